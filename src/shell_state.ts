@@ -1,0 +1,41 @@
+/**
+ * What the five tabs see of the shell around them. The shell provides it through a
+ * context around its tabs only; pages opened by route sit beside the shell and find
+ * nothing (useAppShell() returns null there).
+ */
+import { createContext, useContext } from 'react';
+
+import { type SiteSettings } from './models';
+
+export interface PendingSearch {
+  readonly query?: string;
+  readonly category?: string;
+}
+
+export interface AppShellState {
+  /** The tab that shows, 0..4. */
+  readonly tabIndex: number;
+  /** The first settings handed to the shell, for good. */
+  readonly settings: SiteSettings | undefined;
+  readonly pendingQuery: string | undefined;
+  readonly pendingCategory: string | undefined;
+  openTab(index: number): void;
+  /** Stores the hand-over (absent arguments clear their field) and shows the services tab. */
+  searchServices(args?: PendingSearch): void;
+  /** Kept only when the shell holds no settings yet. */
+  setSettings(settings: SiteSettings): void;
+  /**
+   * The services tab's side of a hand-over: when either pending field is present,
+   * clears both and returns them; otherwise returns undefined.
+   */
+  takePendingSearch(): PendingSearch | undefined;
+  /** Grows by one on every searchServices call, so the services tab can react to it. */
+  readonly handoverCount: number;
+}
+
+export const AppShellContext = createContext<AppShellState | null>(null);
+
+/** The lookup `AppShell.of`: the enclosing shell, or null on a page opened by route. */
+export function useAppShell(): AppShellState | null {
+  return useContext(AppShellContext);
+}

@@ -1,0 +1,43 @@
+/**
+ * The seam between the API client and the network. The app uses the platform's
+ * `fetch`; tests put a real Node HTTP client or a scripted fake behind it.
+ */
+export interface TransportRequest {
+  readonly method: 'GET' | 'POST';
+  /** Present only for POST: the JSON text, sent as a plain-text UTF-8 body. */
+  readonly body?: string;
+  readonly signal: AbortSignal;
+}
+
+export interface TransportResponse {
+  readonly status: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type Transport = (url: string, request: TransportRequest) => Promise<TransportResponse>;
+
+const platformFetch: Transport = (url, request) =>
+  fetch(url, { method: request.method, body: request.body, signal: request.signal });
+
+let current: Transport = platformFetch;
+let currentTimeoutMs = 25_000;
+
+export function transport(): Transport {
+  return current;
+}
+
+export function timeoutMs(): number {
+  return currentTimeoutMs;
+}
+
+/** Test seam: replace the transport (and optionally the 25-second limit); returns a restore function. */
+export function setTransportForTesting(next: Transport, nextTimeoutMs?: number): () => void {
+  const previous = current;
+  const previousTimeout = currentTimeoutMs;
+  current = next;
+  if (nextTimeoutMs !== undefined) currentTimeoutMs = nextTimeoutMs;
+  return () => {
+    current = previous;
+    currentTimeoutMs = previousTimeout;
+  };
+}
