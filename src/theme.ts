@@ -1,3 +1,5 @@
+import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+
 /**
  * The palette and the one theme of the app. No other file writes a colour value:
  * screens use these names.
@@ -39,4 +41,31 @@ export function withAlpha(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-// buildAppTheme() and the typed useAppTheme() live below (app frame).
+export type AppTheme = MD3Theme;
+
+/** The one theme of the app: Material Design 3, light, from the palette. */
+export function buildAppTheme(): AppTheme {
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: palette.primaryBlue,
+      onPrimary: palette.white,
+      secondary: palette.accentAmber,
+      onSecondary: palette.black,
+      error: palette.dangerRed,
+      onError: palette.white,
+      surface: palette.white,
+      onSurface: palette.ink,
+      background: palette.white,
+      onBackground: palette.black,
+      outline: palette.hairline,
+      secondaryContainer: palette.softBlue,
+    },
+  };
+}
+
+export function useAppTheme(): AppTheme {
+  return useTheme<AppTheme>();
+}

@@ -1,0 +1,43 @@
+/**
+ * The title bar of every tab and page: navy, white bold title aligned to the start,
+ * flat. Pages opened by route show a back arrow.
+ */
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useRouter } from './routes';
+import { palette } from './theme';
+
+export interface AppBarProps {
+  title: string;
+  /** Show the back arrow that closes the page (pages opened by route). */
+  back?: boolean;
+}
+
+export function AppBar({ title, back = false }: AppBarProps): ReactNode {
+  return (
+    <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
+      {back ? <BackAction /> : null}
+      <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
+    </Appbar.Header>
+  );
+}
+
+function BackAction(): ReactNode {
+  const router = useRouter();
+  return (
+    <Appbar.Action
+      icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+      color={palette.white}
+      onPress={() => router.back()}
+      accessibilityLabel="Back"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.navy },
+  title: { color: palette.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,101 @@
+/**
+ * Renders a screen the way the app does: inside the theme, the safe area and the
+ * router, and (for the tabs) inside a shell. The router and the shell record what
+ * the screen asked of them.
+ */
+import { type ReactElement } from 'react';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type SiteSettings } from '../src/models';
+import { RouterContext, type Router } from '../src/routes';
+import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
+import { buildAppTheme } from '../src/theme';
+
+export interface RouterCall {
+  readonly kind: 'push' | 'replace' | 'back';
+  readonly name?: string;
+  readonly argument?: unknown;
+}
+
+export class RecordingRouter implements Router {
+  readonly calls: RouterCall[] = [];
+  push(name: string, argument?: unknown): boolean {
+    this.calls.push({ kind: 'push', name, argument });
+    return true;
+  }
+  replace(name: string, argument?: unknown): boolean {
+    this.calls.push({ kind: 'replace', name, argument });
+    return true;
+  }
+  back(): void {
+    this.calls.push({ kind: 'back' });
+  }
+}
+
+/** A shell that behaves as the real one for the state it holds and records the calls made to it. */
+export class RecordingShell implements AppShellState {
+  tabIndex = 0;
+  settings: SiteSettings | undefined;
+  pendingQuery: string | undefined;
+  pendingCategory: string | undefined;
+  handoverCount = 0;
+  readonly openedTabs: number[] = [];
+  readonly searches: PendingSearch[] = [];
+  readonly offeredSettings: SiteSettings[] = [];
+
+  openTab(index: number): void {
+    this.openedTabs.push(index);
+    this.tabIndex = index;
+  }
+  searchServices(args: PendingSearch = {}): void {
+    this.searches.push(args);
+    this.pendingQuery = args.query;
+    this.pendingCategory = args.category;
+    this.handoverCount += 1;
+    this.tabIndex = 1;
+  }
+  setSettings(settings: SiteSettings): void {
+    this.offeredSettings.push(settings);
+    if (this.settings === undefined) this.settings = settings;
+  }
+  takePendingSearch(): PendingSearch | undefined {
+    if (this.pendingQuery === undefined && this.pendingCategory === undefined) return undefined;
+    const taken = { query: this.pendingQuery, category: this.pendingCategory };
+    this.pendingQuery = undefined;
+    this.pendingCategory = undefined;
+    return taken;
+  }
+}
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderOptions {
+  /** The shell around the screen; null for a page opened by route (the default is a fresh RecordingShell). */
+  shell?: RecordingShell | null;
+  router?: RecordingRouter;
+}
+
+export interface Rendered extends RenderResult {
+  readonly router: RecordingRouter;
+  readonly shell: RecordingShell | null;
+}
+
+export function renderScreen(ui: ReactElement, options: RenderOptions = {}): Rendered {
+  const router = options.router ?? new RecordingRouter();
+  const shell = options.shell === undefined ? new RecordingShell() : options.shell;
+  const result = render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <PaperProvider theme={buildAppTheme()}>
+        <RouterContext.Provider value={router}>
+          <AppShellContext.Provider value={shell}>{ui}</AppShellContext.Provider>
+        </RouterContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return Object.assign(result, { router, shell });
+}
