@@ -1,3 +1,6 @@
+// Dates are shown in the phone's zone: pin one (east of UTC, half-hour offset) so tests repeat.
+process.env.TZ = process.env.TZ || 'Asia/Kolkata';
+
 /** Unit and component tests run under jest-expo; the demo server's tests run in plain Node. */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|unicode-segmenter|hono|@hono/.*))',
