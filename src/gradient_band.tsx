@@ -1,0 +1,26 @@
+/** The dark bands of the app, painted with the hero gradient. */
+import { type ReactNode } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { heroGradient } from './theme';
+
+export interface GradientBandProps {
+  /** "horizontal": left to right; "diagonal": top-left to bottom-right. */
+  direction: 'horizontal' | 'diagonal';
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function GradientBand({ direction, style, children }: GradientBandProps): ReactNode {
+  return (
+    <LinearGradient
+      colors={heroGradient}
+      start={{ x: 0, y: 0 }}
+      end={direction === 'horizontal' ? { x: 1, y: 0 } : { x: 1, y: 1 }}
+      style={style}
+    >
+      {children}
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,34 @@
+/**
+ * A picture loaded from a URL that shows a stand-in when it cannot be loaded (and,
+ * optionally, while it loads). Each screen decides what its stand-in is.
+ */
+import { useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle } from 'expo-image';
+
+export interface NetImageProps {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  /** Drawn in place of the picture when it fails (null: the picture takes no room at all). */
+  fallback: ReactNode;
+  /** Drawn under the picture while it loads; nothing by default. */
+  placeholderStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export function NetImage({ uri, style, fallback, placeholderStyle, accessibilityLabel }: NetImageProps): ReactNode {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (uri === '' || failedUri === uri) return fallback;
+  const image = (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      onError={() => setFailedUri(uri)}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+    />
+  );
+  return placeholderStyle === undefined ? image : <View style={placeholderStyle}>{image}</View>;
+}
