@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'coverage/*', 'data/*', 'bench/baseline/dist/*', 'test-results/*', 'screenshots/*'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/*', 'coverage/*', 'data/*', 'bench/baseline/dist/*', 'test-results/*', 'screenshots/*'],
   },
   {
     // The app never logs: what a person needs to know is shown on screen.
