@@ -1,0 +1,48 @@
+/**
+ * The app's text field: Paper's outlined field, white, rounded, with a thin hairline
+ * border when idle and a thicker primary blue one while focused.
+ */
+import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { buildAppTheme } from './theme';
+
+export type AppTextInputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
+
+const field = buildAppTheme().app.field;
+
+/** The props every outlined field of the app shares (for a field that cannot use AppTextInput). */
+export const fieldProps = {
+  mode: 'outlined',
+  outlineColor: field.outlineColor,
+  activeOutlineColor: field.activeOutlineColor,
+  style: { backgroundColor: field.background },
+} as const;
+
+/** The outline's shape; Paper keeps the width fixed, so it follows the focus here. */
+export function fieldOutlineStyle(focused: boolean): { borderRadius: number; borderWidth: number } {
+  return {
+    borderRadius: field.radius,
+    borderWidth: focused ? field.focusedBorderWidth : field.idleBorderWidth,
+  };
+}
+
+export function AppTextInput({ onFocus, onBlur, outlineStyle, style, ...rest }: AppTextInputProps): ReactNode {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      {...fieldProps}
+      {...rest}
+      style={[fieldProps.style, style]}
+      outlineStyle={[fieldOutlineStyle(focused), outlineStyle]}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
+}
