@@ -1,13 +1,352 @@
-import { type ReactNode } from 'react';
-import { View } from 'react-native';
+/**
+ * The services tab: the searchable catalogue. A search field with a pause before
+ * each search, a row of category chips, and the matching services; it also takes the
+ * searches that other tabs hand over through the shell.
+ */
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Chip } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { PopularBadge } from '../badge';
+import { readRecords } from '../json_fields';
+import { Category, ServiceSummary } from '../models';
+import { useRouter } from '../routes';
+import { SearchBox } from '../search_box';
+import { useAppShell, type PendingSearch } from '../shell_state';
+import { palette } from '../theme';
+import { iconByName, PriceTag, StateView } from '../ui_utils';
+import { failureMessage, useMounted } from '../use_load';
 
-// Placeholder until this screen is built.
+const SEARCH_DELAY_MS = 400;
+const LOAD_FAILED = 'Could not load services.';
+
+/** What the list shows: the selected category (absent: "All") and the query. */
+interface ServicesSearch {
+  readonly category: string | undefined;
+  readonly query: string;
+}
+
+function useServicesTab() {
+  const shell = useAppShell();
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [catLoading, setCatLoading] = useState(true);
+  const [search, setSearch] = useState<ServicesSearch>({ category: undefined, query: '' });
+  const [services, setServices] = useState<readonly ServiceSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  // The search on screen, for the timer and the callbacks that outlive a render.
+  const current = useRef(search);
+  // Only the reply to the latest request may change the list.
+  const latestRequest = useRef(0);
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const fetchServices = useCallback(
+    (wanted: ServicesSearch) => {
+      const mine = ++latestRequest.current;
+      const isLatest = () => mounted.current && mine === latestRequest.current;
+      Promise.resolve()
+        .then(() => api.services(wanted.category, wanted.query))
+        .then((list) => readRecords(list, ServiceSummary.fromJson))
+        .then(
+          (found) => {
+            if (!isLatest()) return;
+            setServices(found);
+            setLoading(false);
+            setRefreshing(false);
+          },
+          (failure: unknown) => {
+            if (!isLatest()) return;
+            setError(failureMessage(failure, LOAD_FAILED));
+            setLoading(false);
+            setRefreshing(false);
+          },
+        );
+    },
+    [mounted],
+  );
+
+  const loadServices = useCallback(
+    (wanted: ServicesSearch) => {
+      current.current = wanted;
+      setSearch(wanted);
+      setLoading(true);
+      setError(undefined);
+      fetchServices(wanted);
+    },
+    [fetchServices],
+  );
+
+  const cancelDebounce = () => {
+    clearTimeout(debounce.current);
+    debounce.current = undefined;
+  };
+
+  useEffect(() => {
+    Promise.resolve()
+      .then(() => api.categories())
+      .then((list) => readRecords(list, Category.fromJson))
+      .then(
+        (found) => {
+          if (!mounted.current) return;
+          setCategories(found);
+          setCatLoading(false);
+        },
+        () => {
+          // No message: the chips stay as they were.
+          if (mounted.current) setCatLoading(false);
+        },
+      );
+    fetchServices(current.current);
+    return () => clearTimeout(debounce.current);
+  }, [fetchServices, mounted]);
+
+  // A hand-over is taken once: takePendingSearch clears it in the shell.
+  const handoverCount = shell?.handoverCount;
+  useEffect(() => {
+    const taken: PendingSearch | undefined = shell?.takePendingSearch();
+    if (taken === undefined) return;
+    // Applied from a callback so the effect itself only takes the hand-over.
+    void Promise.resolve().then(() => {
+      if (!mounted.current) return;
+      if (taken.query !== undefined) setText(taken.query);
+      clearTimeout(debounce.current);
+      debounce.current = undefined;
+      loadServices({ category: taken.category, query: taken.query ?? '' });
+    });
+  }, [shell, handoverCount, loadServices, mounted]);
+
+  const onSearchChanged = (typed: string) => {
+    setText(typed);
+    cancelDebounce();
+    debounce.current = setTimeout(() => {
+      debounce.current = undefined;
+      loadServices({ category: current.current.category, query: typed.trim() });
+    }, SEARCH_DELAY_MS);
+  };
+
+  const clearSearch = () => {
+    setText('');
+    // A pending search for the old text would otherwise fill the list after the field was emptied.
+    cancelDebounce();
+    loadServices({ category: current.current.category, query: '' });
+  };
+
+  const chooseCategory = (slug: string | undefined) => {
+    loadServices({ category: slug, query: current.current.query });
+  };
+
+  const reload = () => loadServices(current.current);
+
+  const refresh = () => {
+    setRefreshing(true);
+    loadServices(current.current);
+  };
+
+  return {
+    text,
+    categories,
+    catLoading,
+    category: search.category,
+    services,
+    loading,
+    error,
+    refreshing,
+    onSearchChanged,
+    clearSearch,
+    chooseCategory,
+    reload,
+    refresh,
+  };
+}
+
 export function ServicesTab(): ReactNode {
+  const tab = useServicesTab();
+  const router = useRouter();
+  const openService = useCallback((slug: string) => router.push('/service', slug), [router]);
+  const renderItem = useCallback(
+    ({ item }: { item: ServiceSummary }) => <ServiceCard service={item} onOpen={openService} />,
+    [openService],
+  );
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <AppBar title="Services" />
+      <View style={styles.searchBar}>
+        <SearchBox
+          dense
+          value={tab.text}
+          onChangeText={tab.onSearchChanged}
+          placeholder="Search 200+ services…"
+          accessibilityLabel="Search services"
+          onClear={tab.clearSearch}
+        />
+      </View>
+      {!tab.catLoading && tab.categories.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chipScroller}
+          contentContainerStyle={styles.chipRow}
+        >
+          <CategoryChip label="All" selected={tab.category === undefined} onPress={() => tab.chooseCategory(undefined)} />
+          {tab.categories.map((c, index) => (
+            <CategoryChip
+              key={index}
+              label={c.name}
+              selected={tab.category === c.slug}
+              onPress={() => tab.chooseCategory(c.slug)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.body}>
+        <StateView loading={tab.loading && tab.services.length === 0} error={tab.error} onRetry={tab.reload}>
+          {tab.loading || tab.services.length > 0 ? (
+            <FlatList
+              data={tab.services}
+              keyExtractor={(item, index) => `${index}:${item.slug}`}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              ListFooterComponent={
+                tab.loading ? (
+                  <View style={styles.spinnerRow}>
+                    <ActivityIndicator size="small" color={palette.primaryBlue} accessibilityLabel="Loading" />
+                  </View>
+                ) : null
+              }
+              refreshControl={
+                <RefreshControl
+                  refreshing={tab.refreshing}
+                  onRefresh={tab.refresh}
+                  colors={[palette.primaryBlue]}
+                  tintColor={palette.primaryBlue}
+                />
+              }
+            />
+          ) : (
+            <EmptyResults />
+          )}
+        </StateView>
+      </View>
     </View>
   );
 }
+
+function CategoryChip(props: { label: string; selected: boolean; onPress: () => void }): ReactNode {
+  const { label, selected, onPress } = props;
+  return (
+    <Chip
+      mode="outlined"
+      selected={selected}
+      showSelectedCheck={false}
+      icon={
+        selected
+          ? ({ size }) => <MaterialIcons name="check" size={size} color={palette.primaryBlue} />
+          : undefined
+      }
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+      textStyle={selected ? styles.chipTextSelected : styles.chipTextIdle}
+      hitSlop={CHIP_HIT_SLOP}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {label}
+    </Chip>
+  );
+}
+
+function EmptyResults(): ReactNode {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name="search-off" size={56} color={palette.mutedSlate} />
+      <Text style={styles.emptyText}>No services match your search.</Text>
+    </View>
+  );
+}
+
+const ServiceCard = memo(function ServiceCard(props: {
+  service: ServiceSummary;
+  onOpen: (slug: string) => void;
+}): ReactNode {
+  const { service, onOpen } = props;
+  const detail = service.tagline !== '' ? service.tagline : service.categoryName;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onOpen(service.slug)}
+      accessibilityRole="button"
+      accessibilityLabel={service.name}
+    >
+      <View style={styles.iconTile}>
+        <MaterialIcons name={iconByName(service.icon)} size={24} color={palette.primaryBlue} />
+      </View>
+      <View style={styles.cardText}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{service.name}</Text>
+          {service.popular ? <PopularBadge /> : null}
+        </View>
+        {detail !== '' ? (
+          <Text style={styles.detail} numberOfLines={2}>
+            {detail}
+          </Text>
+        ) : null}
+        <View style={styles.priceLine}>
+          <PriceTag price={service.price} originalPrice={service.originalPrice} onDark={false} />
+          {service.duration !== '' ? <Text style={styles.duration}>{service.duration}</Text> : null}
+        </View>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={palette.mutedSlate} />
+    </Pressable>
+  );
+});
+
+const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.canvas },
+  searchBar: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingBottom: 12 },
+  chipScroller: { flexGrow: 0 },
+  chipRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chip: { borderColor: palette.hairline },
+  chipSelected: { backgroundColor: palette.softBlue },
+  chipIdle: { backgroundColor: palette.white },
+  chipTextSelected: { color: palette.primaryBlue },
+  chipTextIdle: { color: palette.ink },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  spinnerRow: { paddingVertical: 16, alignItems: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+  },
+  pressed: { opacity: 0.85 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.softBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  name: { flexShrink: 1, color: palette.ink, fontSize: 15, fontWeight: 'bold' },
+  detail: { color: palette.mutedSlate, fontSize: 12, lineHeight: 17 },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, marginTop: 2 },
+  duration: { color: palette.mutedSlate, fontSize: 12 },
+});
