@@ -1,13 +1,241 @@
+/**
+ * The firm's presentation from its site settings: the hero band, its figures, why to
+ * choose it, how it works, and a closing card that leads to an enquiry or a call.
+ */
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppBar } from '../app_bar';
+import { AppCard, OutlinedButton } from '../controls';
+import { GradientBand } from '../gradient_band';
+import { textForm, type JsonObject } from '../json';
+import { callPhone } from '../launchers';
+import { type SiteSettings } from '../models';
+import { useRouter } from '../routes';
+import { palette, withAlpha } from '../theme';
+import { StateView } from '../ui_utils';
+import { useSiteSettings } from '../use_site_settings';
 
-// Placeholder until this screen is built.
 export function AboutScreen(): ReactNode {
+  const { view, fetch } = useSiteSettings('Could not load page.');
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="About us" back />
+      {view.status === 'loaded' ? (
+        <AboutPage settings={view.settings} />
+      ) : (
+        <StateView
+          loading={view.status === 'waiting'}
+          error={view.status === 'failed' ? view.message : undefined}
+          onRetry={fetch}
+        />
+      )}
     </View>
   );
 }
+
+function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
+  const router = useRouter();
+  const callLabel = `Call ${settings.phone}`;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <GradientBand direction="horizontal" style={styles.hero}>
+        <Text variant="headlineSmall" style={styles.heroTitle} accessibilityRole="header">
+          {settings.brandName}
+        </Text>
+        <Text variant="bodyLarge" style={styles.heroTagline}>
+          {settings.tagline}
+        </Text>
+        <Text variant="bodyMedium" style={styles.heroSubtitle}>
+          {settings.heroSubtitle}
+        </Text>
+      </GradientBand>
+
+      {settings.stats.length > 0 ? <StatsGrid stats={settings.stats} /> : null}
+
+      {settings.whyUs.length > 0 ? (
+        <View style={styles.section}>
+          <Heading title="Why choose us" />
+          {settings.whyUs.map((item, index) => (
+            <InfoTile key={index} item={item} />
+          ))}
+        </View>
+      ) : null}
+
+      {settings.process.length > 0 ? (
+        <View style={styles.section}>
+          <Heading title="How it works" />
+          {settings.process.map((item, index) => (
+            <ProcessTile key={index} item={item} index={index} />
+          ))}
+        </View>
+      ) : null}
+
+      <AppCard>
+        <View style={styles.ctaBody}>
+          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+            Ready to start?
+          </Text>
+          <Text variant="bodyMedium" style={styles.muted}>
+            {settings.footerNote}
+          </Text>
+          <Button
+            mode="contained"
+            onPress={() => router.push('/lead')}
+            style={styles.fullWidth}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel="Get started"
+          >
+            Get started
+          </Button>
+          <OutlinedButton
+            onPress={() => void callPhone(settings.phone)}
+            style={styles.fullWidth}
+            contentStyle={styles.buttonContent}
+            icon={({ size, color }) => <MaterialIcons name="phone" size={size} color={color} />}
+            accessibilityLabel={callLabel}
+          >
+            {callLabel}
+          </OutlinedButton>
+        </View>
+      </AppCard>
+    </ScrollView>
+  );
+}
+
+function Heading({ title }: { title: string }): ReactNode {
+  return (
+    <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+/** Two columns 10 apart both ways, each cell twice as wide as it is high. */
+function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
+  const rows: (readonly JsonObject[])[] = [];
+  for (let i = 0; i < stats.length; i += 2) rows.push(stats.slice(i, i + 2));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.gridRow}>
+          {row.map((item, index) => (
+            <StatCell key={index} item={item} />
+          ))}
+          {row.length === 1 ? <View style={styles.gridFiller} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StatCell({ item }: { item: JsonObject }): ReactNode {
+  return (
+    <View style={styles.statCell}>
+      <Text variant="headlineSmall" style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+        {textForm(item.get('value'))}
+      </Text>
+      <Text variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
+        {textForm(item.get('label'))}
+      </Text>
+    </View>
+  );
+}
+
+/** A member that should be a text; anything else shows as an empty line. */
+function textMember(item: JsonObject, key: string): string {
+  const value = item.get(key);
+  return typeof value === 'string' ? value : '';
+}
+
+function InfoTile({ item }: { item: JsonObject }): ReactNode {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.iconSquare}>
+        <MaterialIcons name="star-outline" size={20} color={palette.primaryBlue} />
+      </View>
+      <View style={styles.tileText}>
+        <Text variant="titleSmall" style={styles.bold}>
+          {textMember(item, 'title')}
+        </Text>
+        <Text variant="bodyMedium" style={styles.muted}>
+          {textMember(item, 'desc')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function ProcessTile({ item, index }: { item: JsonObject; index: number }): ReactNode {
+  const step = item.get('step');
+  const badge = step === undefined || step === null ? String(index + 1) : textForm(step);
+  return (
+    <View style={styles.tile}>
+      <View style={styles.disc}>
+        <Text variant="labelLarge" style={styles.badge} numberOfLines={1} adjustsFontSizeToFit>
+          {badge}
+        </Text>
+      </View>
+      <View style={styles.tileText}>
+        <Text variant="titleSmall" style={styles.bold}>
+          {textMember(item, 'title')}
+        </Text>
+        <Text variant="bodyMedium" style={styles.muted}>
+          {textMember(item, 'desc')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  scroll: { padding: 16, gap: 20, paddingBottom: 32 },
+  hero: { borderRadius: 16, padding: 20, gap: 6 },
+  heroTitle: { color: palette.white, fontWeight: 'bold' },
+  heroTagline: { color: withAlpha(palette.white, 0.7) },
+  heroSubtitle: { color: palette.white },
+  grid: { gap: 10 },
+  gridRow: { flexDirection: 'row', gap: 10 },
+  gridFiller: { flex: 1 },
+  statCell: {
+    flex: 1,
+    aspectRatio: 2,
+    backgroundColor: palette.white,
+    borderColor: palette.hairline,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  statValue: { color: palette.navy, fontWeight: 'bold' },
+  section: { gap: 12 },
+  heading: { color: palette.ink, fontWeight: 'bold' },
+  tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  iconSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: palette.softBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badge: { color: palette.accentAmber, fontWeight: 'bold' },
+  tileText: { flex: 1, gap: 2 },
+  bold: { color: palette.ink, fontWeight: 'bold' },
+  muted: { color: palette.mutedSlate },
+  ctaBody: { padding: 16, gap: 12 },
+  fullWidth: { alignSelf: 'stretch' },
+  buttonContent: { minHeight: 48 },
+});

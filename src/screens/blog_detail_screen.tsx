@@ -1,13 +1,134 @@
+/**
+ * One blog post in full: cover, meta line, title, paragraphs, and the posts to read
+ * next, each of which replaces this page instead of stacking another.
+ */
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { AppCard } from '../controls';
+import { blogMetaLine } from '../blog_meta';
+import { isJsonArray } from '../json';
+import { readRecords } from '../json_fields';
+import { BlogPost } from '../models';
+import { NetImage } from '../net_image';
+import { useRouter } from '../routes';
+import { palette } from '../theme';
+import { absUrl, splitParagraphs, StateView } from '../ui_utils';
+import { failureMessage, useLoad } from '../use_load';
 
-// Placeholder until this screen is built.
+interface LoadedPost {
+  readonly post: BlogPost;
+  readonly others: readonly BlogPost[];
+}
+
+async function loadPost(slug: string): Promise<LoadedPost> {
+  const data = await api.blog(slug);
+  const post = BlogPost.fromJson(data);
+  const others = data.get('others');
+  // The page expects a list or nothing here; anything else is an unreadable post.
+  if (others !== undefined && others !== null && !isJsonArray(others)) {
+    throw new TypeError('"others" is not a list');
+  }
+  return { post, others: readRecords(others, BlogPost.fromJson) };
+}
+
 export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
+  const { state, retry } = useLoad(() => loadPost(slug));
+
+  if (state.status === 'waiting') {
+    return (
+      <View style={styles.page}>
+        <StateView loading onRetry={retry} />
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="Blog" back />
+      {state.status === 'failed' ? (
+        <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
+      ) : (
+        <PostPage loaded={state.value} />
+      )}
     </View>
   );
 }
+
+function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNode {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      {post.coverImage !== '' ? (
+        <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} />
+      ) : null}
+      <View style={styles.article}>
+        <Text variant="labelMedium" style={styles.meta}>
+          {blogMetaLine(post)}
+        </Text>
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          {post.title}
+        </Text>
+        {splitParagraphs(post.content).map((paragraph, index) => (
+          <Text key={index} variant="bodyLarge" style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+        {others.length > 0 ? (
+          <View style={styles.readNext}>
+            <Text variant="labelMedium" style={styles.caption}>
+              Read next
+            </Text>
+            {others.map((other, index) => (
+              <NextCard key={`${index}:${other.slug}`} post={other} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+function NextCard({ post }: { post: BlogPost }): ReactNode {
+  const router = useRouter();
+  return (
+    <AppCard style={styles.nextCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={post.title === '' ? 'Read next post' : post.title}
+        onPress={() => router.replace('/blog', post.slug)}
+        android_ripple={{ color: palette.hairline }}
+        style={styles.nextRow}
+      >
+        <View style={styles.nextText}>
+          <Text variant="titleSmall" style={styles.nextTitle} numberOfLines={2} ellipsizeMode="tail">
+            {post.title}
+          </Text>
+          <Text variant="bodySmall" style={styles.muted}>
+            {post.dateLabel === '' ? ' ' : post.dateLabel}
+          </Text>
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />
+      </Pressable>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  scroll: { paddingBottom: 32 },
+  cover: { width: '100%', height: 210 },
+  article: { padding: 20, gap: 8 },
+  meta: { color: palette.mutedSlate, fontWeight: 'bold' },
+  title: { color: palette.ink, fontWeight: 'bold', marginBottom: 8 },
+  paragraph: { color: palette.ink, lineHeight: 27, marginBottom: 10 },
+  readNext: { marginTop: 16, gap: 10 },
+  caption: { color: palette.mutedSlate },
+  nextCard: { overflow: 'hidden' },
+  nextRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 12, paddingLeft: 16, paddingRight: 8, gap: 8 },
+  nextText: { flex: 1, gap: 2 },
+  nextTitle: { color: palette.ink, fontWeight: 'bold' },
+  muted: { color: palette.mutedSlate },
+});

@@ -1,13 +1,211 @@
+/**
+ * Every way to reach the firm, each one tap from the matching app, the callback
+ * request, and the firm's social profiles.
+ */
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppBar } from '../app_bar';
+import { AppCard } from '../controls';
+import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
+import { type SiteSettings } from '../models';
+import { useRouter } from '../routes';
+import { palette } from '../theme';
+import { StateView, type IconName } from '../ui_utils';
+import { useSiteSettings } from '../use_site_settings';
 
-// Placeholder until this screen is built.
+interface Social {
+  readonly label: string;
+  readonly link: string;
+}
+
+/** The social profiles that are set, in their fixed order. */
+function socials(settings: SiteSettings): Social[] {
+  const all: Social[] = [
+    { label: 'Facebook', link: settings.facebook },
+    { label: 'Instagram', link: settings.instagram },
+    { label: 'LinkedIn', link: settings.linkedin },
+    { label: 'X / Twitter', link: settings.twitter },
+    { label: 'YouTube', link: settings.youtube },
+  ];
+  return all.filter((social) => social.link !== '');
+}
+
+/** The address as shown: the given parts only. */
+function officeLine(settings: SiteSettings): string {
+  return [settings.address, settings.city, settings.state, settings.pincode].filter((part) => part !== '').join(', ');
+}
+
+/** The map search keeps empty parts and leaves out the state. */
+function mapQuery(settings: SiteSettings): string {
+  return [settings.address, settings.city, settings.pincode].join(', ');
+}
+
 export function ContactScreen(): ReactNode {
+  const { view, fetch } = useSiteSettings('Could not load contact details.');
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="Contact us" back />
+      {view.status === 'loaded' ? (
+        <ContactPage settings={view.settings} />
+      ) : (
+        <StateView
+          loading={view.status === 'waiting'}
+          error={view.status === 'failed' ? view.message : undefined}
+          onRetry={fetch}
+        />
+      )}
     </View>
   );
 }
+
+function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
+  const router = useRouter();
+  const profiles = socials(settings);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.intro}>
+        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          Talk to an expert
+        </Text>
+        <Text variant="bodyMedium" style={styles.muted}>
+          We respond within a few hours on working days. Choose whatever is easiest for you.
+        </Text>
+      </View>
+
+      <ActionRow icon="phone" label="Call us" value={settings.phone} onPress={() => callPhone(settings.phone)} />
+      <ActionRow
+        icon="chat-bubble-outline"
+        label="WhatsApp"
+        value={settings.whatsapp}
+        onPress={() =>
+          openWhatsApp(settings.whatsapp, `Hi, I need help with a filing on the ${settings.brandName} app.`)
+        }
+      />
+      <ActionRow
+        icon="mail-outline"
+        label="Email"
+        value={settings.email}
+        onPress={() => sendEmail(settings.email, `Enquiry from the ${settings.brandName} app`)}
+      />
+      <ActionRow
+        icon="location-on"
+        label="Office"
+        value={officeLine(settings)}
+        onPress={() => openMap(mapQuery(settings), settings.mapUrl)}
+      />
+
+      <AppCard>
+        <View style={styles.cardBody}>
+          <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+            Send us a message
+          </Text>
+          <Text variant="bodyMedium" style={styles.muted}>
+            Fill a 60-second form and our expert will call you back the same day.
+          </Text>
+          <Button
+            mode="contained"
+            onPress={() => router.push('/lead')}
+            style={styles.fullWidth}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel="Request a callback"
+          >
+            Request a callback
+          </Button>
+        </View>
+      </AppCard>
+
+      {profiles.length > 0 ? (
+        <AppCard>
+          <View style={styles.cardBody}>
+            <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+              Follow us
+            </Text>
+            <View style={styles.chips}>
+              {profiles.map((social) => (
+                <Chip
+                  key={social.label}
+                  mode="outlined"
+                  icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
+                  onPress={() => void launchExternal(social.link)}
+                  accessibilityRole="button"
+                  accessibilityLabel={social.label}
+                  style={styles.chip}
+                  hitSlop={CHIP_HIT_SLOP}
+                >
+                  {social.label}
+                </Chip>
+              ))}
+            </View>
+          </View>
+        </AppCard>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+interface ActionRowProps {
+  icon: IconName;
+  label: string;
+  value: string;
+  onPress: () => Promise<boolean>;
+}
+
+function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
+  return (
+    <AppCard style={styles.rowCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={value === '' ? label : `${label}: ${value}`}
+        onPress={() => void onPress()}
+        android_ripple={{ color: palette.hairline }}
+        style={styles.row}
+      >
+        <View style={styles.iconTile}>
+          <MaterialIcons name={icon} size={22} color={palette.primaryBlue} />
+        </View>
+        <View style={styles.rowText}>
+          <Text variant="labelMedium" style={styles.rowLabel}>
+            {label}
+          </Text>
+          <Text variant="bodyLarge" style={styles.rowValue}>
+            {value === '' ? ' ' : value}
+          </Text>
+        </View>
+        <MaterialIcons name="north-east" size={20} color={palette.mutedSlate} />
+      </Pressable>
+    </AppCard>
+  );
+}
+
+// Chips are 32 high; the slop brings the touch target to 48.
+const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
+  intro: { gap: 6, marginBottom: 8 },
+  heading: { color: palette.ink, fontWeight: 'bold' },
+  muted: { color: palette.mutedSlate },
+  bold: { color: palette.ink, fontWeight: 'bold' },
+  rowCard: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, minHeight: 64 },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.softBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowLabel: { color: palette.mutedSlate, fontWeight: 'bold' },
+  rowValue: { color: palette.ink },
+  cardBody: { padding: 16, gap: 12 },
+  fullWidth: { alignSelf: 'stretch' },
+  buttonContent: { minHeight: 48 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
+  chip: { backgroundColor: palette.white },
+});

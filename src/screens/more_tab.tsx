@@ -1,13 +1,208 @@
-import { type ReactNode } from 'react';
-import { View } from 'react-native';
+/**
+ * The fifth tab, the app's table of contents: the company pages, the other tabs,
+ * quick contact once the site settings are known, the web site and the footer.
+ * It is drawn at once; a failed settings request leaves it in its settings-free form.
+ */
+import { Fragment, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppBar } from '../app_bar';
+import { AppCard } from '../controls';
+import { API_ORIGIN } from '../config';
+import { GradientBand } from '../gradient_band';
+import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
+import { type SiteSettings } from '../models';
+import { useRouter, type RouteName } from '../routes';
+import { useAppShell } from '../shell_state';
+import { palette, withAlpha } from '../theme';
+import { type IconName } from '../ui_utils';
+import { useSiteSettings } from '../use_site_settings';
 
-// Placeholder until this screen is built.
+const FIXED_BRAND = 'Quorin Tandrels';
+const FIXED_TAGLINE = 'Legal, Tax & Business Compliance Made Effortless';
+
+interface TileSpec {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly route?: RouteName;
+  readonly onTap?: () => void;
+}
+
 export function MoreTab(): ReactNode {
+  const { view } = useSiteSettings('');
+  const settings = view.status === 'loaded' ? view.settings : undefined;
+  const shell = useAppShell();
+
+  const explore: TileSpec[] = [
+    { icon: 'currency-rupee', title: 'Pricing', subtitle: 'Plans & packages', route: '/pricing' },
+    { icon: 'info-outline', title: 'About us', subtitle: 'Who we are & how it works', route: '/about' },
+    { icon: 'mail-outline', title: 'Contact', subtitle: 'Call, WhatsApp or message us', route: '/contact' },
+    { icon: 'work-outline', title: 'Services', subtitle: 'Browse all 200+ services', onTap: () => shell?.searchServices() },
+    {
+      icon: 'calculate',
+      title: 'Calculators',
+      subtitle: 'GST, tax, EMI, stamp duty & more',
+      onTap: () => shell?.openTab(2),
+    },
+    { icon: 'article', title: 'Blog', subtitle: 'Guides & compliance updates', onTap: () => shell?.openTab(3) },
+  ];
+
+  const legal: TileSpec[] = [
+    {
+      icon: 'public',
+      title: 'Visit website',
+      subtitle: 'Open the full website in your browser',
+      onTap: () => void launchExternal(API_ORIGIN),
+    },
+  ];
+  if (settings !== undefined && settings.facebook !== '') {
+    const link = settings.facebook;
+    legal.push({ icon: 'thumb-up', title: 'Follow on Facebook', subtitle: link, onTap: () => void launchExternal(link) });
+  }
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="More" />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Header brandName={settings?.brandName ?? FIXED_BRAND} tagline={settings?.tagline ?? FIXED_TAGLINE} />
+        <Group caption="EXPLORE" tiles={explore} />
+        {settings !== undefined ? <Group caption="QUICK CONTACT" tiles={quickContact(settings)} /> : null}
+        <Group caption="LEGAL" tiles={legal} />
+        <View style={styles.footer}>
+          <Text variant="bodySmall" style={styles.footerText}>
+            Quorin Tandrels · Mobile app v1.0
+          </Text>
+          <Text variant="bodySmall" style={styles.footerText}>
+            Powered by the website you already trust.
+          </Text>
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+function quickContact(settings: SiteSettings): TileSpec[] {
+  return [
+    {
+      icon: 'phone',
+      title: `Call ${settings.phone}`,
+      subtitle: 'Mon–Sat, 10am–7pm',
+      onTap: () => void callPhone(settings.phone),
+    },
+    {
+      icon: 'chat-bubble-outline',
+      title: 'WhatsApp us',
+      subtitle: 'Quick replies from an expert',
+      onTap: () => void openWhatsApp(settings.whatsapp, `Hi, I have a question (via the ${settings.brandName} app).`),
+    },
+    {
+      icon: 'mail-outline',
+      title: settings.email,
+      subtitle: 'Email support',
+      onTap: () => void sendEmail(settings.email, 'Enquiry from app'),
+    },
+  ];
+}
+
+function Header({ brandName, tagline }: { brandName: string; tagline: string }): ReactNode {
+  return (
+    <GradientBand direction="horizontal" style={styles.header}>
+      <View style={styles.gavelTile}>
+        <MaterialIcons name="gavel" size={28} color={palette.accentAmber} />
+      </View>
+      <View style={styles.headerText}>
+        <Text variant="titleLarge" style={styles.brand} accessibilityRole="header">
+          {brandName}
+        </Text>
+        <Text variant="bodyMedium" style={styles.tagline} numberOfLines={2} ellipsizeMode="tail">
+          {tagline}
+        </Text>
+      </View>
+    </GradientBand>
+  );
+}
+
+function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[] }): ReactNode {
+  return (
+    <View style={styles.group}>
+      <Text variant="labelMedium" style={styles.caption}>
+        {caption}
+      </Text>
+      <AppCard style={styles.card}>
+        {tiles.map((tile, index) => (
+          <Fragment key={tile.title + index}>
+            {index > 0 ? <Divider /> : null}
+            <Tile {...tile} />
+          </Fragment>
+        ))}
+      </AppCard>
+    </View>
+  );
+}
+
+/** A row that runs `onTap`, else opens `route` on top of the shell, else does nothing. */
+function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
+  const router = useRouter();
+  const press = onTap ?? (route !== undefined ? () => router.push(route) : undefined);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title.trim() === '' ? subtitle : title.trim()}
+      accessibilityHint={subtitle}
+      onPress={press}
+      disabled={press === undefined}
+      android_ripple={{ color: palette.hairline }}
+      style={styles.tile}
+    >
+      <View style={styles.iconSquare}>
+        <MaterialIcons name={icon} size={22} color={palette.primaryBlue} />
+      </View>
+      <View style={styles.tileText}>
+        <Text variant="titleSmall" style={styles.tileTitle}>
+          {title}
+        </Text>
+        <Text variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={22} color={palette.mutedSlate} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  scroll: { padding: 16, gap: 20, paddingBottom: 32 },
+  header: { borderRadius: 16, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  gavelTile: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: withAlpha(palette.accentAmber, 0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, gap: 4 },
+  brand: { color: palette.white, fontWeight: 'bold' },
+  tagline: { color: withAlpha(palette.white, 0.7) },
+  group: { gap: 8 },
+  caption: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0.8, marginLeft: 4 },
+  card: { overflow: 'hidden' },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12, minHeight: 64 },
+  iconSquare: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: palette.softBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, gap: 2 },
+  tileTitle: { color: palette.ink, fontWeight: 'bold' },
+  muted: { color: palette.mutedSlate },
+  footer: { alignItems: 'center', gap: 2, marginTop: 4 },
+  footerText: { color: palette.mutedSlate, textAlign: 'center' },
+});

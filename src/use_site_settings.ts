@@ -1,0 +1,66 @@
+/**
+ * The site settings of the company pages: the shell's record when the screen is first
+ * mounted inside it, else one fetched by the screen itself. The first settings held
+ * stay for good; a failure only records its message, and a new fetch keeps the old
+ * message on screen until its own answer arrives.
+ */
+import { useCallback, useEffect, useState } from 'react';
+
+import { api } from './api_client';
+import { SiteSettings } from './models';
+import { useAppShell } from './shell_state';
+import { failureMessage, useMounted } from './use_load';
+
+export type SiteSettingsView =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'failed'; readonly message: string }
+  | { readonly status: 'loaded'; readonly settings: SiteSettings };
+
+export interface SiteSettingsLoad {
+  readonly view: SiteSettingsView;
+  /** Starts another request; whatever is shown stays until its answer arrives. */
+  readonly fetch: () => void;
+}
+
+interface Held {
+  readonly settings?: SiteSettings;
+  readonly message?: string;
+}
+
+/** `fixedText` is shown for a failure that is not an ApiException. */
+export function useSiteSettings(fixedText: string): SiteSettingsLoad {
+  const shell = useAppShell();
+  // The shell is looked at once, when the screen first mounts: later changes there do not reach it.
+  const [held, setHeld] = useState<Held>(() => ({ settings: shell?.settings }));
+  const [startsWithSettings] = useState(() => held.settings !== undefined);
+  const mounted = useMounted();
+
+  const fetch = useCallback(() => {
+    Promise.resolve()
+      .then(() => api.settings())
+      .then((map) => SiteSettings.fromJson(map))
+      .then(
+        (settings) => {
+          if (!mounted.current) return;
+          setHeld((now) => (now.settings !== undefined ? now : { ...now, settings }));
+        },
+        (error: unknown) => {
+          if (!mounted.current) return;
+          const message = failureMessage(error, fixedText);
+          setHeld((now) => ({ ...now, message }));
+        },
+      );
+  }, [mounted, fixedText]);
+
+  useEffect(() => {
+    if (!startsWithSettings) fetch();
+  }, [startsWithSettings, fetch]);
+
+  return { view: viewOf(held), fetch };
+}
+
+function viewOf(held: Held): SiteSettingsView {
+  if (held.settings !== undefined) return { status: 'loaded', settings: held.settings };
+  if (held.message !== undefined) return { status: 'failed', message: held.message };
+  return { status: 'waiting' };
+}
