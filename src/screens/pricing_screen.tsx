@@ -1,13 +1,113 @@
+/** The firm's pricing plans, each leading to the general enquiry. */
 import { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { PopularBadge } from '../badge';
+import { OutlinedButton } from '../controls';
+import { readRecords } from '../json_fields';
+import { PricingPlan } from '../models';
+import { useRouter } from '../routes';
+import { palette } from '../theme';
+import { PriceTag, StateView } from '../ui_utils';
+import { useLoad } from '../use_load';
 
-// Placeholder until this screen is built.
+async function loadPlans(): Promise<PricingPlan[]> {
+  return readRecords(await api.pricing(), PricingPlan.fromJson);
+}
+
 export function PricingScreen(): ReactNode {
+  const { state, retry } = useLoad(loadPlans);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="Pricing" back />
+      <StateView
+        loading={state.status === 'waiting'}
+        error={state.status === 'failed' ? 'Could not load pricing.' : undefined}
+        onRetry={retry}
+      >
+        {state.status === 'loaded' ? <PlanList plans={state.value} /> : null}
+      </StateView>
     </View>
   );
 }
+
+function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
+  if (plans.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No plans published yet.</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Text style={styles.intro}>
+        Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
+      </Text>
+      {plans.map((plan, index) => (
+        <PlanCard key={index} plan={plan} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function PlanCard({ plan }: { plan: PricingPlan }): ReactNode {
+  const router = useRouter();
+  const label = plan.highlighted ? 'Get started' : 'Enquire';
+  // Screen readers hear which plan the button sits on.
+  const a11y = plan.name === '' ? label : `${label}: ${plan.name}`;
+  const open = () => router.push('/lead');
+  return (
+    <View testID="plan-card" style={[styles.card, plan.highlighted ? styles.cardHighlighted : styles.cardPlain]}>
+      <View style={styles.head}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name}>{plan.name}</Text>
+          {plan.highlighted ? <PopularBadge /> : null}
+        </View>
+        <PriceTag price={plan.price} originalPrice={0n} />
+      </View>
+      {plan.period !== '' ? <Text style={styles.period}>{plan.period}</Text> : null}
+      <View style={styles.features}>
+        {plan.featuresList.map((feature, index) => (
+          <View key={index} style={styles.feature}>
+            <MaterialIcons name="check-circle" size={18} color={palette.successGreen} style={styles.tick} />
+            <Text style={styles.featureText}>{feature}</Text>
+          </View>
+        ))}
+      </View>
+      {plan.highlighted ? (
+        <Button mode="contained" onPress={open} contentStyle={styles.buttonContent} accessibilityLabel={a11y}>
+          {label}
+        </Button>
+      ) : (
+        <OutlinedButton onPress={open} contentStyle={styles.buttonContent} accessibilityLabel={a11y}>
+          {label}
+        </OutlinedButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  intro: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, marginBottom: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, marginBottom: 14 },
+  cardHighlighted: { borderColor: palette.accentAmber, borderWidth: 1.6 },
+  cardPlain: { borderColor: palette.hairline, borderWidth: 1 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  nameRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  name: { flexShrink: 1, color: palette.ink, fontSize: 17, fontWeight: 'bold' },
+  period: { color: palette.mutedSlate, fontSize: 12, marginTop: 2 },
+  features: { marginTop: 12, marginBottom: 14 },
+  feature: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  tick: { marginRight: 8, marginTop: 1 },
+  featureText: { flex: 1, color: palette.ink, fontSize: 14, lineHeight: 20 },
+  buttonContent: { minHeight: 48 },
+});
