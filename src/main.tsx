@@ -1,14 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Quorin Tandrels</Text>
-    </View>
-  );
-}
+import { QuorinApp } from './app';
 
+/** Registers the root; Expo prepares the platform bindings, React Native's Linking needs no set-up. */
 export function main(): void {
-  registerRootComponent(Placeholder);
+  registerRootComponent(QuorinApp);
 }

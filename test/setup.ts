@@ -1,2 +1,6 @@
 // Shared set-up for the app's unit and component tests.
+
+// expo-font loads expo-asset, which npm keeps nested under expo; Metro finds it there, Jest does not.
+jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
+
 export {};

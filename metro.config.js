@@ -1,0 +1,25 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Paper's own icons (back arrow, chip tick, chevrons) come from the app's one icon set:
+// its requests for the Material Community set get our adapter, so that set's glyph
+// map never enters a bundle.
+const paperIconAdapter = path.resolve(__dirname, 'src/paper_icons.tsx');
+const communityIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (communityIconModules.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperIconAdapter };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

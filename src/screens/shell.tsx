@@ -1,0 +1,212 @@
+/**
+ * The frame around the five tabs. All five are created at start-up and live as long
+ * as the app: they sit stacked, only the current one visible and touchable, so a
+ * switch never reloads one and keeps its lists, scroll positions and field texts.
+ */
+import { memo, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BottomNavigation, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { type SiteSettings } from '../models';
+import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
+import { useAppTheme } from '../theme';
+import { type IconName } from '../ui_utils';
+import { BlogTab } from './blog_tab';
+import { HomeTab } from './home_tab';
+import { MoreTab } from './more_tab';
+import { ServicesTab } from './services_tab';
+import { ToolsTab } from './tools_tab';
+
+export interface ShellTab {
+  readonly key: string;
+  readonly title: string;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+}
+
+/** The bottom bar's destinations, in tab order. The set has no outlined home, calculate or article glyph. */
+export const SHELL_TABS: readonly ShellTab[] = [
+  { key: 'home', title: 'Home', icon: 'home', selectedIcon: 'home' },
+  { key: 'services', title: 'Services', icon: 'work-outline', selectedIcon: 'work' },
+  { key: 'tools', title: 'Tools', icon: 'calculate', selectedIcon: 'calculate' },
+  { key: 'blog', title: 'Blog', icon: 'article', selectedIcon: 'article' },
+  { key: 'more', title: 'More', icon: 'menu', selectedIcon: 'menu-open' },
+];
+
+const TAB_SCREENS: readonly ComponentType[] = [HomeTab, ServicesTab, ToolsTab, BlogTab, MoreTab];
+
+/** The shell's fields and operations; changes that the shell must show bump `version`. */
+export class ShellStore {
+  tabIndex = 0;
+  settings: SiteSettings | undefined = undefined;
+  pendingQuery: string | undefined = undefined;
+  pendingCategory: string | undefined = undefined;
+  handoverCount = 0;
+  /**
+   * What the tabs see: live fields over this store. A new one is made only per
+   * hand-over, so a tab switch re-renders no tab while the services tab still hears
+   * of a hand-over.
+   */
+  view: AppShellState = shellView(this);
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  openTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= SHELL_TABS.length) return;
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  searchServices(args: PendingSearch = {}): void {
+    this.pendingQuery = args.query;
+    this.pendingCategory = args.category;
+    this.handoverCount += 1;
+    this.view = shellView(this);
+    this.tabIndex = 1;
+    this.changed();
+  }
+
+  setSettings(settings: SiteSettings): void {
+    if (this.settings !== undefined) return;
+    this.settings = settings;
+  }
+
+  takePendingSearch(): PendingSearch | undefined {
+    if (this.pendingQuery === undefined && this.pendingCategory === undefined) return undefined;
+    const taken: PendingSearch = { query: this.pendingQuery, category: this.pendingCategory };
+    this.pendingQuery = undefined;
+    this.pendingCategory = undefined;
+    return taken;
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function shellView(store: ShellStore): AppShellState {
+  return {
+    get tabIndex() {
+      return store.tabIndex;
+    },
+    get settings() {
+      return store.settings;
+    },
+    get pendingQuery() {
+      return store.pendingQuery;
+    },
+    get pendingCategory() {
+      return store.pendingCategory;
+    },
+    get handoverCount() {
+      return store.handoverCount;
+    },
+    openTab: (index) => store.openTab(index),
+    searchServices: (args) => store.searchServices(args),
+    setSettings: (settings) => store.setSettings(settings),
+    takePendingSearch: () => store.takePendingSearch(),
+  };
+}
+
+export interface AppShellProps {
+  /** The five tab screens, in order (tests put small stand-ins here). */
+  tabs?: readonly ComponentType[];
+  /** The store to use (tests hold it to watch the fields). */
+  store?: ShellStore;
+}
+
+export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): ReactNode {
+  const [store] = useState(() => given ?? new ShellStore());
+  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  const { tabIndex, view } = store;
+  const [screens] = useState(() => tabs);
+  const theme = useAppTheme();
+
+  return (
+    <View style={[styles.shell, { backgroundColor: theme.app.pageBackground }]}>
+      <AppShellContext.Provider value={view}>
+        <View style={styles.body}>
+          {screens.map((Screen, index) => (
+            <TabSlot key={SHELL_TABS[index]?.key ?? index} visible={index === tabIndex} Screen={Screen} />
+          ))}
+        </View>
+      </AppShellContext.Provider>
+      <ShellBar tabIndex={tabIndex} onSelect={(index) => store.openTab(index)} />
+    </View>
+  );
+}
+
+const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
+
+/** One tab, kept mounted; hidden ones take no touches, no focus and are hidden from screen readers. */
+const TabSlot = memo(function TabSlot({ visible, Screen }: { visible: boolean; Screen: ComponentType }): ReactNode {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.visible : styles.hidden, !visible && Platform.OS === 'web' ? hiddenOnWeb : null]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <TabContent Screen={Screen} />
+    </View>
+  );
+});
+
+// Its own memo so that showing or hiding a slot never re-renders the tab inside.
+const TabContent = memo(function TabContent({ Screen }: { Screen: ComponentType }): ReactNode {
+  return <Screen />;
+});
+
+function ShellBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (index: number) => void }): ReactNode {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const bar = theme.app.navigationBar;
+  const navigationState = useMemo(() => ({ index: tabIndex, routes: [...SHELL_TABS] }), [tabIndex]);
+  return (
+    <BottomNavigation.Bar
+      navigationState={navigationState}
+      shifting={false}
+      safeAreaInsets={{ bottom: insets.bottom, left: insets.left, right: insets.right }}
+      style={{ backgroundColor: bar.background }}
+      activeIndicatorStyle={{ backgroundColor: bar.indicator }}
+      onTabPress={({ route }) => onSelect(SHELL_TABS.findIndex((tab) => tab.key === route.key))}
+      getAccessibilityLabel={({ route }) => route.title}
+      getTestID={({ route }) => `tab-${route.key}`}
+      renderIcon={({ route, focused }) => {
+        const tab = route as ShellTab;
+        return (
+          <MaterialIcons
+            name={focused ? tab.selectedIcon : tab.icon}
+            size={24}
+            color={focused ? bar.selectedIcon : bar.icon}
+          />
+        );
+      }}
+      renderLabel={({ route }) => (
+        <Text variant="labelMedium" style={[styles.label, { color: bar.label }]} numberOfLines={1}>
+          {route.title}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  visible: { zIndex: 1, opacity: 1 },
+  hidden: { zIndex: 0, opacity: 0 },
+  label: { textAlign: 'center' },
+});
