@@ -29,10 +29,13 @@ export function fieldOutlineStyle(focused: boolean): { borderRadius: number; bor
 
 export function AppTextInput({ onFocus, onBlur, outlineStyle, style, ...rest }: AppTextInputProps): ReactNode {
   const [focused, setFocused] = useState(false);
+  // Paper does not hand the floating label to screen readers; the field's label is its name.
+  const accessibilityLabel = rest.accessibilityLabel ?? (typeof rest.label === 'string' ? rest.label : undefined);
   return (
     <TextInput
       {...fieldProps}
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       style={[fieldProps.style, style]}
       outlineStyle={[fieldOutlineStyle(focused), outlineStyle]}
       onFocus={(event) => {

@@ -55,12 +55,12 @@ export async function launchExternal(url: string): Promise<boolean> {
 }
 
 /**
- * The lower-cased scheme of a link that parses, else undefined. Control characters
- * anywhere and white space at either end do not parse: browsers would strip them and
- * could read a different scheme than the one checked here.
+ * The lower-cased scheme of a link that parses, else undefined. The scheme must open
+ * the text, and control characters do not parse: browsers drop tabs and line breaks
+ * and could then read a different scheme than the one checked here.
  */
 function schemeOf(url: string): string | undefined {
-  if (/[\u0000-\u001F\u007F-\u009F]/.test(url) || url.trim() !== url) return undefined;
+  if (/[\u0000-\u001F\u007F-\u009F]/.test(url)) return undefined;
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
   return match === null ? undefined : match[1].toLowerCase();
 }

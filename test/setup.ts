@@ -3,4 +3,7 @@
 // expo-font loads expo-asset, which npm keeps nested under expo; Metro finds it there, Jest does not.
 jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
 
+// As in the app's bundle (metro.config.js): Paper's own icons come from the app's one icon set.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../src/paper_icons'));
+
 export {};
