@@ -5,12 +5,58 @@
 export const API_ORIGIN_SETTING = 'EXPO_PUBLIC_API_ORIGIN';
 export const DEFAULT_API_ORIGIN = 'http://localhost:8787';
 
+/** Hosts where plain http stays on the developer's machine (10.0.2.2 is the Android emulator's host). */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
+
+// Written by hand: React Native's URL class does not implement the parts we need.
+const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(\/?)(.*)$/s;
+const DNS_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
+
+const EXAMPLE = `${API_ORIGIN_SETTING}=https://api.example.com`;
+
+function problem(raw: string, what: string, fix: string): Error {
+  return new Error(`${API_ORIGIN_SETTING} is ${JSON.stringify(raw)}: ${what}. ${fix}`);
+}
+
 /**
  * Returns the origin to use, or throws an Error whose message names the setting:
  * it must be an absolute https URL with no path, query or fragment; plain http is
  * allowed only for loopback hosts (localhost, 127.0.0.1, [::1]) and the Android
  * emulator's host alias 10.0.2.2. One trailing "/" is allowed.
+ * Unset or empty gives the default origin.
  */
 export function validateApiOrigin(raw: string | undefined): string {
-  throw new Error('not built yet');
+  if (raw === undefined || raw === '') return DEFAULT_API_ORIGIN;
+  const usage = `Set it to the scheme and host only, for example ${EXAMPLE}`;
+  if (/[\s\u0000-\u001f\u007f]/.test(raw)) {
+    throw problem(raw, 'it contains white space or control characters', usage);
+  }
+  const m = ORIGIN.exec(raw);
+  if (m === null) throw problem(raw, 'it is not an absolute URL', usage);
+  const [, scheme, authority, slash, rest] = m;
+  if (rest !== '' || (slash === '' && /[?#]/.test(raw))) {
+    throw problem(raw, 'it has a path, query or fragment after the host', usage);
+  }
+  const lowerScheme = scheme.toLowerCase();
+  if (lowerScheme !== 'https' && lowerScheme !== 'http') {
+    throw problem(raw, `the scheme "${scheme}" is not https`, usage);
+  }
+  if (authority.includes('@')) throw problem(raw, 'it holds a user name or password', usage);
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::([0-9]*))?$/.exec(authority);
+  if (hostPort === null) throw problem(raw, 'its host or port is malformed', usage);
+  const [, host, port] = hostPort;
+  if (host === '') throw problem(raw, 'it has no host', usage);
+  if (!DNS_NAME.test(host) && !IPV6.test(host)) throw problem(raw, `"${host}" is not a valid host name`, usage);
+  if (port !== undefined && (port === '' || port.length > 5 || Number(port) > 65535 || Number(port) === 0)) {
+    throw problem(raw, `the port "${port}" is not a number from 1 to 65535`, usage);
+  }
+  if (lowerScheme === 'http' && !LOOPBACK_HOSTS.includes(host.toLowerCase())) {
+    throw problem(
+      raw,
+      'plain http is allowed only for localhost, 127.0.0.1, [::1] and 10.0.2.2',
+      `Use the server's https origin, for example ${EXAMPLE}`,
+    );
+  }
+  return raw;
 }

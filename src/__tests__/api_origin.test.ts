@@ -1,0 +1,58 @@
+import { DEFAULT_API_ORIGIN, validateApiOrigin } from '../api_origin';
+
+describe('validateApiOrigin', () => {
+  test.each([
+    'https://api.example.com',
+    'https://api.example.com/',
+    'https://API.Example.com',
+    'HTTPS://api.example.com',
+    'https://api.example.com:8443',
+    'https://203.0.113.9',
+    'https://[2001:db8::1]',
+    'http://localhost:8787',
+    'http://localhost',
+    'http://LOCALHOST:3000/',
+    'http://127.0.0.1:8787',
+    'http://[::1]:8787',
+    'http://10.0.2.2:8787',
+  ])('accepts %s unchanged', (origin) => {
+    expect(validateApiOrigin(origin)).toBe(origin);
+  });
+
+  test.each([undefined, ''])('%j gives the default origin', (raw) => {
+    expect(validateApiOrigin(raw)).toBe(DEFAULT_API_ORIGIN);
+  });
+
+  test.each([
+    ['http://example.com', /plain http is allowed only for localhost, 127\.0\.0\.1, \[::1\] and 10\.0\.2\.2/],
+    ['http://192.168.1.5:8787', /plain http is allowed only/],
+    ['http://localhost.example.com', /plain http is allowed only/],
+    ['ftp://example.com', /scheme "ftp" is not https/],
+    ['example.com', /not an absolute URL/],
+    ['//example.com', /not an absolute URL/],
+    ['https://', /no host/],
+    ['https://api.example.com/api', /path, query or fragment/],
+    ['https://api.example.com//', /path, query or fragment/],
+    ['https://api.example.com?x=1', /path, query or fragment/],
+    ['https://api.example.com/#top', /path, query or fragment/],
+    ['https://user:pw@api.example.com', /user name or password/],
+    ['https://api.example.com:', /port "" is not a number/],
+    ['https://api.example.com:99999', /port "99999"/],
+    ['https://api.example.com:0', /port "0"/],
+    ['https://api.exa mple.com', /white space/],
+    [' https://api.example.com', /white space/],
+    ['https://api..example.com', /not a valid host name/],
+    ['https://-api.example.com', /not a valid host name/],
+    ['https://api_example.com', /not a valid host name/],
+  ])('refuses %j, naming the setting and what is wrong', (raw, reason) => {
+    let message = '';
+    try {
+      validateApiOrigin(raw);
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toMatch(/^EXPO_PUBLIC_API_ORIGIN is /);
+    expect(message).toMatch(reason);
+    expect(message).toMatch(/EXPO_PUBLIC_API_ORIGIN=https:\/\/api\.example\.com/);
+  });
+});
