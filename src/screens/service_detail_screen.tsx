@@ -140,6 +140,16 @@ function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
 
   return (
     <View style={styles.page}>
+      {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
+        <Animated.View
+          style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}
+        >
+          <HeroContent service={service} />
+        </Animated.View>
+        <TitleBar title={service.name} topInset={insets.top} />
+      </Animated.View>
       <Animated.ScrollView
         style={styles.fill}
         alwaysBounceVertical
@@ -157,15 +167,6 @@ function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
         <Body service={service} />
         <View style={{ height: BOTTOM_SPACE + insets.bottom }} />
       </Animated.ScrollView>
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
-        <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
-        <Animated.View
-          style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}
-        >
-          <HeroContent service={service} />
-        </Animated.View>
-        <TitleBar title={service.name} topInset={insets.top} />
-      </Animated.View>
       <CallToAction args={{ id: service.id, name: service.name }} bottomInset={insets.bottom} />
     </View>
   );
@@ -359,7 +360,7 @@ function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInse
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold' },
   band: {

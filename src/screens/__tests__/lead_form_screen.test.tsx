@@ -147,7 +147,7 @@ describe('LeadFormScreen sending', () => {
     openForm({ id: 'svc_gst', name: 'GST Registration' });
     fill({
       name: '  Asha Rao ',
-      phone: ' +91 (98765) 43210 ',
+      phone: ' +91 98765-43210 ',
       email: ' asha@example.in ',
       city: ' Pune ',
       message: '\n Line one\nLine two \n',
@@ -157,7 +157,7 @@ describe('LeadFormScreen sending', () => {
     expect(sentBody()).toEqual([
       ['serviceId', 'svc_gst'],
       ['name', 'Asha Rao'],
-      ['phone', '+91 (98765) 43210'],
+      ['phone', '+91 98765-43210'],
       ['email', 'asha@example.in'],
       ['city', 'Pune'],
       ['message', 'Line one\nLine two'],
@@ -237,12 +237,29 @@ describe('LeadFormScreen sending', () => {
   });
 });
 
+describe('LeadFormScreen double tap', () => {
+  test('two presses that land before the page redraws send one enquiry', async () => {
+    const held = server().hold('POST', LEADS);
+    openForm();
+    fill(VALID);
+    const button = screen.getByRole('button', { name: 'Submit request' });
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0].release(reply(200, '{}')));
+    await screen.findByText('Thank you!');
+    expect(server().requestsTo(LEADS)).toHaveLength(1);
+  });
+});
+
 describe('LeadFormScreen title and service box', () => {
   test.each<[string, ServiceLeadArgs | undefined, string]>([
     ['no argument', undefined, 'Get a free quote'],
     ['an argument without a name', { id: 'svc_gst' }, 'Get a free quote'],
     ['an argument with a name', { id: 'svc_gst', name: 'GST Registration' }, 'GST Registration'],
-  ])('%s: the title is "%s"', (_case, args, title) => {
+  ])('%s', (_case, args, title) => {
     openForm(args);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
     // With a name the service box repeats it under the title.
@@ -262,7 +279,7 @@ describe('LeadFormScreen confirmation', () => {
     const rendered = openForm(args);
     fill(VALID);
     pressSubmit();
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Submit request' })).toBeNull());
+    await screen.findByText(/^(Thank you!|Application submitted!)$/);
     return rendered;
   }
 
