@@ -11,7 +11,6 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as ExpoLinking from 'expo-linking';
 
 import { type Router, type ServiceLeadArgs } from './routes';
 import { AboutScreen } from './screens/about_screen';
@@ -88,6 +87,9 @@ export function onGenerateRoute(name: string, argument?: unknown): Page | null {
   }
   return null;
 }
+
+/** The app's link scheme, as app.json declares it. */
+export const APP_SCHEME = 'quorintandrels';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
@@ -167,7 +169,8 @@ function textParams(params: Record<string, unknown>, keys: readonly string[]): R
 }
 
 export const linking: LinkingOptions<StackParams> = {
-  prefixes: [ExpoLinking.createURL('/')],
+  // On the web the browser's own address is used; phones open the app's scheme.
+  prefixes: [`${APP_SCHEME}://`],
   config: { screens: screensConfig },
   getStateFromPath: (path, options) => stateFromPath(path, options) as ReturnType<typeof defaultStateFromPath>,
 };

@@ -1,0 +1,362 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { data, useFakeServer } from '../../../test/fake_server';
+import { renderScreen } from '../../../test/render';
+import { layOutTabBar, renderApp } from '../../../test/render_app';
+import { parseJson, type JsonObject } from '../../json';
+import { SiteSettings } from '../../models';
+import { useAppShell } from '../../shell_state';
+import { palette } from '../../theme';
+import { AppShell, SHELL_TABS, ShellStore } from '../shell';
+
+function settingsNamed(brandName: string): SiteSettings {
+  return SiteSettings.fromJson(parseJson(JSON.stringify({ brandName })) as JsonObject);
+}
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/** Drawn with some opacity: no ancestor is fully transparent. */
+function isShown(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
+/** The bottom bar's destination with this label. */
+function destination(label: string) {
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
+}
+
+describe('the shell with stand-in tabs', () => {
+  const mounted = jest.fn();
+  const rendered = jest.fn();
+
+  function useLife(name: string): void {
+    rendered(name);
+    useEffect(() => {
+      mounted(name);
+    }, [name]);
+  }
+
+  function HomeStandIn(): ReactNode {
+    useLife('home');
+    const shell = useAppShell();
+    const [notes, setNotes] = useState('');
+    if (shell === null) return <Text>No shell</Text>;
+    return (
+      <View>
+        <Text>Home page</Text>
+        <TextInput accessibilityLabel="Notes" value={notes} onChangeText={setNotes} />
+        <Button onPress={() => shell.searchServices({ query: 'GST' })}>Search GST</Button>
+        <Button onPress={() => shell.searchServices({ category: 'tax' })}>Browse tax</Button>
+        <Button onPress={() => shell.searchServices()}>Browse all</Button>
+        <Button onPress={() => shell.setSettings(settingsNamed('Alpha'))}>Offer Alpha</Button>
+        <Button onPress={() => shell.setSettings(settingsNamed('Beta'))}>Offer Beta</Button>
+      </View>
+    );
+  }
+
+  function ServicesStandIn(): ReactNode {
+    useLife('services');
+    const shell = useAppShell();
+    const [taken, setTaken] = useState<string[]>([]);
+    const handoverCount = shell?.handoverCount;
+    useEffect(() => {
+      const pending = shell?.takePendingSearch();
+      if (pending !== undefined) {
+        setTaken((earlier) => [...earlier, `query ${pending.query ?? '-'}, category ${pending.category ?? '-'}`]);
+      }
+    }, [shell, handoverCount]);
+    return (
+      <View>
+        <Text>Services page</Text>
+        <Text>{taken.length === 0 ? 'Nothing handed over' : taken.join('; ')}</Text>
+      </View>
+    );
+  }
+
+  function ToolsStandIn(): ReactNode {
+    useLife('tools');
+    return <Text>Tools page</Text>;
+  }
+
+  function BlogStandIn(): ReactNode {
+    useLife('blog');
+    return <Text>Blog page</Text>;
+  }
+
+  function MoreStandIn(): ReactNode {
+    useLife('more');
+    const shell = useAppShell();
+    const [brand, setBrand] = useState('not read');
+    return (
+      <View>
+        <Text>More page</Text>
+        <Button onPress={() => shell?.openTab(2)}>Open tools</Button>
+        <Button onPress={() => shell?.openTab(3)}>Open blog</Button>
+        <Button onPress={() => setBrand(shell?.settings?.brandName ?? 'none')}>Read settings</Button>
+        <Text>{`Settings: ${brand}`}</Text>
+      </View>
+    );
+  }
+
+  const standIns = [HomeStandIn, ServicesStandIn, ToolsStandIn, BlogStandIn, MoreStandIn];
+
+  function renderShell(store?: ShellStore) {
+    const rendered = renderScreen(<AppShell tabs={standIns} store={store} />, { shell: null });
+    layOutTabBar();
+    return rendered;
+  }
+
+  beforeEach(() => {
+    mounted.mockClear();
+    rendered.mockClear();
+  });
+
+  test('starts on Home with all five tabs created at once, each once', () => {
+    renderShell();
+    expect(mounted.mock.calls.map(([name]) => name)).toEqual(['home', 'services', 'tools', 'blog', 'more']);
+    expect(screen.getByText('Home page')).toBeOnTheScreen();
+    for (const hidden of ['Services page', 'Tools page', 'Blog page', 'More page']) {
+      expect(screen.queryByText(hidden)).toBeNull();
+    }
+  });
+
+  test('the bar has the five destinations in order', () => {
+    renderShell();
+    expect(SHELL_TABS.map((tab) => tab.title)).toEqual(['Home', 'Services', 'Tools', 'Blog', 'More']);
+    for (const tab of SHELL_TABS) expect(destination(tab.title)).toBeOnTheScreen();
+  });
+
+  test('switching tabs shows one at a time, keeps typed text, and neither remounts nor re-renders a tab', () => {
+    renderShell();
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'ask about GST');
+    const rendersBefore = rendered.mock.calls.length;
+
+    fireEvent.press(destination('Services'));
+    expect(screen.getByText('Services page')).toBeOnTheScreen();
+    expect(screen.queryByText('Home page')).toBeNull();
+    fireEvent.press(destination('Blog'));
+    expect(screen.getByText('Blog page')).toBeOnTheScreen();
+    fireEvent.press(destination('Home'));
+
+    expect(screen.getByLabelText('Notes')).toHaveDisplayValue('ask about GST');
+    expect(mounted).toHaveBeenCalledTimes(5);
+    expect(rendered.mock.calls.length).toBe(rendersBefore);
+  });
+
+  test('a hidden tab takes no touches', () => {
+    renderShell();
+    fireEvent.press(destination('More'));
+    expect(screen.getByText('More page')).toBeOnTheScreen();
+    // Home's controls are still mounted, but hidden from people and touches.
+    expect(screen.queryByText('Search GST')).toBeNull();
+    expect(screen.getByText('Search GST', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('only the selected destination shows its selected glyph in primary blue; labels keep one colour', () => {
+    renderShell();
+    // Paper draws each destination's two glyphs and fades between them: keep the one shown.
+    const icons = () =>
+      screen
+        .UNSAFE_queryAllByType(MaterialIcons)
+        .filter(isShown)
+        .map((icon) => `${icon.props.name as string} ${icon.props.color as string}`);
+    expect(icons()).toEqual([
+      `home ${palette.primaryBlue}`,
+      `work-outline ${palette.mutedSlate}`,
+      `calculate ${palette.mutedSlate}`,
+      `article ${palette.mutedSlate}`,
+      `menu ${palette.mutedSlate}`,
+    ]);
+    fireEvent.press(destination('More'));
+    expect(icons()).toEqual([
+      `home ${palette.mutedSlate}`,
+      `work-outline ${palette.mutedSlate}`,
+      `calculate ${palette.mutedSlate}`,
+      `article ${palette.mutedSlate}`,
+      `menu-open ${palette.primaryBlue}`,
+    ]);
+    for (const tab of SHELL_TABS) {
+      for (const label of screen.getAllByText(tab.title)) expect(label).toHaveStyle({ color: palette.ink });
+    }
+  });
+
+  test('a search handed over shows the services tab, which takes it once', () => {
+    renderShell();
+    fireEvent.press(screen.getByText('Search GST'));
+    expect(screen.getByText('query GST, category -')).toBeOnTheScreen();
+
+    fireEvent.press(destination('Home'));
+    fireEvent.press(destination('Services'));
+    expect(screen.getByText('query GST, category -')).toBeOnTheScreen();
+
+    fireEvent.press(destination('Home'));
+    fireEvent.press(screen.getByText('Browse tax'));
+    expect(screen.getByText('query GST, category -; query -, category tax')).toBeOnTheScreen();
+  });
+
+  test('a hand-over with neither query nor category shows the services tab and hands it nothing', () => {
+    renderShell();
+    fireEvent.press(screen.getByText('Browse all'));
+    expect(screen.getByText('Services page')).toBeOnTheScreen();
+    expect(screen.getByText('Nothing handed over')).toBeOnTheScreen();
+  });
+
+  test('the first settings offered stay for good', () => {
+    renderShell();
+    fireEvent.press(screen.getByText('Offer Alpha'));
+    fireEvent.press(screen.getByText('Offer Beta'));
+    fireEvent.press(destination('More'));
+    fireEvent.press(screen.getByText('Read settings'));
+    expect(screen.getByText('Settings: Alpha')).toBeOnTheScreen();
+  });
+
+  test('a tab can open another tab', () => {
+    renderShell();
+    fireEvent.press(destination('More'));
+    fireEvent.press(screen.getByText('Open blog'));
+    expect(screen.getByText('Blog page')).toBeOnTheScreen();
+    expect(screen.queryByText('More page')).toBeNull();
+  });
+
+  test('a change made outside an event (a late answer) shows too', () => {
+    const store = new ShellStore();
+    renderShell(store);
+    act(() => store.openTab(2));
+    expect(screen.getByText('Tools page')).toBeOnTheScreen();
+  });
+});
+
+describe('ShellStore', () => {
+  test('starts on Home with nothing held', () => {
+    const store = new ShellStore();
+    expect([store.tabIndex, store.settings, store.pendingQuery, store.pendingCategory]).toEqual([0, undefined, undefined, undefined]);
+    expect(store.takePendingSearch()).toBeUndefined();
+  });
+
+  test.each([
+    ['a query', { query: 'GST' }, { query: 'GST', category: undefined }],
+    ['a category', { category: 'tax' }, { query: undefined, category: 'tax' }],
+    ['both', { query: 'itr', category: 'tax' }, { query: 'itr', category: 'tax' }],
+    ['an empty query still counts as given', { query: '' }, { query: '', category: undefined }],
+  ])('hands over %s once and shows the services tab', (_case, args, taken) => {
+    const store = new ShellStore();
+    store.searchServices(args);
+    expect(store.tabIndex).toBe(1);
+    expect(store.takePendingSearch()).toEqual(taken);
+    expect(store.takePendingSearch()).toBeUndefined();
+    expect([store.pendingQuery, store.pendingCategory]).toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['no arguments', undefined],
+    ['an empty argument object', {}],
+  ])('a hand-over with %s clears one not yet taken', (_case, args) => {
+    const store = new ShellStore();
+    store.searchServices({ query: 'GST', category: 'tax' });
+    store.searchServices(args);
+    expect(store.tabIndex).toBe(1);
+    expect(store.takePendingSearch()).toBeUndefined();
+  });
+
+  test('a second hand-over replaces the first, field by field', () => {
+    const store = new ShellStore();
+    store.searchServices({ query: 'GST' });
+    store.searchServices({ category: 'tax' });
+    expect(store.takePendingSearch()).toEqual({ query: undefined, category: 'tax' });
+  });
+
+  test('every hand-over is counted and gives the tabs a fresh view', () => {
+    const store = new ShellStore();
+    const first = store.view;
+    store.openTab(3);
+    expect(store.view).toBe(first);
+    store.searchServices();
+    store.searchServices();
+    expect(store.handoverCount).toBe(2);
+    expect(store.view).not.toBe(first);
+    expect(store.view.handoverCount).toBe(2);
+  });
+
+  test('keeps the first settings it is offered', () => {
+    const store = new ShellStore();
+    const alpha = settingsNamed('Alpha');
+    store.setSettings(alpha);
+    store.setSettings(settingsNamed('Beta'));
+    expect(store.settings).toBe(alpha);
+    expect(store.view.settings).toBe(alpha);
+  });
+
+  test.each([-1, 5, 1.5, Number.NaN])('ignores a tab index of %s', (index) => {
+    const store = new ShellStore();
+    store.openTab(index);
+    expect(store.tabIndex).toBe(0);
+  });
+});
+
+describe('the real app at start-up', () => {
+  const server = useFakeServer();
+
+  beforeEach(() => {
+    server()
+      .get('/api/v1/home', data('{}'))
+      .get('/api/v1/settings', data('{"brandName":"Quorin Tandrels"}'))
+      .get('/api/v1/categories', data('[]'))
+      .get('/api/v1/services', data('[{"name":"GST Registration","slug":"gst-registration"}]'))
+      .get('/api/v1/calculators', data('[]'))
+      .get('/api/v1/blogs', data('[]'));
+  });
+
+  function pathsRequested(): string[] {
+    return server()
+      .requests.map((request) => request.path)
+      .sort();
+  }
+
+  const startUpRequests = [
+    '/api/v1/blogs',
+    '/api/v1/calculators',
+    '/api/v1/categories',
+    '/api/v1/home',
+    '/api/v1/services',
+    '/api/v1/settings',
+    '/api/v1/settings',
+  ];
+
+  test('every tab starts its first load at once', async () => {
+    await renderApp();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pathsRequested()).toEqual(startUpRequests);
+    expect(server().requestsTo('/api/v1/services')[0].query).toBe('');
+  });
+
+  test('switching from Services to Blog and back keeps the search text and sends nothing', async () => {
+    await renderApp();
+    fireEvent.press(destination('Services'));
+    const field = await screen.findByLabelText('Search services');
+    fireEvent.changeText(field, 'gst');
+    await screen.findByText('GST Registration');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    const sent = server().requests.length;
+
+    fireEvent.press(destination('Blog'));
+    fireEvent.press(destination('Services'));
+
+    expect(screen.getByLabelText('Search services')).toHaveDisplayValue('gst');
+    expect(screen.getByText('GST Registration')).toBeOnTheScreen();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(server().requests.length).toBe(sent);
+  });
+});
