@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getPathFromState } from '@react-navigation/native';
+
+import { data, useFakeServer } from '../../test/fake_server';
+import { renderApp } from '../../test/render_app';
+import { appRouter, linking, navigationRef, onGenerateRoute, stateFromPath } from '../navigation';
+
+describe('onGenerateRoute', () => {
+  test.each([
+    ['/service', 'gst-registration', { screen: 'service', params: { slug: 'gst-registration' } }],
+    ['/calculator', 'emi', { screen: 'calculator', params: { slug: 'emi' } }],
+    ['/blog', 'itr-deadlines', { screen: 'blog', params: { slug: 'itr-deadlines' } }],
+    ['/lead', undefined, { screen: 'lead', params: undefined }],
+    ['/lead', { id: '7', name: 'GST Filing' }, { screen: 'lead', params: { serviceId: '7', service: 'GST Filing' } }],
+    ['/lead', { name: 'GST Filing' }, { screen: 'lead', params: { service: 'GST Filing' } }],
+    ['/lead', { id: '' }, { screen: 'lead', params: { serviceId: '' } }],
+    ['/pricing', undefined, { screen: 'pricing', params: undefined }],
+    ['/pricing', 'ignored', { screen: 'pricing', params: undefined }],
+    ['/contact', 42, { screen: 'contact', params: undefined }],
+    ['/about', undefined, { screen: 'about', params: undefined }],
+  ])('%s with %p', (name, argument, page) => {
+    expect(onGenerateRoute(name, argument)).toEqual(page);
+  });
+
+  test.each([
+    '/Service',
+    '/SERVICE',
+    '/Pricing',
+    'service',
+    'pricing',
+    '/service/',
+    '/services',
+    ' /about',
+    '/about ',
+    '/lead?serviceId=1',
+    '/service/gst',
+    '/',
+    '',
+    'shell',
+    'constructor',
+  ])('%p opens nothing', (name) => {
+    expect(onGenerateRoute(name, 'gst')).toBeNull();
+  });
+
+  test.each([
+    ['/service', undefined],
+    ['/calculator', 42],
+    ['/blog', { slug: 'x' }],
+    ['/lead', 'GST Filing'],
+  ])('%s with an argument of the wrong type is a fault of the caller', (name, argument) => {
+    expect(() => onGenerateRoute(name, argument)).toThrow(TypeError);
+  });
+});
+
+describe('web addresses', () => {
+  const shellOnly = { routes: [{ name: 'shell' }] };
+  const over = (name: string, params?: object) => ({ index: 1, routes: [{ name: 'shell' }, { name, params }] });
+
+  test.each([
+    ['/', shellOnly],
+    ['/service/gst-registration', over('service', { slug: 'gst-registration' })],
+    ['/calculator/emi', over('calculator', { slug: 'emi' })],
+    ['/blog/itr-deadlines', over('blog', { slug: 'itr-deadlines' })],
+    ['/pricing', over('pricing')],
+    ['/contact', over('contact')],
+    ['/about', over('about')],
+    ['/lead', over('lead')],
+    ['/lead?serviceId=7&service=GST%20Filing', over('lead', { serviceId: '7', service: 'GST Filing' })],
+    ['/lead?service=GST+Filing', over('lead', { service: 'GST Filing' })],
+    ['/lead?serviceId=1&serviceId=2', over('lead')],
+    ['/lead?serviceId&other=1', over('lead')],
+    // The slug is decoded once here and encoded again by the client as one path segment.
+    ['/service/a%2F..%2Fsettings', over('service', { slug: 'a/../settings' })],
+    ['/service/gst%3Fq%3D1', over('service', { slug: 'gst?q=1' })],
+    ['/blog/post?utm=mail', over('blog', { slug: 'post' })],
+    ['/service/%E0%A4', shellOnly],
+    ['/service', shellOnly],
+    ['/service/', shellOnly],
+    ['/nowhere', shellOnly],
+    ['/service/a/b', shellOnly],
+  ])('%s', (path, state) => {
+    expect(stateFromPath(path, linking.config)).toEqual(state);
+  });
+
+  test.each([
+    [{ screen: 'service', params: { slug: 'a/b c' } }, '/service/a%2Fb%20c'],
+    [{ screen: 'lead', params: { serviceId: '7', service: 'GST Filing' } }, '/lead?serviceId=7&service=GST%20Filing'],
+    [{ screen: 'pricing', params: undefined }, '/pricing'],
+  ])('a page opened by name has its own address: %p', (page, path) => {
+    const state = { index: 1, routes: [{ name: 'shell' }, { name: page.screen, params: page.params }] };
+    expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+});
+
+describe('opening pages in the app', () => {
+  const server = useFakeServer();
+
+  beforeEach(() => {
+    server()
+      .get('/api/v1/home', data('{}'))
+      .get('/api/v1/settings', data('{}'))
+      .get('/api/v1/categories', data('[]'))
+      .get('/api/v1/services', data('[]'))
+      .get('/api/v1/calculators', data('[]'))
+      .get('/api/v1/blogs', data('[]'));
+  });
+
+  function stack(): string[] {
+    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  }
+
+  async function settle(): Promise<void> {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  test.each([
+    ['/service', 'gst-registration', 'service', '/api/v1/services/gst-registration'],
+    ['/calculator', 'emi', 'calculator', '/api/v1/calculators'],
+    ['/blog', 'itr-deadlines', 'blog', '/api/v1/blogs/itr-deadlines'],
+    ['/pricing', undefined, 'pricing', '/api/v1/pricing'],
+  ])('%s %p opens its page over the shell, which loads %s', async (name, argument, screenName, path) => {
+    await renderApp();
+    await settle();
+    const before = server().requestsTo(path).length;
+    let opened = false;
+    act(() => {
+      opened = appRouter.push(name, argument);
+    });
+    expect(opened).toBe(true);
+    await waitFor(() => expect(server().requestsTo(path)).toHaveLength(before + 1));
+    expect(stack()).toEqual(['shell', screenName]);
+  });
+
+  test.each([
+    ['/lead', undefined, 'Get a free quote'],
+    ['/lead', { id: '7', name: 'GST Filing' }, 'GST Filing'],
+    ['/about', undefined, 'About us'],
+    ['/contact', undefined, 'Contact us'],
+  ])('%s with %p opens the page titled %s', async (name, argument, title) => {
+    await renderApp();
+    await settle();
+    act(() => {
+      appRouter.push(name, argument);
+    });
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    expect(stack()).toEqual(['shell', name.slice(1)]);
+  });
+
+  test('a slug reaches the server only as one encoded path segment', async () => {
+    await renderApp();
+    act(() => {
+      appRouter.push('/service', '../settings?x=1#y');
+    });
+    await waitFor(() => expect(server().requests.some((r) => r.path.startsWith('/api/v1/services/'))).toBe(true));
+    const request = server().requests.find((r) => r.path.startsWith('/api/v1/services/'));
+    expect(request?.url).toMatch(/\/api\/v1\/services\/\.\.%2Fsettings%3Fx%3D1%23y$/);
+  });
+
+  test.each(['/Pricing', '/PRICING', 'pricing', '/pricing/', '/nowhere', ''])(
+    'a name not in the table (%p) opens nothing and leaves the shell as it was',
+    async (name) => {
+      await renderApp();
+      await settle();
+      const sent = server().requests.length;
+      let opened = true;
+      act(() => {
+        opened = appRouter.push(name);
+      });
+      await settle();
+      expect(opened).toBe(false);
+      expect(stack()).toEqual(['shell']);
+      expect(server().requests).toHaveLength(sent);
+      act(() => {
+        opened = appRouter.replace(name);
+      });
+      expect(opened).toBe(false);
+      expect(stack()).toEqual(['shell']);
+    },
+  );
+
+  test("the page's back arrow closes it; back on the shell does nothing", async () => {
+    await renderApp();
+    act(() => {
+      appRouter.push('/about');
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack()).toEqual(['shell']));
+    act(() => appRouter.back());
+    expect(stack()).toEqual(['shell']);
+  });
+
+  test('replace swaps the page on top instead of stacking another', async () => {
+    await renderApp();
+    act(() => {
+      appRouter.push('/blog', 'first');
+    });
+    act(() => {
+      expect(appRouter.replace('/blog', 'second')).toBe(true);
+    });
+    await waitFor(() => expect(server().requestsTo('/api/v1/blogs/second')).toHaveLength(1));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((route) => [route.name, route.params])).toEqual([
+      ['shell', undefined],
+      ['blog', { slug: 'second' }],
+    ]);
+    act(() => appRouter.back());
+    await waitFor(() => expect(stack()).toEqual(['shell']));
+  });
+
+  test('pages stack: two pushes need two backs', async () => {
+    await renderApp();
+    act(() => {
+      appRouter.push('/service', 'gst');
+    });
+    act(() => {
+      appRouter.push('/lead', { id: '1', name: 'GST' });
+    });
+    expect(stack()).toEqual(['shell', 'service', 'lead']);
+    act(() => appRouter.back());
+    expect(stack()).toEqual(['shell', 'service']);
+  });
+});
