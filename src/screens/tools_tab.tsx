@@ -1,13 +1,175 @@
-import { type ReactNode } from 'react';
-import { View } from 'react-native';
+/**
+ * The third tab: the server's free calculators, grouped under their headings; a tap
+ * opens the calculator page.
+ */
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { AppCard } from '../controls';
+import { GradientBand } from '../gradient_band';
+import { readRecords } from '../json_fields';
+import { CalculatorDef } from '../models';
+import { useRouter } from '../routes';
+import { palette, withAlpha } from '../theme';
+import { iconByName, SectionTitle, StateView } from '../ui_utils';
+import { useLoad } from '../use_load';
 
-// Placeholder until this screen is built.
+const FAILURE_TEXT = 'Could not load calculators.';
+const BAND_TEXT = 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.';
+
+interface CalculatorGroup {
+  readonly name: string;
+  readonly calculators: readonly CalculatorDef[];
+}
+
+/** Groups in order of first appearance, each keeping server order; names compared exactly. */
+function groupCalculators(calculators: readonly CalculatorDef[]): CalculatorGroup[] {
+  const groups = new Map<string, CalculatorDef[]>();
+  for (const calculator of calculators) {
+    const members = groups.get(calculator.group);
+    if (members) members.push(calculator);
+    else groups.set(calculator.group, [calculator]);
+  }
+  return [...groups].map(([name, members]) => ({ name, calculators: members }));
+}
+
+async function loadCalculators(): Promise<CalculatorDef[]> {
+  return readRecords(await api.calculators(), CalculatorDef.fromJson);
+}
+
+type Row =
+  | { readonly kind: 'band'; readonly key: string }
+  | { readonly kind: 'group'; readonly key: string; readonly name: string }
+  | { readonly kind: 'calculator'; readonly key: string; readonly calculator: CalculatorDef };
+
+function rowsOf(calculators: readonly CalculatorDef[]): Row[] {
+  const rows: Row[] = [{ kind: 'band', key: 'band' }];
+  groupCalculators(calculators).forEach((group, g) => {
+    rows.push({ kind: 'group', key: `g${g}`, name: group.name });
+    group.calculators.forEach((calculator, c) => {
+      rows.push({ kind: 'calculator', key: `g${g}c${c}`, calculator });
+    });
+  });
+  return rows;
+}
+
 export function ToolsTab(): ReactNode {
+  const { state, retry } = useLoad(loadCalculators);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBar title="Calculators & Tools" />
+      <StateView
+        loading={state.status === 'waiting'}
+        error={state.status === 'failed' ? FAILURE_TEXT : undefined}
+        onRetry={retry}
+      >
+        {state.status === 'loaded' ? <CalculatorList calculators={state.value} /> : null}
+      </StateView>
     </View>
   );
 }
+
+function CalculatorList({ calculators }: { calculators: readonly CalculatorDef[] }): ReactNode {
+  const router = useRouter();
+  const open = useCallback((slug: string) => router.push('/calculator', slug), [router]);
+  const renderRow: ListRenderItem<Row> = ({ item }) => {
+    switch (item.kind) {
+      case 'band':
+        return <HeaderBand />;
+      case 'group':
+        return <SectionTitle title={item.name} />;
+      case 'calculator':
+        return <CalculatorCard calculator={item.calculator} onOpen={open} />;
+    }
+  };
+  return (
+    <FlatList
+      data={rowsOf(calculators)}
+      keyExtractor={(row) => row.key}
+      renderItem={renderRow}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function HeaderBand(): ReactNode {
+  return (
+    <GradientBand direction="horizontal" style={styles.band}>
+      <MaterialIcons name="calculate" size={40} color={palette.accentAmber} />
+      <Text variant="bodyMedium" style={styles.bandText}>
+        {BAND_TEXT}
+      </Text>
+    </GradientBand>
+  );
+}
+
+interface CalculatorCardProps {
+  calculator: CalculatorDef;
+  onOpen: (slug: string) => void;
+}
+
+function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode {
+  return (
+    <AppCard style={styles.card}>
+      <TouchableRipple
+        onPress={() => onOpen(calculator.slug)}
+        accessibilityRole="button"
+        accessibilityLabel={calculator.name}
+        accessibilityHint={calculator.short}
+      >
+        <View style={styles.cardRow}>
+          <View style={styles.iconTile}>
+            <MaterialIcons name={iconByName(calculator.icon)} size={24} color={palette.primaryBlue} />
+          </View>
+          <View style={styles.cardText}>
+            <Text variant="titleSmall" style={styles.name}>
+              {calculator.name}
+            </Text>
+            <Text variant="bodySmall" style={styles.short} numberOfLines={2} ellipsizeMode="tail">
+              {calculator.short}
+            </Text>
+          </View>
+          <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />
+        </View>
+      </TouchableRipple>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+  list: { padding: 16, paddingBottom: 32 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 20,
+    borderRadius: 16,
+  },
+  bandText: { flex: 1, color: withAlpha(palette.white, 0.85), lineHeight: 20 },
+  card: { marginBottom: 10, overflow: 'hidden' },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 72,
+    paddingVertical: 12,
+    paddingLeft: 14,
+    paddingRight: 8,
+  },
+  iconTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.softBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, gap: 2 },
+  name: { color: palette.ink, fontWeight: 'bold' },
+  short: { color: palette.mutedSlate },
+});
