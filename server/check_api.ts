@@ -1,0 +1,36 @@
+/** `npm run check-api -- <origin> [--lead]`: does a server answer what the app can read? */
+import { parseArgs } from 'node:util';
+
+import { formatLine, runContractCheck } from './contract/check';
+
+const USAGE = `Usage: npm run check-api -- <origin> [--lead]
+  <origin>   the API origin to check, e.g. https://firm.example or http://127.0.0.1:8787
+  --lead     also send one test enquiry (it is stored as a real lead, marked as a check)`;
+
+async function main(): Promise<void> {
+  let parsed;
+  try {
+    parsed = parseArgs({ options: { lead: { type: 'boolean' }, help: { type: 'boolean', short: 'h' } }, strict: true, allowPositionals: true });
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (parsed.values.help === true) {
+    console.log(USAGE);
+    return;
+  }
+  if (parsed.positionals.length !== 1) {
+    console.error(USAGE);
+    process.exit(2);
+  }
+  const lines = await runContractCheck(parsed.positionals[0], { lead: parsed.values.lead === true });
+  for (const line of lines) console.log(formatLine(line));
+  const failed = lines.filter((line) => !line.ok).length;
+  console.log(failed === 0 ? `\nAll ${lines.length} checks passed.` : `\n${failed} of ${lines.length} checks failed.`);
+  process.exitCode = failed === 0 ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error((error as Error).stack ?? String(error));
+  process.exit(1);
+});

@@ -1,0 +1,233 @@
+/**
+ * The contract check: calls every endpoint of an origin through the app's own client
+ * and reads each reply with the app's own readers and records. A reply passes when the
+ * app can read it; when it cannot, the line names the members of the wrong type.
+ */
+import type * as ClientModule from '../../src/api_client';
+import type * as FieldsModule from '../../src/json_fields';
+import type * as JsonModule from '../../src/json';
+import type * as ModelsModule from '../../src/models';
+import {
+  BLOG_DETAIL, BLOG_POST, CALCULATOR, CATEGORY, checkList, checkPricingPlans, checkShape, COMPUTED, HOME, LEAD_REPLY,
+  SERVICE_DETAIL, SERVICE_SUMMARY, SETTINGS, type Shape,
+} from './shapes';
+
+export interface CheckLine {
+  readonly endpoint: string;
+  readonly ok: boolean;
+  /** What was read ("51 items"), or what is wrong. */
+  readonly detail: string;
+}
+
+export interface CheckOptions {
+  /** Also send one enquiry, marked as a test in its name and message. */
+  readonly lead?: boolean;
+}
+
+interface AppModules {
+  readonly client: typeof ClientModule;
+  readonly fields: typeof FieldsModule;
+  readonly json: typeof JsonModule;
+  readonly models: typeof ModelsModule;
+}
+
+function trimSlash(origin: string): string {
+  return origin.endsWith('/') ? origin.slice(0, -1) : origin;
+}
+
+/**
+ * The app reads its origin from the environment when its config is first loaded, so the
+ * variable is set before the app's modules are imported. If they were loaded earlier
+ * (for another origin, in the same process), requests are re-addressed at the transport.
+ */
+async function loadApp(origin: string): Promise<{ modules: AppModules; restore: () => void }> {
+  process.env.EXPO_PUBLIC_API_ORIGIN = origin;
+  const config = await import('../../src/config');
+  const transport = await import('../../src/transport');
+  const modules: AppModules = {
+    client: await import('../../src/api_client'),
+    fields: await import('../../src/json_fields'),
+    json: await import('../../src/json'),
+    models: await import('../../src/models'),
+  };
+  const configured = trimSlash(config.API_ORIGIN);
+  const target = trimSlash(origin);
+  if (configured === target) return { modules, restore: () => {} };
+  const restore = transport.setTransportForTesting((url, request) =>
+    fetch(target + url.slice(configured.length), { method: request.method, body: request.body, signal: request.signal }),
+  );
+  return { modules, restore };
+}
+
+function count(n: number, noun: string, plural = `${noun}s`): string {
+  return `${n} ${n === 1 ? noun : plural}`;
+}
+
+class ShapeProblems extends Error {}
+
+/** Runs the app's readers; explains a failure with the shape's member-by-member findings. */
+function verdict(problems: string[], read: () => string): string {
+  let note: string;
+  try {
+    note = read();
+  } catch (error) {
+    throw new ShapeProblems(problems.length > 0 ? problems.join('; ') : `the app cannot read it: ${(error as Error).message}`);
+  }
+  if (problems.length > 0) throw new ShapeProblems(problems.join('; '));
+  return note;
+}
+
+export async function runContractCheck(origin: string, options: CheckOptions = {}): Promise<CheckLine[]> {
+  let loaded: Awaited<ReturnType<typeof loadApp>>;
+  try {
+    loaded = await loadApp(origin);
+  } catch (error) {
+    return [{ endpoint: origin, ok: false, detail: `the app does not accept this origin: ${(error as Error).message}` }];
+  }
+  const { client, fields, json, models } = loaded.modules;
+  const { api, ApiException } = client;
+  const lines: CheckLine[] = [];
+
+  async function step(endpoint: string, run: () => Promise<string>): Promise<boolean> {
+    try {
+      lines.push({ endpoint, ok: true, detail: await run() });
+      return true;
+    } catch (error) {
+      const detail = error instanceof ApiException ? `the app would show "${error.message}"` : (error as Error).message;
+      lines.push({ endpoint, ok: false, detail });
+      return false;
+    }
+  }
+
+  const objectRead = (shape: Shape, value: JsonModule.JsonObject, read: () => string) =>
+    verdict(checkShape(shape, value, 'data', json), read);
+  const listRead = <T>(shape: Shape, value: JsonModule.JsonArray, fromJson: (obj: JsonModule.JsonObject) => T, noun: string, plural?: string) =>
+    verdict(checkList(shape, value, 'data', json), () => count(fields.readRecords(value, fromJson).length, noun, plural));
+
+  try {
+    await step('GET /api/v1/home', async () => {
+      const home = await api.home();
+      return objectRead(HOME, home, () => {
+        const hero = fields.objectOr(home, 'hero');
+        ['title', 'subtitle', 'searchPlaceholder'].forEach((key) => fields.textOr(hero, key));
+        fields.mapList(home.get('stats')).forEach((stat) => [json.textForm(stat.get('value')), json.textForm(stat.get('label'))]);
+        const banners = fields.objectOr(home, 'banners');
+        const sections = [
+          fields.readRecords(home.get('categories'), models.Category.fromJson),
+          fields.readRecords(home.get('featured'), models.ServiceSummary.fromJson),
+          [...fields.readRecords(banners.get('hero'), models.BannerItem.fromJson), ...fields.readRecords(banners.get('strip'), models.BannerItem.fromJson)],
+          fields.readRecords(home.get('faqs'), models.Faq.fromJson),
+          fields.readRecords(home.get('testimonials'), models.Testimonial.fromJson),
+          fields.readRecords(home.get('posts'), models.BlogPost.fromJson).map((post) => post.dateLabel),
+        ];
+        const empty = ['categories', 'featured', 'banners', 'faqs', 'testimonials', 'posts'].filter((_, index) => sections[index].length === 0);
+        return empty.length === 0 ? 'every section filled' : `empty sections: ${empty.join(', ')}`;
+      });
+    });
+
+    await step('GET /api/v1/settings', async () => {
+      const settings = await api.settings();
+      return objectRead(SETTINGS, settings, () => {
+        const record = models.SiteSettings.fromJson(settings);
+        record.whyUs.forEach((item) => [fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
+        record.process.forEach((item) => [json.textForm(item.get('step')), fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
+        return `brand "${record.brandName}"`;
+      });
+    });
+
+    await step('GET /api/v1/categories', async () => listRead(CATEGORY, await api.categories(), models.Category.fromJson, 'category', 'categories'));
+
+    let firstService: JsonModule.JsonObject | undefined;
+    await step('GET /api/v1/services', async () => {
+      const services = await api.services(undefined, '');
+      const note = listRead(SERVICE_SUMMARY, services, models.ServiceSummary.fromJson, 'service');
+      firstService = fields.mapList(services)[0];
+      return note;
+    });
+
+    const slug = firstService === undefined ? '' : fields.textOr(firstService, 'slug');
+    if (slug === '') {
+      lines.push({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: 'no service listed, so no detail page to check' });
+    } else {
+      await step(`GET /api/v1/services/${slug}`, async () => {
+        const detail = await api.service(slug);
+        return objectRead(SERVICE_DETAIL, detail, () => {
+          ['id', 'name', 'tagline', 'description', 'duration'].forEach((key) => fields.textOr(detail, key));
+          fields.wholeOr(detail, 'price', 0n);
+          fields.wholeOr(detail, 'originalPrice', 0n);
+          fields.textOr(fields.objectOr(detail, 'category'), 'name');
+          const lists = [fields.stringList(detail.get('features')), fields.stringList(detail.get('documents'))];
+          const steps = fields.mapList(detail.get('process'));
+          steps.forEach((item) => [json.textForm(item.get('step')), fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
+          const plans = fields.mapList(detail.get('pricingPlans'));
+          plans.forEach((plan) => [fields.textOr(plan, 'name'), fields.wholeOr(plan, 'price', 0n), fields.stringList(plan.get('features'))]);
+          const faqs = fields.mapList(detail.get('faqs'));
+          faqs.forEach((faq) => [fields.textOr(faq, 'question'), fields.textOr(faq, 'answer')]);
+          return `${count(lists[0].length, 'feature')}, ${count(steps.length, 'step')}, ${count(plans.length, 'plan')}, ${count(faqs.length, 'FAQ')}`;
+        });
+      });
+    }
+
+    await step('GET /api/v1/pricing', async () => {
+      const plans = await api.pricing();
+      return verdict(checkPricingPlans(plans, 'data', json), () => count(fields.readRecords(plans, models.PricingPlan.fromJson).length, 'plan'));
+    });
+
+    let calculators: ModelsModule.CalculatorDef[] = [];
+    await step('GET /api/v1/calculators', async () => {
+      const list = await api.calculators();
+      return verdict(checkList(CALCULATOR, list, 'data', json), () => {
+        calculators = fields.readRecords(list, models.CalculatorDef.fromJson);
+        return count(calculators.length, 'calculator');
+      });
+    });
+    for (const calculator of calculators) {
+      const inputs = new Map(calculator.fields.map((field) => [field.key, field.defaultValue] as const));
+      await step(`GET /api/v1/calculators/${calculator.slug} (defaults)`, async () => {
+        const data = await api.compute(calculator.slug, inputs);
+        return objectRead(COMPUTED, data, () => count(fields.readRecords(data.get('results'), models.CalcResult.fromJson).length, 'result'));
+      });
+    }
+
+    let firstPost = '';
+    await step('GET /api/v1/blogs', async () => {
+      const posts = await api.blogs();
+      return verdict(checkList(BLOG_POST, posts, 'data', json), () => {
+        const records = fields.readRecords(posts, models.BlogPost.fromJson);
+        records.forEach((post) => post.dateLabel);
+        firstPost = records[0]?.slug ?? '';
+        return count(records.length, 'post');
+      });
+    });
+    if (firstPost === '') {
+      lines.push({ endpoint: 'GET /api/v1/blogs/<slug>', ok: false, detail: 'no post listed, so no post page to check' });
+    } else {
+      await step(`GET /api/v1/blogs/${firstPost}`, async () => {
+        const post = await api.blog(firstPost);
+        return objectRead(BLOG_DETAIL, post, () => {
+          const record = models.BlogPost.fromJson(post);
+          const others = fields.readRecords(post.get('others'), models.BlogPost.fromJson);
+          return `dated ${record.dateLabel || '(no date)'}, ${count(others.length, 'post')} to read next`;
+        });
+      });
+    }
+
+    if (options.lead === true) {
+      await step('POST /api/leads', async () => {
+        const serviceId = firstService === undefined ? undefined : fields.textOr(firstService, 'id') || undefined;
+        const reply = await api.submitLead(serviceId, 'API contract check', '+91 98765 43210', '', '', 'Automated contract check: please ignore this enquiry.');
+        return objectRead(LEAD_REPLY, reply, () => {
+          const reference = fields.textOr(reply, 'reference');
+          return reference === '' ? 'accepted, but the reply has no reference' : `reference ${reference}`;
+        });
+      });
+    }
+  } finally {
+    loaded.restore();
+  }
+  return lines;
+}
+
+export function formatLine(line: CheckLine): string {
+  return `${line.ok ? 'ok  ' : 'FAIL'}  ${line.endpoint}${line.detail === '' ? '' : ` — ${line.detail}`}`;
+}

@@ -1,0 +1,104 @@
+/**
+ * Test seam for browser tests: scripted faults and a look into the lead inbox.
+ * Mounted only when the server starts with --test-admin (or QT_TEST_ADMIN=1); a
+ * normal start has none of these routes.
+ *
+ *   POST /__test/fault   body {"mode": M, "paths": [P, ...], "error": "text"}
+ *     M is one of
+ *       "down"     the connection is dropped without a reply (the client sees a network failure)
+ *       "html500"  status 500 with an HTML page
+ *       "notfound" status 404 with {"error": "<error or a default text>"}
+ *       "badutf8"  status 200 with a body that is not valid UTF-8
+ *       "none"     back to normal
+ *     P is a request path matched exactly ("/api/v1/home") or, ending in "*", by prefix
+ *     ("/api/v1/services*"). Without "paths", or with an empty list, every path outside
+ *     /__test is affected. Answers the new fault as {"data": {...}}.
+ *   GET  /__test/fault   the fault in force
+ *   GET  /__test/leads   {"data": [...]}: the latest leads, newest first (?limit=, default 20)
+ *
+ * All bodies are read as text, so a plain-text POST from a page works too.
+ */
+import { type Context, type Hono, type Next } from 'hono';
+
+import { type LeadStore } from '../leads/store';
+import { sendError, sendJson } from './respond';
+
+export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+interface Fault {
+  readonly mode: FaultMode;
+  readonly paths: readonly string[];
+  readonly error: string;
+}
+
+const NO_FAULT: Fault = { mode: 'none', paths: [], error: '' };
+const DEFAULT_NOT_FOUND = 'The page you asked for was not found.';
+
+function applies(fault: Fault, path: string): boolean {
+  if (fault.mode === 'none' || path.startsWith('/__test')) return false;
+  if (fault.paths.length === 0) return true;
+  return fault.paths.some((pattern) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern));
+}
+
+function parseFault(text: string): Fault | string {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return 'The fault must be a JSON object.';
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The fault must be a JSON object.';
+  const { mode, paths, error } = body as { mode?: unknown; paths?: unknown; error?: unknown };
+  if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
+    return `"mode" must be one of: ${FAULT_MODES.join(', ')}.`;
+  }
+  if (paths !== undefined && (!Array.isArray(paths) || paths.some((path) => typeof path !== 'string'))) {
+    return '"paths" must be a list of texts.';
+  }
+  if (error !== undefined && typeof error !== 'string') return '"error" must be text.';
+  return { mode: mode as FaultMode, paths: (paths as string[] | undefined) ?? [], error: error ?? '' };
+}
+
+function faultJson(fault: Fault) {
+  return { mode: fault.mode, paths: [...fault.paths], error: fault.error };
+}
+
+/** The fault middleware goes in front of every route; the admin routes go on `app`. */
+export function installTestAdmin(app: Hono, store: LeadStore): void {
+  let fault: Fault = NO_FAULT;
+
+  app.use('*', async (c: Context, next: Next) => {
+    if (!applies(fault, c.req.path)) return next();
+    switch (fault.mode) {
+      case 'down': {
+        const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+        incoming?.socket?.destroy();
+        return c.body(null, 503);
+      }
+      case 'html500':
+        return c.html('<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>', 500);
+      case 'notfound':
+        return sendError(c, 404, fault.error || DEFAULT_NOT_FOUND);
+      case 'badutf8':
+        return c.body(new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 200, {
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+      default:
+        return next();
+    }
+  });
+
+  app.get('/__test/fault', (c) => sendJson(c, { data: faultJson(fault) }));
+  app.post('/__test/fault', async (c) => {
+    const parsed = parseFault(await c.req.text());
+    if (typeof parsed === 'string') return sendError(c, 400, parsed);
+    fault = parsed;
+    return sendJson(c, { data: faultJson(fault) });
+  });
+  app.get('/__test/leads', (c) => {
+    const limit = Number(c.req.query('limit') ?? '20');
+    const leads = store.latest(Number.isInteger(limit) && limit > 0 ? Math.min(limit, 1000) : 20);
+    return sendJson(c, { data: leads.map((lead) => ({ ...lead })) });
+  });
+}
