@@ -43,8 +43,14 @@ async function openLoan(fieldsJson: string, computeAnswer: FakeReply = results([
   server().get(LIST, listWith(fieldsJson)).get(COMPUTE, computeAnswer);
   const rendered = renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
   await screen.findByText('Loan EMI');
-  await waitFor(() => expect(queries()).toHaveLength(1));
+  await settled();
+  expect(queries()).toHaveLength(1);
   return rendered;
+}
+
+/** Waits until no computation is in flight. */
+async function settled() {
+  await screen.findByRole('button', { name: 'Calculate' });
 }
 
 describe('CalculatorScreen loading', () => {
@@ -125,19 +131,21 @@ describe('CalculatorScreen form and defaults', () => {
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), typed);
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe(typed);
     expect(queries()).toEqual(['amount=100000', query]);
+    await settled();
   });
 
   test('every keystroke computes, with no delay between them', async () => {
     await openLoan(amountField);
     for (const text of ['1', '12', '123']) fireEvent.changeText(screen.getByLabelText('Amount (₹)'), text);
     expect(queries()).toEqual(['amount=100000', 'amount=1', 'amount=12', 'amount=123']);
+    await settled();
   });
 
   test('"Calculate" computes again with the inputs as they stand', async () => {
     await openLoan(amountField);
-    await screen.findByRole('button', { name: 'Calculate' });
     fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
     expect(queries()).toEqual(['amount=100000', 'amount=100000']);
+    await settled();
   });
 
   test('a calculator without fields computes with no inputs', async () => {
@@ -199,6 +207,8 @@ describe('CalculatorScreen drop-downs', () => {
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Yearly' }));
     await waitFor(() => expect(shownChoice('Mode')).toBe('Yearly'));
     expect(queries()).toEqual(['f=q', 'f=y']);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    await settled();
   });
 });
 
@@ -251,7 +261,7 @@ describe('CalculatorScreen results', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('₹8,792')).toBeTruthy();
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe('-5');
-    expect(screen.getByRole('button', { name: 'Calculate' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
   });
 });
 
