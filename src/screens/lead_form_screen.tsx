@@ -161,7 +161,6 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 onChangeText={form.change.message}
                 multiline
                 numberOfLines={4}
-                style={styles.message}
                 contentStyle={styles.messageContent}
                 scrollEnabled
               />
@@ -298,8 +297,8 @@ const styles = StyleSheet.create({
   serviceName: { flex: 1, color: palette.primaryBlue, fontSize: 15, fontWeight: 'bold' },
   intro: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, marginBottom: 12 },
   field: { marginBottom: 8 },
-  message: { height: 120 },
-  messageContent: { textAlignVertical: 'top', paddingTop: 14 },
+  // Four lines tall on the input itself: a height on the field would centre Paper's label.
+  messageContent: { height: 104, textAlignVertical: 'top' },
   counter: { textAlign: 'right', color: palette.mutedSlate },
   errorBox: {
     flexDirection: 'row',
