@@ -122,9 +122,10 @@ function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.gridRow}>
           {row.map((item, index) => (
-            <StatCell key={index} item={item} />
+            <View key={index} style={styles.gridSlot}>
+              <StatCell item={item} />
+            </View>
           ))}
-          {row.length === 1 ? <View style={styles.gridFiller} /> : null}
         </View>
       ))}
     </View>
@@ -198,10 +199,10 @@ const styles = StyleSheet.create({
   heroTagline: { color: withAlpha(palette.white, 0.7) },
   heroSubtitle: { color: palette.white },
   grid: { gap: 10 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  gridFiller: { flex: 1 },
+  // Half-width slots padded 5 each side: equal columns 10 apart whatever their texts.
+  gridRow: { flexDirection: 'row', marginHorizontal: -5 },
+  gridSlot: { width: '50%', paddingHorizontal: 5 },
   statCell: {
-    flex: 1,
     aspectRatio: 2,
     backgroundColor: palette.white,
     borderColor: palette.hairline,

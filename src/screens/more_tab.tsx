@@ -132,12 +132,15 @@ function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[]
         {caption}
       </Text>
       <AppCard style={styles.card}>
-        {tiles.map((tile, index) => (
-          <Fragment key={tile.title + index}>
-            {index > 0 ? <Divider /> : null}
-            <Tile {...tile} />
-          </Fragment>
-        ))}
+        {/* One child: the card hands layout props to each direct child, which a Fragment cannot take. */}
+        <View>
+          {tiles.map((tile, index) => (
+            <Fragment key={tile.title + index}>
+              {index > 0 ? <Divider /> : null}
+              <Tile {...tile} />
+            </Fragment>
+          ))}
+        </View>
       </AppCard>
     </View>
   );
