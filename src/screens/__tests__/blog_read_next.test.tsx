@@ -13,6 +13,11 @@ function postJson(title: string, slug: string, next: { title: string; slug: stri
   return JSON.stringify({ title, slug, content: `Body of ${title}.`, others: next === null ? [] : [next] });
 }
 
+/** The names of the pages on the stack, bottom first. */
+function pageStack(): string[] | undefined {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
 beforeEach(() => {
   server()
     .get('/api/v1/home', data('{}'))
@@ -38,7 +43,7 @@ test('"Read next" replaces the post page, so one back action leaves the post pag
   await screen.findByText('Body of Third post.');
 
   // The shell and one post page, however many posts were read.
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['shell', 'blog']);
+  expect(pageStack()).toEqual(['shell', 'blog']);
   expect(server().requests.map((request) => request.path).filter((path) => path.startsWith('/api/v1/blogs/'))).toEqual([
     '/api/v1/blogs/first',
     '/api/v1/blogs/second',
@@ -49,6 +54,6 @@ test('"Read next" replaces the post page, so one back action leaves the post pag
 
   await waitFor(() => expect(screen.queryByText('Body of Third post.')).toBeNull());
   expect(screen.queryByText('Body of First post.')).toBeNull();
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['shell']);
+  expect(pageStack()).toEqual(['shell']);
   expect(screen.getByRole('button', { name: 'First post' })).toBeOnTheScreen();
 });
