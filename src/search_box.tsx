@@ -2,8 +2,8 @@
  * The white, single-line search field of the dark bands (the home hero and the
  * services bar): a search icon in front and, when asked for, a clear button at the end.
  */
-import { type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -30,8 +30,9 @@ export function SearchBox({
   onClear,
   dense = false,
 }: SearchBoxProps): ReactNode {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, dense ? styles.dense : styles.regular]}>
+    <View style={[styles.box, dense ? styles.dense : styles.regular, focused && styles.focused]}>
       <MaterialIcons name="search" size={22} color={palette.mutedSlate} style={styles.icon} />
       <TextInput
         value={value}
@@ -46,7 +47,9 @@ export function SearchBox({
         multiline={false}
         numberOfLines={1}
         onSubmitEditing={() => onSubmit?.(value)}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, Platform.OS === 'web' ? noBrowserFocusRing : null]}
       />
       {onClear !== undefined && value !== '' ? (
         <IconButton
@@ -62,6 +65,9 @@ export function SearchBox({
   );
 }
 
+// The box shows the focus, so the browser's own ring around the input is not needed.
+const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -70,7 +76,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 12,
     minHeight: 48,
+    borderWidth: 2,
+    borderColor: palette.white,
   },
+  focused: { borderColor: palette.primaryBlue },
   regular: { minHeight: 52 },
   dense: { minHeight: 48 },
   icon: { marginRight: 8 },

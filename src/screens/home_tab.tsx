@@ -268,9 +268,11 @@ function Featured({ services }: { services: readonly ServiceSummary[] }): ReactN
             <Text style={styles.featuredName} numberOfLines={2}>
               {service.name}
             </Text>
-            <Text style={styles.featuredTagline} numberOfLines={2}>
-              {service.tagline}
-            </Text>
+            <View style={styles.featuredTaglineBox}>
+              <Text style={styles.featuredTagline} numberOfLines={2}>
+                {service.tagline}
+              </Text>
+            </View>
             <PriceTag price={service.price} originalPrice={service.originalPrice} onDark={false} />
           </Pressable>
         )}
@@ -508,7 +510,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   featuredName: { color: palette.ink, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
-  featuredTagline: { flex: 1, color: palette.mutedSlate, fontSize: 12, lineHeight: 16, marginTop: 4 },
+  featuredTaglineBox: { flex: 1, overflow: 'hidden', marginTop: 4 },
+  featuredTagline: { color: palette.mutedSlate, fontSize: 12, lineHeight: 16 },
 
   banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
   bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },
