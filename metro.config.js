@@ -22,4 +22,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The API origin is inlined into the bundle when it is transformed; make it part of the
+// transform cache key so a build for another origin never reuses a stale module.
+config.cacheVersion = `api-origin:${process.env.EXPO_PUBLIC_API_ORIGIN ?? ''}`;
+
 module.exports = config;
