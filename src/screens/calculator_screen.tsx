@@ -341,6 +341,8 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
   return (
     <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <Menu
+        // A fresh menu per opening: Paper's menu can stay hidden when opened while the page re-renders.
+        key={open ? 'open' : 'closed'}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
@@ -350,8 +352,8 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
             onPress={() => setOpen(true)}
             accessibilityRole="combobox"
             accessibilityLabel={field.label}
-            accessibilityValue={{ text: shownText }}
-            accessibilityState={{ expanded: open }}
+            aria-valuetext={shownText}
+            aria-expanded={open}
           >
             <View style={styles.noTouches} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <TextInput

@@ -33,8 +33,7 @@ function queries(fake: FakeServer = server()): string[] {
 
 /** The text a drop-down shows, as a screen reader reads it. */
 function shownChoice(name: string): string | undefined {
-  const value = screen.getByRole('combobox', { name }).props.accessibilityValue as { text?: string } | undefined;
-  return value?.text;
+  return screen.getByRole('combobox', { name }).props['aria-valuetext'] as string | undefined;
 }
 
 const amountField = '[{"key":"amount","label":"Amount","suffix":"₹","def":100000}]';
