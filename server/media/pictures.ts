@@ -30,6 +30,11 @@ interface PictureSpec {
   readonly seed: number;
 }
 
+/** Math.hypot is several times slower, and this runs for every pixel of a shape. */
+function length(dx: number, dy: number): number {
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
 class Canvas {
   readonly pixels: Uint8Array;
 
@@ -55,11 +60,11 @@ class Canvas {
   }
 
   circle(cx: number, cy: number, r: number, color: Rgb, alpha = 1): void {
-    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => Math.hypot(x - cx, y - cy) - r, color, alpha);
+    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => length(x - cx, y - cy) - r, color, alpha);
   }
 
   ring(cx: number, cy: number, r: number, thickness: number, color: Rgb, alpha = 1): void {
-    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - (r - thickness / 2)) - thickness / 2, color, alpha);
+    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => Math.abs(length(x - cx, y - cy) - (r - thickness / 2)) - thickness / 2, color, alpha);
   }
 
   roundRect(x0: number, y0: number, w: number, h: number, radius: number, color: Rgb, alpha = 1): void {
@@ -68,7 +73,7 @@ class Canvas {
     this.fill({ x0: x0 - 1, y0: y0 - 1, x1: x0 + w + 1, y1: y0 + h + 1 }, (x, y) => {
       const qx = Math.abs(x - cx) - (w / 2 - radius);
       const qy = Math.abs(y - cy) - (h / 2 - radius);
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
     }, color, alpha);
   }
 }
