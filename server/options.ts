@@ -49,7 +49,11 @@ export interface ParsedArgs {
 }
 
 /** `extraFlags` names further string flags a command accepts (npm start's --web-port). */
-export function parseServerArgs(argv: readonly string[], env: NodeJS.ProcessEnv, extraFlags: readonly string[] = []): ParsedArgs {
+export function parseServerArgs(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+  extraFlags: readonly string[] = [],
+): ParsedArgs {
   const options: Record<string, { type: 'string' | 'boolean'; short?: string }> = { ...SERVER_FLAGS };
   for (const flag of extraFlags) options[flag] = { type: 'string' };
   let values: Record<string, string | boolean | undefined>;

@@ -4,9 +4,11 @@
  * app can read it; when it cannot, the line names the members of the wrong type.
  */
 import type * as ClientModule from '../../src/api_client';
+import type * as ConfigModule from '../../src/config';
 import type * as FieldsModule from '../../src/json_fields';
 import type * as JsonModule from '../../src/json';
 import type * as ModelsModule from '../../src/models';
+import type * as TransportModule from '../../src/transport';
 import {
   BLOG_DETAIL, BLOG_POST, CALCULATOR, CATEGORY, checkList, checkPricingPlans, checkShape, COMPUTED, HOME, LEAD_REPLY,
   SERVICE_DETAIL, SERVICE_SUMMARY, SETTINGS, type Shape,
@@ -40,16 +42,18 @@ function trimSlash(origin: string): string {
  * variable is set before the app's modules are imported. If they were loaded earlier
  * (for another origin, in the same process), requests are re-addressed at the transport.
  */
-async function loadApp(origin: string): Promise<{ modules: AppModules; restore: () => void }> {
+function loadApp(origin: string): { modules: AppModules; restore: () => void } {
   process.env.EXPO_PUBLIC_API_ORIGIN = origin;
-  const config = await import('../../src/config');
-  const transport = await import('../../src/transport');
+  /* eslint-disable @typescript-eslint/no-require-imports -- the variable must be set before the app's modules load, under tsx and Jest alike */
+  const config = require('../../src/config') as typeof ConfigModule;
+  const transport = require('../../src/transport') as typeof TransportModule;
   const modules: AppModules = {
-    client: await import('../../src/api_client'),
-    fields: await import('../../src/json_fields'),
-    json: await import('../../src/json'),
-    models: await import('../../src/models'),
+    client: require('../../src/api_client') as typeof ClientModule,
+    fields: require('../../src/json_fields') as typeof FieldsModule,
+    json: require('../../src/json') as typeof JsonModule,
+    models: require('../../src/models') as typeof ModelsModule,
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
   const configured = trimSlash(config.API_ORIGIN);
   const target = trimSlash(origin);
   if (configured === target) return { modules, restore: () => {} };
@@ -78,9 +82,9 @@ function verdict(problems: string[], read: () => string): string {
 }
 
 export async function runContractCheck(origin: string, options: CheckOptions = {}): Promise<CheckLine[]> {
-  let loaded: Awaited<ReturnType<typeof loadApp>>;
+  let loaded: ReturnType<typeof loadApp>;
   try {
-    loaded = await loadApp(origin);
+    loaded = loadApp(origin);
   } catch (error) {
     return [{ endpoint: origin, ok: false, detail: `the app does not accept this origin: ${(error as Error).message}` }];
   }
@@ -140,12 +144,13 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     let firstService: JsonModule.JsonObject | undefined;
     await step('GET /api/v1/services', async () => {
       const services = await api.services(undefined, '');
-      const note = listRead(SERVICE_SUMMARY, services, models.ServiceSummary.fromJson, 'service');
-      firstService = fields.mapList(services)[0];
-      return note;
+      // The detail page is checked even when the list itself has a fault.
+      firstService = services.find((item): item is JsonModule.JsonObject => json.isJsonObject(item));
+      return listRead(SERVICE_SUMMARY, services, models.ServiceSummary.fromJson, 'service');
     });
 
-    const slug = firstService === undefined ? '' : fields.textOr(firstService, 'slug');
+    const slugValue = firstService?.get('slug');
+    const slug = typeof slugValue === 'string' ? slugValue : '';
     if (slug === '') {
       lines.push({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: 'no service listed, so no detail page to check' });
     } else {
@@ -214,7 +219,8 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
 
     if (options.lead === true) {
       await step('POST /api/leads', async () => {
-        const serviceId = firstService === undefined ? undefined : fields.textOr(firstService, 'id') || undefined;
+        const idValue = firstService?.get('id');
+        const serviceId = typeof idValue === 'string' && idValue !== '' ? idValue : undefined;
         const reply = await api.submitLead(serviceId, 'API contract check', '+91 98765 43210', '', '', 'Automated contract check: please ignore this enquiry.');
         return objectRead(LEAD_REPLY, reply, () => {
           const reference = fields.textOr(reply, 'reference');

@@ -17,7 +17,7 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const VALID = { name: 'Asha Rao', phone: '98765 43210', source: 'mobile-app' };
 
-async function post(api: Api, body: string | Uint8Array): Promise<{ status: number; body: any }> {
+async function post(api: Api, body: string | Uint8Array<ArrayBuffer>): Promise<{ status: number; body: any }> {
   const response = await api.app.request('/api/leads', { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
   return { status: response.status, body: await response.json() };
 }

@@ -1,0 +1,100 @@
+import { createServer } from '../app';
+import { type RunningServer, startServer } from '../server';
+
+describe('fault mode', () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, db: ':memory:', testAdmin: true });
+  });
+
+  afterAll(() => server.close());
+
+  afterEach(async () => {
+    await setFault({ mode: 'none' });
+  });
+
+  async function setFault(fault: unknown): Promise<Response> {
+    return fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify(fault) });
+  }
+
+  async function bytesOf(path: string): Promise<{ status: number; bytes: Uint8Array; type: string | null; cors: string | null }> {
+    const response = await fetch(`${server.url}${path}`);
+    return {
+      status: response.status,
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      type: response.headers.get('content-type'),
+      cors: response.headers.get('access-control-allow-origin'),
+    };
+  }
+
+  test('an HTML 500 on the paths named, and normal replies elsewhere', async () => {
+    expect((await setFault({ mode: 'html500', paths: ['/api/v1/home'] })).status).toBe(200);
+    const broken = await bytesOf('/api/v1/home');
+    expect(broken.status).toBe(500);
+    expect(broken.type).toMatch(/^text\/html/);
+    expect(broken.cors).toBe('*');
+    expect((await bytesOf('/api/v1/settings')).status).toBe(200);
+  });
+
+  test('a 404 with an error text, the default or the one given', async () => {
+    await setFault({ mode: 'notfound', paths: ['/api/v1/services*'] });
+    const listed = await fetch(`${server.url}/api/v1/services?q=gst`);
+    expect(listed.status).toBe(404);
+    expect(await listed.json()).toEqual({ error: 'The page you asked for was not found.' });
+    await setFault({ mode: 'notfound', paths: ['/api/v1/blogs'], error: 'Gone fishing' });
+    expect(await (await fetch(`${server.url}/api/v1/blogs`)).json()).toEqual({ error: 'Gone fishing' });
+    expect((await fetch(`${server.url}/api/v1/blogs/private-limited-or-llp`)).status).toBe(200);
+  });
+
+  test('a body that is not UTF-8', async () => {
+    await setFault({ mode: 'badutf8' });
+    const reply = await bytesOf('/api/v1/calculators');
+    expect(reply.status).toBe(200);
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(reply.bytes)).toThrow();
+  });
+
+  test('a dropped connection, then recovery after "none"', async () => {
+    await setFault({ mode: 'down', paths: ['/api/v1/home'] });
+    await expect(fetch(`${server.url}/api/v1/home`)).rejects.toThrow();
+    expect((await bytesOf('/api/v1/pricing')).status).toBe(200);
+    await setFault({ mode: 'none' });
+    expect((await bytesOf('/api/v1/home')).status).toBe(200);
+  });
+
+  test('the admin routes themselves never fail, and report the fault in force', async () => {
+    await setFault({ mode: 'html500' });
+    const current = await fetch(`${server.url}/__test/fault`);
+    expect(await current.json()).toEqual({ data: { mode: 'html500', paths: [], error: '' } });
+  });
+
+  test('the inbox shows the leads that were sent', async () => {
+    const sent = await fetch(`${server.url}/api/leads`, { method: 'POST', body: JSON.stringify({ name: 'Test Person', phone: '9876543210' }) });
+    const { reference } = await sent.json();
+    const inbox = await (await fetch(`${server.url}/__test/leads?limit=1`)).json();
+    expect(inbox.data).toEqual([expect.objectContaining({ reference, name: 'Test Person', phone: '9876543210' })]);
+  });
+
+  test.each([
+    ['not JSON', 'down'],
+    ['an unknown mode', { mode: 'slow' }],
+    ['paths that are not texts', { mode: 'down', paths: [1] }],
+    ['an error that is not text', { mode: 'notfound', error: 404 }],
+  ])('%s is refused with 400', async (_name, fault) => {
+    const response = await fetch(`${server.url}/__test/fault`, { method: 'POST', body: typeof fault === 'string' ? fault : JSON.stringify(fault) });
+    expect(response.status).toBe(400);
+    expect(typeof (await response.json()).error).toBe('string');
+  });
+});
+
+test('without --test-admin there are no admin routes', async () => {
+  const api = createServer({ db: ':memory:' });
+  try {
+    const response = await api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ mode: 'html500' }) });
+    expect(response.status).toBe(404);
+    expect((await api.app.request('/__test/leads')).status).toBe(404);
+    expect((await api.app.request('/api/v1/home')).status).toBe(200);
+  } finally {
+    api.close();
+  }
+});
