@@ -50,7 +50,8 @@ async function main(): Promise<void> {
   const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: server.url },
+    // Expo's TypeScript setup would rewrite the shared tsconfig.json on every start.
+    env: { ...process.env, EXPO_PUBLIC_API_ORIGIN: server.url, EXPO_NO_TYPESCRIPT_SETUP: '1' },
   });
 
   let stopping = false;

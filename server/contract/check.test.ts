@@ -81,7 +81,7 @@ describe('the contract check against a server that breaks the contract', () => {
     expect(line('GET /api/v1/pricing')).toBe('FAIL  GET /api/v1/pricing — data[1].price is a text, expected a number');
     expect(line('GET /api/v1/calculators')).toBe('ok    GET /api/v1/calculators — 1 calculator');
     expect(line('GET /api/v1/calculators/c (defaults)')).toBe('FAIL  GET /api/v1/calculators/c (defaults) — data.results[0].value is a number, expected a text');
-    expect(lines.get('GET /api/v1/blogs/<slug>')?.ok).toBe(false);
+    expect(line('GET /api/v1/blogs/<slug>')).toBe('FAIL  GET /api/v1/blogs/<slug> — no post is listed, so no post page was checked');
     expect(line('POST /api/leads')).toBe('FAIL  POST /api/leads — the app would show "Enter your name (min 2 characters)"');
     // The calculator was computed with its default in the app's own text form.
     expect(seen).toContain('/api/v1/calculators/c?a=18.0');

@@ -142,17 +142,20 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     await step('GET /api/v1/categories', async () => listRead(CATEGORY, await api.categories(), models.Category.fromJson, 'category', 'categories'));
 
     let firstService: JsonModule.JsonObject | undefined;
+    let listed = false;
     await step('GET /api/v1/services', async () => {
       const services = await api.services(undefined, '');
       // The detail page is checked even when the list itself has a fault.
       firstService = services.find((item): item is JsonModule.JsonObject => json.isJsonObject(item));
+      listed = true;
       return listRead(SERVICE_SUMMARY, services, models.ServiceSummary.fromJson, 'service');
     });
 
     const slugValue = firstService?.get('slug');
     const slug = typeof slugValue === 'string' ? slugValue : '';
     if (slug === '') {
-      lines.push({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: 'no service listed, so no detail page to check' });
+      const why = listed ? 'no service with a slug is listed' : 'the service list could not be fetched';
+      lines.push({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: `${why}, so no service page was checked` });
     } else {
       await step(`GET /api/v1/services/${slug}`, async () => {
         const detail = await api.service(slug);
@@ -195,8 +198,10 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     }
 
     let firstPost = '';
+    let postsListed = false;
     await step('GET /api/v1/blogs', async () => {
       const posts = await api.blogs();
+      postsListed = true;
       return verdict(checkList(BLOG_POST, posts, 'data', json), () => {
         const records = fields.readRecords(posts, models.BlogPost.fromJson);
         records.forEach((post) => post.dateLabel);
@@ -205,7 +210,8 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
       });
     });
     if (firstPost === '') {
-      lines.push({ endpoint: 'GET /api/v1/blogs/<slug>', ok: false, detail: 'no post listed, so no post page to check' });
+      const why = postsListed ? 'no post is listed' : 'the post list could not be fetched';
+      lines.push({ endpoint: 'GET /api/v1/blogs/<slug>', ok: false, detail: `${why}, so no post page was checked` });
     } else {
       await step(`GET /api/v1/blogs/${firstPost}`, async () => {
         const post = await api.blog(firstPost);
