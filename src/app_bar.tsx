@@ -20,7 +20,7 @@ export function AppBar({ title, back = false }: AppBarProps): ReactNode {
   return (
     <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
       {back ? <BackAction /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} accessibilityRole="header" />
+      <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>
   );
 }

@@ -3,9 +3,9 @@
  * as the app: they sit stacked, only the current one visible and touchable, so a
  * switch never reloads one and keeps its lists, scroll positions and field texts.
  */
-import { memo, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { memo, useMemo, useState, useSyncExternalStore, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
+import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -184,6 +184,7 @@ function ShellBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (index: 
       onTabPress={({ route }) => onSelect(SHELL_TABS.findIndex((tab) => tab.key === route.key))}
       getAccessibilityLabel={({ route }) => route.title}
       getTestID={({ route }) => `tab-${route.key}`}
+      renderTouchable={renderTabTouchable}
       renderIcon={({ route, focused }) => {
         const tab = route as ShellTab;
         return (
@@ -200,6 +201,20 @@ function ShellBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (index: 
         </Text>
       )}
     />
+  );
+}
+
+type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
+
+/**
+ * Paper's own tab button, plus aria-selected: react-native-web drops accessibilityState,
+ * so on the web a screen reader would not hear which tab is selected.
+ */
+function renderTabTouchable({ key, route: _route, children, ...rest }: TabTouchableProps): ReactNode {
+  return (
+    <TouchableRipple key={key} {...rest} disabled={rest.disabled || undefined} aria-selected={rest.accessibilityState?.selected === true}>
+      {children}
+    </TouchableRipple>
   );
 }
 
