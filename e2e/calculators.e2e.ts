@@ -1,0 +1,90 @@
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, openTab, see, test } from './support/fixtures';
+
+async function openCalculator(page: Page, name: string): Promise<void> {
+  await openApp(page);
+  await openTab(page, 'Tools');
+  await expect(see(page, 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.')).toBeVisible();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+function box(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+test.describe('calculators', () => {
+  test('the tools tab groups the calculators under their headings', async ({ page }) => {
+    await openApp(page);
+    await openTab(page, 'Tools');
+    for (const heading of ['Tax', 'Loans & savings', 'Property']) {
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    const tax = await page.getByRole('heading', { name: 'Tax', exact: true }).boundingBox();
+    const loans = await page.getByRole('heading', { name: 'Loans & savings', exact: true }).boundingBox();
+    const gst = await page.getByRole('button', { name: 'GST calculator' }).boundingBox();
+    const emi = await page.getByRole('button', { name: 'Loan EMI calculator' }).boundingBox();
+    expect(tax!.y).toBeLessThan(gst!.y);
+    expect(gst!.y).toBeLessThan(loans!.y);
+    expect(loans!.y).toBeLessThan(emi!.y);
+  });
+
+  test('the EMI calculator computes on load and again on every keystroke', async ({ page, apiLog }) => {
+    const since = apiLog.mark();
+    await openCalculator(page, 'Loan EMI calculator');
+    await expect(see(page, 'Results')).toBeVisible();
+    await expect(see(page, 'Monthly EMI')).toBeVisible();
+    await expect(see(page, '₹21,696')).toBeVisible();
+    await expect(see(page, '240 months (20 years)')).toBeVisible();
+    expect(since.paths().filter((path) => path.startsWith('GET /api/v1/calculators/'))).toEqual([
+      'GET /api/v1/calculators/emi?principal=2500000&rate=8.5&months=240',
+    ]);
+
+    await box(page, 'Loan amount (₹)').fill('500000');
+    await expect(see(page, '₹4,339')).toBeVisible();
+    const typing = apiLog.mark();
+    await box(page, 'Tenure (months)').fill('');
+    await box(page, 'Tenure (months)').pressSequentially('60');
+    await expect(see(page, '₹10,258')).toBeVisible();
+    await expect(see(page, '60 months (5 years)')).toBeVisible();
+    await expect
+      .poll(() => typing.paths())
+      .toEqual([
+        'GET /api/v1/calculators/emi?principal=500000&rate=8.5&months=',
+        'GET /api/v1/calculators/emi?principal=500000&rate=8.5&months=6',
+        'GET /api/v1/calculators/emi?principal=500000&rate=8.5&months=60',
+      ]);
+  });
+
+  test('a value the server refuses shows its message and keeps the last results', async ({ page }) => {
+    await openCalculator(page, 'Loan EMI calculator');
+    await expect(see(page, '₹21,696')).toBeVisible();
+    await box(page, 'Loan amount (₹)').fill('');
+    await expect(see(page, 'Enter the loan amount.')).toBeVisible();
+    await expect(see(page, '₹21,696')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Calculate' })).toBeEnabled();
+  });
+
+  test('choosing another regime in a drop-down computes the income tax again', async ({ page, apiLog }) => {
+    await openCalculator(page, 'Income tax calculator (FY 2025-26)');
+    await expect(see(page, '₹97,500').first()).toBeVisible();
+    const since = apiLog.mark();
+    await page.getByRole('combobox', { name: 'Tax regime' }).click();
+    await page.getByRole('menuitem', { name: 'Old regime' }).click();
+    await expect(see(page, 'Deductions claimed')).toBeVisible();
+    await expect(see(page, '₹2,10,600').first()).toBeVisible();
+    await expect(see(page, 'Under the new regime instead')).toBeVisible();
+    expect(since.paths()).toEqual([
+      'GET /api/v1/calculators/income-tax?regime=old&salary=1500000&otherIncome=0&deductions=150000&age=below-60',
+    ]);
+  });
+
+  test('"Talk to an expert" opens the general enquiry form', async ({ page }) => {
+    await openCalculator(page, 'SIP calculator');
+    await expect(see(page, '₹11,61,695')).toBeVisible();
+    await page.getByRole('button', { name: 'Talk to an expert' }).click();
+    await expect(page).toHaveURL(/\/lead$/);
+    await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();
+  });
+});

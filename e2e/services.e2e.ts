@@ -1,0 +1,84 @@
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, openTab, see, test } from './support/fixtures';
+
+function searchField(page: Page) {
+  return page.getByRole('searchbox', { name: 'Search services' });
+}
+
+async function openServices(page: Page): Promise<void> {
+  await openApp(page);
+  await openTab(page, 'Services');
+  await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+}
+
+test.describe('services tab', () => {
+  test('typing filters the list after a pause, with one request for the whole burst', async ({ page, apiLog }) => {
+    await openServices(page);
+    const since = apiLog.mark();
+    await searchField(page).pressSequentially('trademark', { delay: 60 });
+    // Still inside the pause: nothing has been asked yet.
+    expect(since.paths()).toEqual([]);
+    await expect.poll(() => since.paths()).toEqual(['GET /api/v1/services?q=trademark']);
+    await expect(page.getByRole('button', { name: 'Trademark objection reply' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(since.paths()).toHaveLength(1);
+  });
+
+  test('a chip and a query go together, category first; spaces alone search for everything', async ({ page, apiLog }) => {
+    await openServices(page);
+    const since = apiLog.mark();
+    await page.getByRole('button', { name: 'GST', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Trademark registration' })).toHaveCount(0);
+    await searchField(page).fill('annual return');
+    await expect(page.getByRole('button', { name: 'GST annual return (GSTR-9)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await searchField(page).fill('   ');
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Trademark registration' })).toBeVisible();
+    await expect
+      .poll(() => since.paths())
+      .toEqual([
+        'GET /api/v1/services?category=gst',
+        'GET /api/v1/services?category=gst&q=annual+return',
+        'GET /api/v1/services?category=gst',
+        'GET /api/v1/services',
+      ]);
+  });
+
+  test('a search without matches says so, and the clear button brings the whole list back', async ({ page }) => {
+    await openServices(page);
+    await searchField(page).fill('zzzz');
+    await expect(see(page, 'No services match your search.')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(see(page, 'No services match your search.')).toHaveCount(0);
+  });
+
+  test('the search and its results stay while another tab is shown, and nothing is fetched again', async ({ page, apiLog }) => {
+    await openServices(page);
+    await searchField(page).fill('licence');
+    await expect(page.getByRole('button', { name: 'Trade licence' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    const since = apiLog.mark();
+    await openTab(page, 'Blog');
+    await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
+    await openTab(page, 'Services');
+    await expect(searchField(page)).toHaveValue('licence');
+    await expect(page.getByRole('button', { name: 'Trade licence' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(since.paths()).toEqual([]);
+  });
+
+  test('a service card opens the service page', async ({ page }) => {
+    await openServices(page);
+    await page.getByRole('button', { name: 'LUT for exporters' }).click();
+    await expect(page).toHaveURL(/\/service\/gst-lut-filing$/);
+    await expect(page.getByRole('heading', { name: 'LUT for exporters' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Get expert help now' })).toBeVisible();
+  });
+});
