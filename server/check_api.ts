@@ -1,6 +1,7 @@
 /** `npm run check-api -- <origin> [--lead]`: does a server answer what the app can read? */
 import { parseArgs } from 'node:util';
 
+import { quietOnClosedPipe } from './cli_output';
 import { formatLine, runContractCheck } from './contract/check';
 
 const USAGE = `Usage: npm run check-api -- <origin> [--lead]
@@ -8,6 +9,7 @@ const USAGE = `Usage: npm run check-api -- <origin> [--lead]
   --lead     also send one test enquiry (it is stored as a real lead, marked as a check)`;
 
 async function main(): Promise<void> {
+  quietOnClosedPipe();
   let parsed;
   try {
     parsed = parseArgs({ options: { lead: { type: 'boolean' }, help: { type: 'boolean', short: 'h' } }, strict: true, allowPositionals: true });

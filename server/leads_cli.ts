@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
+import { quietOnClosedPipe } from './cli_output';
 import { LeadStore, type StoredLead } from './leads/store';
 import { DEFAULT_DB } from './options';
 
@@ -39,6 +40,7 @@ function describe(lead: StoredLead): string {
 }
 
 function main(): void {
+  quietOnClosedPipe();
   let values;
   try {
     values = parseArgs({
