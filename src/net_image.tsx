@@ -26,7 +26,8 @@ export function NetImage({ uri, style, fallback, placeholderStyle, accessibility
       contentFit="cover"
       onError={() => setFailedUri(uri)}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // A picture without a label is decoration: the web then writes an empty alt, so screen readers skip it.
+      accessibilityLabel={accessibilityLabel ?? ''}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
     />
   );

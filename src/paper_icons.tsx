@@ -61,11 +61,12 @@ export interface PaperIconProps {
   importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
 }
 
-export function PaperIcon({ name, size = 24, color, style, testID, ...rest }: PaperIconProps): ReactNode {
+export function PaperIcon({ name, size = 24, color, style, testID, role: _role, ...rest }: PaperIconProps): ReactNode {
   const glyph = materialNameFor(name);
   // An unknown name keeps its room but draws nothing, never a blank square.
   if (glyph === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
-  return <MaterialIcons name={glyph} size={size} color={color} style={style} testID={testID} {...rest} />;
+  // Paper's icons sit inside labelled controls: an unnamed image role there is noise to a screen reader.
+  return <MaterialIcons name={glyph} size={size} color={color} style={style} testID={testID} {...rest} aria-hidden />;
 }
 
 // Paper reads the icon set's default export.

@@ -3,7 +3,7 @@
  * server on load, on every change and on "Calculate", with the result lines below.
  */
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator as Spinner, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -352,12 +352,15 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
             onPress={() => setOpen(true)}
             accessibilityRole="combobox"
             accessibilityLabel={field.label}
-            aria-valuetext={shownText}
+            // The web allows no aria-valuetext on a combobox: there the read-only field inside tells the choice.
+            aria-valuetext={Platform.OS === 'web' ? undefined : shownText}
             aria-expanded={open}
           >
             <View style={styles.noTouches} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
               <TextInput
                 {...fieldProps}
+                accessibilityLabel={field.label}
+                focusable={false}
                 outlineStyle={fieldOutlineStyle(open)}
                 label={field.label}
                 value={shownText}

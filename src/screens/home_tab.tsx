@@ -386,6 +386,8 @@ function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // Holds no control, so it takes the keyboard focus itself: arrow keys then scroll it.
+        focusable
         style={styles.testimonialRow}
         contentContainerStyle={styles.testimonialContent}
       >
