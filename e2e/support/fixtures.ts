@@ -9,10 +9,15 @@ import Database from 'better-sqlite3';
 
 import { ENV } from './harness';
 
-function fromEnv(name: string): string {
-  const value = process.env[name];
-  if (value === undefined || value === '') throw new Error(`${name} is not set: run the browser tests through playwright.config.ts`);
-  return value;
+/** Where the global set-up started things, handed to the workers through their environment. */
+function started(): { web: string; api: string; db: string } {
+  const values = { web: process.env.QT_E2E_WEB_URL, api: process.env.QT_E2E_API_URL, db: process.env.QT_E2E_DB };
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined || value === '') {
+      throw new Error(`${ENV[key as keyof typeof ENV]} is not set: run the browser tests through playwright.config.ts`);
+    }
+  }
+  return values as { web: string; api: string; db: string };
 }
 
 export type FaultMode = 'none' | 'down' | 'html500' | 'notfound' | 'badutf8';
@@ -146,28 +151,33 @@ interface Fixtures {
   links: LinkLog;
 }
 
+// Playwright reads which fixtures a fixture needs from its first parameter, so that
+// parameter stays a destructuring pattern even when it is empty.
 export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => {
-    await use(fromEnv(ENV.web));
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(started().web);
   },
   // Every test starts and ends with a healthy server, whatever the test before it did.
   demo: [
-    async ({}, use) => {
-      const demo = new DemoServer(fromEnv(ENV.api), fromEnv(ENV.db));
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const { api, db } = started();
+      const demo = new DemoServer(api, db);
       await demo.clearFault();
-      await use(demo);
+      await provide(demo);
       await demo.clearFault();
     },
     { auto: true },
   ],
-  apiLog: async ({ page, demo }, use) => {
+  apiLog: async ({ page, demo }, provide) => {
     const log = new ApiLog(demo.url);
     page.on('request', (request) => log.record(request));
-    await use(log);
+    await provide(log);
   },
-  links: async ({ page }, use) => {
+  links: async ({ page }, provide) => {
     await page.addInitScript(recordLinks);
-    await use(new LinkLog(page));
+    await provide(new LinkLog(page));
   },
 });
 
