@@ -60,6 +60,9 @@ beforeAll(async () => {
   // and takes it when loaded, so it is loaded only after the hook is in place.
   const perf = performance as Performance & { markResourceTiming?: unknown };
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  // The preset's web-streams polyfill hides a body that breaks off until the time limit; use Node's own.
+  const web = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+  Object.assign(globalThis, { ReadableStream: web.ReadableStream, WritableStream: web.WritableStream, TransformStream: web.TransformStream });
   undiciFetch = jest.requireActual<typeof import('undici')>('undici').fetch;
   server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -354,7 +357,10 @@ describe('the exchange failing', () => {
       res.end('{"data": [');
       res.socket?.destroy();
     };
+    // Told at once, not only when the time limit passes.
+    const started = Date.now();
     expect(await apiMessage(() => api.blogs())).toBe(CANNOT_REACH);
+    expect(Date.now() - started).toBeLessThan(1_000);
   });
 
   test.each<[string, Transport]>([
