@@ -368,6 +368,9 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
                 right={
                   <TextInput.Icon
                     icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size} color={color} />}
+                    // Only a picture of the drop-down: the combobox around it is the control.
+                    aria-hidden
+                    tabIndex={-1}
                   />
                 }
               />
