@@ -70,10 +70,23 @@ async function unnamedControls(page: Page): Promise<string[]> {
   const controls = page.locator(CONTROLS).filter({ visible: true });
   const missing: string[] = [];
   for (const control of await controls.all()) {
-    // The name a screen reader announces, as the browser computes it.
+    // Out of the accessibility tree and the tab order (a picture inside another control) it
+    // needs no name; hidden yet reachable by the Tab key it is a fault of its own.
+    const hidden = await control.evaluate((element) => ({
+      hidden: element.closest('[aria-hidden="true"]') !== null,
+      tabbable: (element as HTMLElement).tabIndex >= 0,
+    }));
+    if (hidden.hidden) {
+      if (hidden.tabbable) missing.push(`hidden from screen readers but reachable by Tab: ${await control.evaluate((element) => element.outerHTML.slice(0, 200))}`);
+      continue;
+    }
+    // The name a screen reader announces, as the browser computes it. An icon font's glyph
+    // (a private-use character) inside an unlabelled button is a name that says nothing.
     const snapshot = await control.ariaSnapshot().catch(() => '');
-    const named = /^- '?[\w-]+ "(?:[^"\\]|\\.)+"/.test(snapshot.trim());
-    if (!named) missing.push((await control.evaluate((element) => element.outerHTML.slice(0, 200))) + ` => ${snapshot}`);
+    const name = /^- '?[\w-]+ "((?:[^"\\]|\\.)*)"/.exec(snapshot.trim())?.[1] ?? '';
+    if (!/[^\s\uE000-\uF8FF]/.test(name)) {
+      missing.push((await control.evaluate((element) => element.outerHTML.slice(0, 200))) + ` => ${snapshot}`);
+    }
   }
   return missing;
 }
