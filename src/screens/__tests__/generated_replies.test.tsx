@@ -6,10 +6,10 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { fuzzParameters } from '../../../test/fuzz';
+import { fuzzParameters, fuzzRuns } from '../../../test/fuzz';
 import { FakeServer, reply, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { api, UNEXPECTED_RESPONSE } from '../../api_client';
@@ -574,7 +574,7 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
   }
   const restore = setTransportForTesting(server.transport);
   const shell = screenCase.inShell ? new RecordingShell() : null;
-  const rendered = renderScreen(<Boundary>{screenCase.ui()}</Boundary>, { shell });
+  renderScreen(<Boundary>{screenCase.ui()}</Boundary>, { shell });
   try {
     await settle(server);
     expect(caught).toEqual([]);
@@ -604,7 +604,8 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
     }
     screenCase.checkFallbacks?.({ replies, shell, loaded });
   } finally {
-    rendered.unmount();
+    // Unmounts and lets go of the renderer; hundreds of cases would otherwise pile up until the test ends.
+    await cleanupAsync();
     restore();
   }
 }
@@ -665,7 +666,8 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_, screenCase) =>
       }),
       fuzzParameters(RUNS),
     );
-  }, 120_000);
+    // A long run (QT_FUZZ_RUNS) gets the time it needs: a case takes some tens of milliseconds.
+  }, 60_000 + fuzzRuns(RUNS) * 200);
 });
 
 // ---------------------------------------------------------------- the checks can fail
