@@ -9,6 +9,21 @@ module.exports = function babelConfig(api) {
       production: {
         plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_imports.js') }]],
       },
+      test: { plugins: [importAsRequire] },
     },
   };
 };
+
+// Jest runs CommonJS without VM modules: each import() becomes a require behind a promise.
+function importAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+      },
+    },
+  };
+}

@@ -3,7 +3,7 @@
  * top of it by name. Every push and replace goes through onGenerateRoute, so a name
  * that is not in the table opens nothing. On the web each page also has its own URL.
  */
-import { type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   createNavigationContainerRef,
   getStateFromPath as defaultStateFromPath,
@@ -11,17 +11,24 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { type Router, type ServiceLeadArgs } from './routes';
-import { AboutScreen } from './screens/about_screen';
-import { BlogDetailScreen } from './screens/blog_detail_screen';
-import { CalculatorScreen } from './screens/calculator_screen';
-import { ContactScreen } from './screens/contact_screen';
-import { LeadFormScreen } from './screens/lead_form_screen';
-import { PricingScreen } from './screens/pricing_screen';
-import { ServiceDetailScreen } from './screens/service_detail_screen';
 import { AppShell } from './screens/shell';
 import { buildAppTheme } from './theme';
+
+// The pages opened by route are fetched when first opened (on the web each is a script of
+// its own), so start-up loads and runs only the shell and its tabs.
+const AboutScreen = lazy(() => import('./screens/about_screen').then((m) => ({ default: m.AboutScreen })));
+const BlogDetailScreen = lazy(() => import('./screens/blog_detail_screen').then((m) => ({ default: m.BlogDetailScreen })));
+const CalculatorScreen = lazy(() => import('./screens/calculator_screen').then((m) => ({ default: m.CalculatorScreen })));
+const ContactScreen = lazy(() => import('./screens/contact_screen').then((m) => ({ default: m.ContactScreen })));
+const LeadFormScreen = lazy(() => import('./screens/lead_form_screen').then((m) => ({ default: m.LeadFormScreen })));
+const PricingScreen = lazy(() => import('./screens/pricing_screen').then((m) => ({ default: m.PricingScreen })));
+const ServiceDetailScreen = lazy(() =>
+  import('./screens/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
+);
 
 /** The lead form's URL carries its argument as `serviceId` and `service`. */
 export interface LeadParams {
@@ -177,20 +184,71 @@ export const linking: LinkingOptions<StackParams> = {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+/** A spinner page stands in while a page's script arrives. */
+function Loading({ children }: { children: ReactNode }): ReactNode {
+  return <Suspense fallback={pageLoading}>{children}</Suspense>;
+}
+
+const pageLoading = (
+  <View style={StyleSheet.compose(StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' })}>
+    <ActivityIndicator size="large" accessibilityLabel="Loading" />
+  </View>
+);
+
 function ServicePage({ route }: NativeStackScreenProps<StackParams, 'service'>): ReactNode {
-  return <ServiceDetailScreen slug={route.params?.slug ?? ''} />;
+  return (
+    <Loading>
+      <ServiceDetailScreen slug={route.params?.slug ?? ''} />
+    </Loading>
+  );
 }
 
 function CalculatorPage({ route }: NativeStackScreenProps<StackParams, 'calculator'>): ReactNode {
-  return <CalculatorScreen slug={route.params?.slug ?? ''} />;
+  return (
+    <Loading>
+      <CalculatorScreen slug={route.params?.slug ?? ''} />
+    </Loading>
+  );
 }
 
 function BlogPage({ route }: NativeStackScreenProps<StackParams, 'blog'>): ReactNode {
-  return <BlogDetailScreen slug={route.params?.slug ?? ''} />;
+  return (
+    <Loading>
+      <BlogDetailScreen slug={route.params?.slug ?? ''} />
+    </Loading>
+  );
 }
 
 function LeadPage({ route }: NativeStackScreenProps<StackParams, 'lead'>): ReactNode {
-  return <LeadFormScreen args={leadArgsOf(route.params)} />;
+  return (
+    <Loading>
+      <LeadFormScreen args={leadArgsOf(route.params)} />
+    </Loading>
+  );
+}
+
+function PricingPage(): ReactNode {
+  return (
+    <Loading>
+      <PricingScreen />
+    </Loading>
+  );
+}
+
+function ContactPage(): ReactNode {
+  return (
+    <Loading>
+      <ContactScreen />
+    </Loading>
+  );
+}
+
+function AboutPage(): ReactNode {
+  return (
+    <Loading>
+      <AboutScreen />
+    </Loading>
+  );
 }
 
 function ShellPage(): ReactNode {
@@ -210,9 +268,9 @@ export function RootStack(): ReactNode {
       <Stack.Screen name="lead" component={LeadPage} />
       <Stack.Screen name="calculator" component={CalculatorPage} />
       <Stack.Screen name="blog" component={BlogPage} />
-      <Stack.Screen name="pricing" component={PricingScreen} />
-      <Stack.Screen name="contact" component={ContactScreen} />
-      <Stack.Screen name="about" component={AboutScreen} />
+      <Stack.Screen name="pricing" component={PricingPage} />
+      <Stack.Screen name="contact" component={ContactPage} />
+      <Stack.Screen name="about" component={AboutPage} />
     </Stack.Navigator>
   );
 }
