@@ -209,9 +209,9 @@ async function main(): Promise<void> {
 
     const rows: Row[] = [
       [`Start-up: navigation to first content`, ms(appMs), ms(baseMs), ratio(median(appMs), median(baseMs))],
-      ['  · its scripts loaded and run by', ms(phase(appStartups, 'scriptsRunMs')), ms(phase(baseStartups, 'scriptsRunMs')), '—'],
+      ['  · its scripts loaded and run at', ms(phase(appStartups, 'scriptsRunMs')), ms(phase(baseStartups, 'scriptsRunMs')), '—'],
       ['  · first API request sent at', ms(phase(appStartups, 'firstRequestMs')), '—', '—'],
-      ['  · last API answer before it in by', ms(phase(appStartups, 'lastAnswerMs')), '—', '—'],
+      ['  · last API answer before it at', ms(phase(appStartups, 'lastAnswerMs')), '—', '—'],
       [`JS loaded before it shows, raw (${files(scriptFiles)})`, size(appBefore.raw), size(baseBefore.raw), ratio(appBefore.raw, baseBefore.raw)],
       ['JS loaded before it shows, gzip', size(appBefore.gzip), size(baseBefore.gzip), ratio(appBefore.gzip, baseBefore.gzip)],
       [`JS of the whole web build, gzip (${files(appScripts.length)})`, size(appAll.gzip), size(baseAll.gzip), ratio(appAll.gzip, baseAll.gzip)],
