@@ -153,9 +153,10 @@ async function main(): Promise<void> {
     }
 
     let api: RunningServer | undefined;
+    let starts = 0;
     const startApi = async (services: number): Promise<RunningServer> => {
       await api?.close();
-      api = await startServer({ host: '127.0.0.1', port, db: join(work, `leads-${services}.sqlite`), services });
+      api = await startServer({ host: '127.0.0.1', port, db: join(work, `leads-${services}-${(starts += 1)}.sqlite`), services });
       return api;
     };
     cleanup.steps.push(() => api?.close());
@@ -179,16 +180,17 @@ async function main(): Promise<void> {
       baseStartups.push(await measureStartup(browser, baseSite.url, origin, [BASELINE_TEXT]));
     }
 
+    // The two catalogue sizes take turns (the API restarts on the same origin), so that a
+    // slow spell of the machine falls on both.
     const fewLists: ListRun[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      log(`services list with ${fewNames.length} services, run ${run} of ${runs}`);
-      fewLists.push(await measureList(browser, appSite.url, origin, fewNames, { word: TYPED_WORD, delayMs: TYPING_DELAY_MS }));
-    }
-    await startApi(MANY_SERVICES);
-    const manyNames = await serviceNames(origin);
     const manyLists: ListRun[] = [];
+    let manyNames: string[] = [];
     for (let run = 1; run <= runs; run += 1) {
-      log(`services list with ${manyNames.length} services, run ${run} of ${runs}`);
+      log(`services list with ${fewNames.length} and with ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`);
+      await startApi(0);
+      fewLists.push(await measureList(browser, appSite.url, origin, fewNames, { word: TYPED_WORD, delayMs: TYPING_DELAY_MS }));
+      await startApi(MANY_SERVICES);
+      if (manyNames.length === 0) manyNames = await serviceNames(origin);
       manyLists.push(await measureList(browser, appSite.url, origin, manyNames));
     }
 
