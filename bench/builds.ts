@@ -5,7 +5,7 @@
  * API origin by someone else on this machine.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 export type Platform = 'web' | 'android';
@@ -65,12 +65,6 @@ export function webScripts(outDir: string): string[] {
   return filesUnder(outDir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => `/${relative(outDir, file).split(sep).join('/')}`);
-}
-
-/** The scripts that index.html itself loads, in order. */
-export function htmlScripts(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
 /** Total size of the Hermes bytecode files of an Android export. */
