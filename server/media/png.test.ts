@@ -43,7 +43,7 @@ function decodePixels(png: Buffer): { width: number; height: number; rgb: Uint8A
 }
 
 describe('PNG writer', () => {
-  test('the CRC matches the value the PNG specification gives for "IEND"', () => {
+  test('the CRC matches the value the PNG standard gives for "IEND"', () => {
     expect(crc32(Buffer.from('IEND', 'latin1'))).toBe(0xae426082);
   });
 

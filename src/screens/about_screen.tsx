@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppBar } from '../app_bar';
 import { AppCard, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject } from '../json';
@@ -15,24 +14,13 @@ import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
-import { StateView } from '../ui_utils';
-import { useSiteSettings } from '../use_site_settings';
+import { SettingsPage } from '../settings_page';
 
 export function AboutScreen(): ReactNode {
-  const { view, fetch } = useSiteSettings('Could not load page.');
   return (
-    <View style={styles.page}>
-      <AppBar title="About us" back />
-      {view.status === 'loaded' ? (
-        <AboutPage settings={view.settings} />
-      ) : (
-        <StateView
-          loading={view.status === 'waiting'}
-          error={view.status === 'failed' ? view.message : undefined}
-          onRetry={fetch}
-        />
-      )}
-    </View>
+    <SettingsPage title="About us" fixedText="Could not load page.">
+      {(settings) => <AboutPage settings={settings} />}
+    </SettingsPage>
   );
 }
 
@@ -192,7 +180,6 @@ function ProcessTile({ item, index }: { item: JsonObject; index: number }): Reac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
   scroll: { padding: 16, gap: 20, paddingBottom: 32 },
   hero: { borderRadius: 16, padding: 20, gap: 6 },
   heroTitle: { color: palette.white, fontWeight: 'bold' },

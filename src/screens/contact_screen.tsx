@@ -7,14 +7,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette } from '../theme';
-import { StateView, type IconName } from '../ui_utils';
-import { useSiteSettings } from '../use_site_settings';
+import { type IconName } from '../ui_utils';
+import { SettingsPage } from '../settings_page';
 
 interface Social {
   readonly label: string;
@@ -44,20 +43,10 @@ function mapQuery(settings: SiteSettings): string {
 }
 
 export function ContactScreen(): ReactNode {
-  const { view, fetch } = useSiteSettings('Could not load contact details.');
   return (
-    <View style={styles.page}>
-      <AppBar title="Contact us" back />
-      {view.status === 'loaded' ? (
-        <ContactPage settings={view.settings} />
-      ) : (
-        <StateView
-          loading={view.status === 'waiting'}
-          error={view.status === 'failed' ? view.message : undefined}
-          onRetry={fetch}
-        />
-      )}
-    </View>
+    <SettingsPage title="Contact us" fixedText="Could not load contact details.">
+      {(settings) => <ContactPage settings={settings} />}
+    </SettingsPage>
   );
 }
 
@@ -184,7 +173,6 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
 const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
   scroll: { padding: 16, gap: 12, paddingBottom: 32 },
   intro: { gap: 6, marginBottom: 8 },
   heading: { color: palette.ink, fontWeight: 'bold' },
