@@ -110,7 +110,7 @@ export const POSTS: readonly BlogSpec[] = [
     paragraphs: [
       'India follows a first-to-use rule, but proving use in a dispute is slow and costly. A registered trademark turns that argument into a certificate.',
       'File the word mark first. It protects the name however it is written or styled, while a logo application protects only that design. Many small brands file the logo alone and discover later that a copycat with a different font is free to trade.',
-      'Pick the classes carefully. A bakery that also sells packaged cookies online needs more than the class for restaurants. The specification of goods and services decides what you can stop others from doing.',
+      'Pick the classes carefully. A bakery that also sells packaged cookies online needs more than the class for restaurants. The list of goods and services you claim decides what you can stop others from doing.',
       'Search before you spend on packaging. A similar-sounding mark already on the register is the most common reason an application is refused, and a search costs far less than a rebrand.',
     ],
   },

@@ -34,7 +34,7 @@ export const trademarkIp: CategoryContent = {
         'it covers, and the right to stop others who copy it. Registration lasts ten years and can be renewed for ' +
         'ever. The official fee for each class is ₹4,500 for individuals, startups and small enterprises and ₹9,000 ' +
         'for others; our fee covers the search, the drafting and following the application through the registry.',
-      features: ['Search of the registry for similar marks', 'Class selection and specification drafted', 'Application (TM-A) filed online', 'Authorisation (TM-48) prepared', 'Status tracking until registration'],
+      features: ['Search of the registry for similar marks', 'Class selection and the list of goods drafted', 'Application (TM-A) filed online', 'Authorisation (TM-48) prepared', 'Status tracking until registration'],
       documents: ['The name or logo, in high resolution if a logo', 'Name, address and nationality of the applicant', 'Udyam certificate, for the lower official fee', 'Date of first use, if the mark is already in use'],
       faqs: [
         { question: 'When can I use the ® symbol?', answer: 'Only after the mark is registered. While the application is pending, you can use ™.' },
