@@ -12,8 +12,8 @@ import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
-import { isJsonObject, textForm, type JsonArray, type JsonObject, type JsonValue } from '../json';
-import { flag, listOr, objectOr, textOr, wholeOr, type Whole } from '../json_fields';
+import { textForm, type JsonObject, type JsonValue } from '../json';
+import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';
 import { PriceTag, StateView } from '../ui_utils';
@@ -59,14 +59,6 @@ interface ServiceDetail {
   readonly faqs: readonly Question[];
 }
 
-function texts(list: JsonArray): string[] {
-  return list.filter((item): item is string => typeof item === 'string');
-}
-
-function objects(list: JsonArray): JsonObject[] {
-  return list.filter(isJsonObject);
-}
-
 /**
  * Reads the whole payload up front, so a member of the wrong JSON type fails the load
  * (and shows the failed page) instead of breaking the page half-way through drawing.
@@ -81,20 +73,20 @@ function readService(obj: JsonObject): ServiceDetail {
     originalPrice: wholeOr(obj, 'originalPrice', 0n),
     duration: textOr(obj, 'duration'),
     categoryName: textOr(objectOr(obj, 'category'), 'name'),
-    features: texts(listOr(obj, 'features')),
-    documents: texts(listOr(obj, 'documents')),
-    process: objects(listOr(obj, 'process')).map((step) => ({
+    features: stringList(obj.get('features')),
+    documents: stringList(obj.get('documents')),
+    process: mapList(obj.get('process')).map((step) => ({
       step: step.get('step'),
       title: textOr(step, 'title'),
       desc: textOr(step, 'desc'),
     })),
-    pricingPlans: objects(listOr(obj, 'pricingPlans')).map((plan) => ({
+    pricingPlans: mapList(obj.get('pricingPlans')).map((plan) => ({
       name: textOr(plan, 'name'),
       price: wholeOr(plan, 'price', 0n),
       highlighted: flag(plan, 'highlighted'),
-      features: texts(listOr(plan, 'features')),
+      features: stringList(plan.get('features')),
     })),
-    faqs: objects(listOr(obj, 'faqs')).map((faq) => ({
+    faqs: mapList(obj.get('faqs')).map((faq) => ({
       question: textOr(faq, 'question'),
       answer: textOr(faq, 'answer'),
     })),
