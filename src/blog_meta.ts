@@ -1,10 +1,12 @@
 import { type BlogPost } from './models';
 
-/**
- * A post's "author · date" caption, leaving out the empty ones. Both empty give a
- * single space so the caption still takes its line.
- */
+/** A post's author and date label joined by " · ", leaving out the empty ones ("" when both are). */
+export function authorAndDate(post: BlogPost): string {
+  return [post.author, post.dateLabel].filter((part) => part !== '').join(' · ');
+}
+
+/** The blog's caption line: `authorAndDate`, or a single space so the caption still takes its line. */
 export function blogMetaLine(post: BlogPost): string {
-  const line = [post.author, post.dateLabel].filter((part) => part !== '').join(' · ');
+  const line = authorAndDate(post);
   return line === '' ? ' ' : line;
 }

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
+import { authorAndDate } from '../blog_meta';
 import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject } from '../json';
 import { mapList, objectOr, readRecords, textOr } from '../json_fields';
@@ -421,7 +422,7 @@ function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
     <View>
       <Section title="From the blog" />
       {posts.map((post, index) => {
-        const meta = [post.author, post.dateLabel].filter((part) => part !== '').join(' · ');
+        const meta = authorAndDate(post);
         return (
           <Pressable
             key={index}
