@@ -4,14 +4,14 @@ describe('validateApiOrigin', () => {
   test.each([
     'https://api.example.com',
     'https://api.example.com/',
-    'https://API.Example.com',
-    'HTTPS://api.example.com',
     'https://api.example.com:8443',
+    'https://api.example.com:1',
+    'https://api.example.com:65535',
     'https://203.0.113.9',
     'https://[2001:db8::1]',
     'http://localhost:8787',
     'http://localhost',
-    'http://LOCALHOST:3000/',
+    'http://localhost:3000/',
     'http://127.0.0.1:8787',
     'http://[::1]:8787',
     'http://10.0.2.2:8787',
@@ -44,6 +44,20 @@ describe('validateApiOrigin', () => {
     ['https://api..example.com', /not a valid host name/],
     ['https://-api.example.com', /not a valid host name/],
     ['https://api_example.com', /not a valid host name/],
+    // What the URL parser refuses or rewrites: requests would go elsewhere or nowhere.
+    ['https://[:::]', /a URL parser cannot read it/],
+    ['https://[1::2::3]', /a URL parser cannot read it/],
+    ['https://[::ffff:1.2.3.4.5]', /a URL parser cannot read it/],
+    ['https://api.example.com:00443', /a URL parser reads it as "https:\/\/api\.example\.com"/],
+    ['https://api.example.com:08443', /reads it as "https:\/\/api\.example\.com:8443"/],
+    ['https://api.example.com:443', /reads it as "https:\/\/api\.example\.com"/],
+    ['http://localhost:80/', /reads it as "http:\/\/localhost"/],
+    ['https://API.Example.com', /reads it as "https:\/\/api\.example\.com"/],
+    ['HTTPS://api.example.com', /reads it as "https:\/\/api\.example\.com"/],
+    ['http://LOCALHOST:3000/', /reads it as "http:\/\/localhost:3000"/],
+    ['https://[2001:db8:0::1]', /reads it as "https:\/\/\[2001:db8::1\]"/],
+    ['https://[::FFFF:192.0.2.1]', /reads it as "https:\/\/\[::ffff:c000:201\]"/],
+    ['https://0x7f.0.0.1', /reads it as "https:\/\/127\.0\.0\.1"/],
   ])('refuses %j, naming the setting and what is wrong', (raw, reason) => {
     let message = '';
     try {
