@@ -11,7 +11,16 @@ export interface TransportRequest {
 
 export interface TransportResponse {
   readonly status: number;
+  /** Read for Content-Length, when the transport has them. */
+  readonly headers?: { get(name: string): string | null };
+  /** The body as it arrives, when the platform streams it; otherwise arrayBuffer() holds it whole. */
+  readonly body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface BodyReader {
+  read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array }>;
+  cancel(reason?: unknown): Promise<void>;
 }
 
 export type Transport = (url: string, request: TransportRequest) => Promise<TransportResponse>;
