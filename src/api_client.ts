@@ -237,7 +237,7 @@ export class ApiClient {
     return this._decode(received);
   }
 
-  /** Sends `body` (JSON text) as a plain-text UTF-8 body with no headers of our own. */
+  /** Sends `body` (JSON text) as a plain-text UTF-8 body, with no header of our own beyond the cache bypass (transport.ts). */
   async post(body: string): Promise<JsonValue> {
     const received = await exchange(this._uri(LEADS_PATH), 'POST', body);
     return this._decode(received);
