@@ -16,6 +16,7 @@ import { type Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/server';
 import { CPU_SLOWDOWN, launchBrowser, measureList, measureStartup, type ListRun, type StartupRun } from './browser';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
+import { EMAIL_LENGTH, measureEmailCheck, PATTERN_LENGTH } from './email_check';
 import { freePort, serveSite, type StaticSite } from './static_site';
 import { count, median, ms, ratio, renderTable, size, type Row } from './table';
 
@@ -209,6 +210,7 @@ async function main(): Promise<void> {
     const few = fewNames.length.toLocaleString('en-US');
     const many = manyNames.length.toLocaleString('en-US');
 
+    const email = measureEmailCheck(runs);
     const rows: Row[] = [
       [`Start-up: navigation to first content`, ms(appMs), ms(baseMs), ratio(median(appMs), median(baseMs))],
       ['  · its scripts loaded and run at', ms(phase(appStartups, 'scriptsRunMs')), ms(phase(baseStartups, 'scriptsRunMs')), '—'],
@@ -224,6 +226,8 @@ async function main(): Promise<void> {
       [`Service cards in the page, ${many} services`, count(manyLists.map((run) => run.cards)), '—', '—'],
       ['API requests at start-up', count(startupRequests), '—', '—'],
       [`API requests, ${TYPED_WORD.length} letters typed ${TYPING_DELAY_MS} ms apart`, count(typingRequests), '—', '—'],
+      [`E-mail check, ${EMAIL_LENGTH.toLocaleString('en-US')} characters`, ms(email.check), '—', '—'],
+      [`  · as a regular expression, ${PATTERN_LENGTH.toLocaleString('en-US')} characters`, ms(email.pattern), '—', '—'],
     ];
     const version = browser.version();
     console.log(

@@ -6,6 +6,7 @@
  */
 import { API_ORIGIN } from './config';
 import { decodeJsonBytes, isJsonArray, isJsonObject, JsonDecodeError, type JsonArray, type JsonObject, type JsonValue } from './json';
+import { readReplyBody, ReplyTooLarge } from './reply_body';
 import { timeoutMs, transport } from './transport';
 
 export class ApiException extends Error {
@@ -98,7 +99,8 @@ interface Received {
 /**
  * One exchange: the request and the whole body, within the time limit. Every failure
  * here (the transport rejecting or throwing, the body read failing, the limit passing,
- * a response without a status) is the exchange failing.
+ * a response without a status) is the exchange failing; a body above the cap is a
+ * reply that no API payload would be.
  */
 async function exchange(url: string, method: 'GET' | 'POST', body?: string): Promise<Received> {
   const controller = new AbortController();
@@ -113,15 +115,19 @@ async function exchange(url: string, method: 'GET' | 'POST', body?: string): Pro
     const request = body === undefined ? { method, signal: controller.signal } : { method, body, signal: controller.signal };
     const response = await transport()(url, request);
     const status = response.status;
-    const buffer = await response.arrayBuffer();
+    const bytes = await readReplyBody(response);
     if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`no HTTP status: ${String(status)}`);
-    return { status, bytes: new Uint8Array(buffer) };
+    return { status, bytes };
   })();
   // An exchange abandoned at the time limit may still fail later; nobody waits for it.
   attempt.catch(() => undefined);
   try {
     return await Promise.race([attempt, limit]);
-  } catch {
+  } catch (e) {
+    if (e instanceof ReplyTooLarge) {
+      controller.abort();
+      throw new ApiException(UNEXPECTED_RESPONSE);
+    }
     throw new ApiException(CANNOT_REACH);
   } finally {
     clearTimeout(timer);
@@ -231,7 +237,7 @@ export class ApiClient {
     return this._decode(received);
   }
 
-  /** Sends `body` (JSON text) as a plain-text UTF-8 body with no headers of our own. */
+  /** Sends `body` (JSON text) as a plain-text UTF-8 body, with no header of our own beyond the cache bypass (transport.ts). */
   async post(body: string): Promise<JsonValue> {
     const received = await exchange(this._uri(LEADS_PATH), 'POST', body);
     return this._decode(received);

@@ -8,7 +8,7 @@ export const DEFAULT_API_ORIGIN = 'http://localhost:8787';
 /** Hosts where plain http stays on the developer's machine (10.0.2.2 is the Android emulator's host). */
 const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
 
-// Written by hand: React Native's URL class does not implement the parts we need.
+// The parts are read by hand for messages that say what is wrong; the URL parser has the last word.
 const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(\/?)(.*)$/;
 const DNS_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
@@ -19,12 +19,23 @@ function problem(raw: string, what: string, fix: string): Error {
   return new Error(`${API_ORIGIN_SETTING} is ${JSON.stringify(raw)}: ${what}. ${fix}`);
 }
 
+/** The WHATWG URL parser's serialisation of `raw`, or undefined when it cannot parse it. */
+function readBack(raw: string): string | undefined {
+  try {
+    return new URL(raw).href;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Returns the origin to use, or throws an Error whose message names the setting:
  * it must be an absolute https URL with no path, query or fragment; plain http is
  * allowed only for loopback hosts (localhost, 127.0.0.1, [::1]) and the Android
- * emulator's host alias 10.0.2.2. One trailing "/" is allowed.
- * Unset or empty gives the default origin.
+ * emulator's host alias 10.0.2.2. One trailing "/" is allowed. The WHATWG URL parser
+ * must read it back unchanged: an address it refuses (`https://[:::]`) or rewrites
+ * (a port with leading zeros, capitals, a default port) is refused, since requests are
+ * built from the text as written. Unset or empty gives the default origin.
  */
 export function validateApiOrigin(raw: string | undefined): string {
   if (raw === undefined || raw === '') return DEFAULT_API_ORIGIN;
@@ -57,6 +68,12 @@ export function validateApiOrigin(raw: string | undefined): string {
       'plain http is allowed only for localhost, 127.0.0.1, [::1] and 10.0.2.2',
       `Use the server's https origin, for example ${EXAMPLE}`,
     );
+  }
+  const read = readBack(raw);
+  if (read === undefined) throw problem(raw, 'a URL parser cannot read it', usage);
+  if (read !== (slash === '' ? `${raw}/` : raw)) {
+    const canonical = read.endsWith('/') ? read.slice(0, -1) : read;
+    throw problem(raw, `a URL parser reads it as ${JSON.stringify(canonical)}`, `Write it in that form, for example ${EXAMPLE}`);
   }
   return raw;
 }

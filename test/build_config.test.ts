@@ -21,6 +21,8 @@ describe('the API origin stops the build when it is unsafe', () => {
     ['another scheme', 'ftp://api.example.com'],
     ['a path after the host', 'https://api.example.com/api'],
     ['a user name in the address', 'https://user@api.example.com'],
+    ['an IPv6 address no parser reads', 'https://[:::]'],
+    ['a port written with leading zeros', 'https://api.example.com:00443'],
   ])('%s', (_case, origin) => {
     const { status, output } = expoConfig(['--json'], origin);
     expect(status).not.toBe(0);

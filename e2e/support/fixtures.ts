@@ -20,7 +20,7 @@ function started(): { web: string; api: string; db: string } {
   return values as { web: string; api: string; db: string };
 }
 
-export type FaultMode = 'none' | 'down' | 'html500' | 'notfound' | 'badutf8';
+export type FaultMode = 'none' | 'down' | 'html500' | 'notfound' | 'badutf8' | 'cacheable';
 
 export interface StoredLead {
   reference: string;

@@ -62,6 +62,32 @@ describe('fault mode', () => {
     expect((await bytesOf('/api/v1/home')).status).toBe(200);
   });
 
+  test('cacheable replies: max-age and an ETag on the paths named, 304 for that ETag, every request logged', async () => {
+    await setFault({ mode: 'cacheable', paths: ['/api/v1/pricing'] });
+    const first = await fetch(`${server.url}/api/v1/pricing`);
+    expect(first.status).toBe(200);
+    expect(first.headers.get('cache-control')).toBe('max-age=600');
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^"[^"]+"$/);
+    expect((await first.json()).data.length).toBeGreaterThan(0);
+    const again = await fetch(`${server.url}/api/v1/pricing`, { headers: { 'If-None-Match': tag!, 'Cache-Control': 'no-cache' } });
+    expect(again.status).toBe(304);
+    const other = await fetch(`${server.url}/api/v1/settings?x=1`);
+    expect(other.headers.get('cache-control')).toBeNull();
+    expect(other.headers.get('etag')).toBeNull();
+    const log = await (await fetch(`${server.url}/__test/requests`)).json();
+    expect(log.data).toEqual([
+      { method: 'GET', path: '/api/v1/pricing', ifNoneMatch: null, cacheControl: null, pragma: null },
+      // Node's fetch adds Pragma to a conditional request on its own.
+      { method: 'GET', path: '/api/v1/pricing', ifNoneMatch: tag, cacheControl: 'no-cache', pragma: expect.anything() },
+      { method: 'GET', path: '/api/v1/settings?x=1', ifNoneMatch: null, cacheControl: null, pragma: null },
+    ]);
+    // A new fault starts a new log and a new ETag, so an old copy no longer validates.
+    await setFault({ mode: 'cacheable' });
+    expect((await fetch(`${server.url}/api/v1/pricing`, { headers: { 'If-None-Match': tag! } })).status).toBe(200);
+    expect((await (await fetch(`${server.url}/__test/requests`)).json()).data).toHaveLength(1);
+  });
+
   test('the admin routes themselves never fail, and report the fault in force', async () => {
     await setFault({ mode: 'html500' });
     const current = await fetch(`${server.url}/__test/fault`);

@@ -9,11 +9,16 @@
  *       "html500"  status 500 with an HTML page
  *       "notfound" status 404 with {"error": "<error or a default text>"}
  *       "badutf8"  status 200 with a body that is not valid UTF-8
+ *       "cacheable" the normal reply, with "Cache-Control: max-age=600" and an ETag; a
+ *                  request that sends that ETag in If-None-Match gets 304 Not Modified
  *       "none"     back to normal
  *     P is a request path matched exactly ("/api/v1/home") or, ending in "*", by prefix
  *     ("/api/v1/services*"). Without "paths", or with an empty list, every path outside
  *     /__test is affected. Answers the new fault as {"data": {...}}.
  *   GET  /__test/fault   the fault in force
+ *   GET  /__test/requests {"data": [...]}: the requests outside /__test since the fault was
+ *                  last set, oldest first, each {"method", "path", "ifNoneMatch",
+ *                  "cacheControl", "pragma"} (a header absent is null; at most 1,000 kept)
  *   GET  /__test/leads   {"data": [...]}: the latest leads, newest first (?limit=, default 20)
  *
  * All bodies are read as text, so a plain-text POST from a page works too.
@@ -23,7 +28,7 @@ import { type Context, type Hono, type Next } from 'hono';
 import { type LeadStore } from '../leads/store';
 import { sendError, sendJson } from './respond';
 
-export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8'] as const;
+export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8', 'cacheable'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 interface Fault {
@@ -34,6 +39,15 @@ interface Fault {
 
 const NO_FAULT: Fault = { mode: 'none', paths: [], error: '' };
 const DEFAULT_NOT_FOUND = 'The page you asked for was not found.';
+const MAX_LOGGED = 1000;
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly ifNoneMatch: string | null;
+  readonly cacheControl: string | null;
+  readonly pragma: string | null;
+}
 
 function applies(fault: Fault, path: string): boolean {
   if (fault.mode === 'none' || path.startsWith('/__test')) return false;
@@ -67,8 +81,20 @@ function faultJson(fault: Fault) {
 /** The fault middleware goes in front of every route; the admin routes go on `app`. */
 export function installTestAdmin(app: Hono, store: LeadStore): void {
   let fault: Fault = NO_FAULT;
+  let faultsSet = 0;
+  let requests: LoggedRequest[] = [];
 
   app.use('*', async (c: Context, next: Next) => {
+    if (!c.req.path.startsWith('/__test') && requests.length < MAX_LOGGED) {
+      const url = new URL(c.req.url);
+      requests.push({
+        method: c.req.method,
+        path: `${url.pathname}${url.search}`,
+        ifNoneMatch: c.req.header('if-none-match') ?? null,
+        cacheControl: c.req.header('cache-control') ?? null,
+        pragma: c.req.header('pragma') ?? null,
+      });
+    }
     if (!applies(fault, c.req.path)) return next();
     switch (fault.mode) {
       case 'down': {
@@ -84,6 +110,14 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
         return c.body(new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 200, {
           'Content-Type': 'application/json; charset=utf-8',
         });
+      case 'cacheable': {
+        const tag = `"demo-${faultsSet}"`;
+        const cacheable = { 'Cache-Control': 'max-age=600', ETag: tag };
+        if (c.req.method === 'GET' && c.req.header('if-none-match') === tag) return c.body(null, 304, cacheable);
+        await next();
+        if (c.res.status === 200) for (const [name, value] of Object.entries(cacheable)) c.res.headers.set(name, value);
+        return;
+      }
       default:
         return next();
     }
@@ -94,8 +128,11 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
     const parsed = parseFault(await c.req.text());
     if (typeof parsed === 'string') return sendError(c, 400, parsed);
     fault = parsed;
+    faultsSet += 1;
+    requests = [];
     return sendJson(c, { data: faultJson(fault) });
   });
+  app.get('/__test/requests', (c) => sendJson(c, { data: requests.map((request) => ({ ...request })) }));
   app.get('/__test/leads', (c) => {
     const limit = Number(c.req.query('limit') ?? '20');
     const leads = store.latest(Number.isInteger(limit) && limit > 0 ? Math.min(limit, 1000) : 20);

@@ -1,17 +1,20 @@
+import * as fc from 'fast-check';
+
+import { fuzzParameters } from '../../test/fuzz';
 import { DEFAULT_API_ORIGIN, validateApiOrigin } from '../api_origin';
 
 describe('validateApiOrigin', () => {
   test.each([
     'https://api.example.com',
     'https://api.example.com/',
-    'https://API.Example.com',
-    'HTTPS://api.example.com',
     'https://api.example.com:8443',
+    'https://api.example.com:1',
+    'https://api.example.com:65535',
     'https://203.0.113.9',
     'https://[2001:db8::1]',
     'http://localhost:8787',
     'http://localhost',
-    'http://LOCALHOST:3000/',
+    'http://localhost:3000/',
     'http://127.0.0.1:8787',
     'http://[::1]:8787',
     'http://10.0.2.2:8787',
@@ -44,6 +47,20 @@ describe('validateApiOrigin', () => {
     ['https://api..example.com', /not a valid host name/],
     ['https://-api.example.com', /not a valid host name/],
     ['https://api_example.com', /not a valid host name/],
+    // What the URL parser refuses or rewrites: requests would go elsewhere or nowhere.
+    ['https://[:::]', /a URL parser cannot read it/],
+    ['https://[1::2::3]', /a URL parser cannot read it/],
+    ['https://[::ffff:1.2.3.4.5]', /a URL parser cannot read it/],
+    ['https://api.example.com:00443', /a URL parser reads it as "https:\/\/api\.example\.com"/],
+    ['https://api.example.com:08443', /reads it as "https:\/\/api\.example\.com:8443"/],
+    ['https://api.example.com:443', /reads it as "https:\/\/api\.example\.com"/],
+    ['http://localhost:80/', /reads it as "http:\/\/localhost"/],
+    ['https://API.Example.com', /reads it as "https:\/\/api\.example\.com"/],
+    ['HTTPS://api.example.com', /reads it as "https:\/\/api\.example\.com"/],
+    ['http://LOCALHOST:3000/', /reads it as "http:\/\/localhost:3000"/],
+    ['https://[2001:db8:0::1]', /reads it as "https:\/\/\[2001:db8::1\]"/],
+    ['https://[::FFFF:192.0.2.1]', /reads it as "https:\/\/\[::ffff:c000:201\]"/],
+    ['https://0x7f.0.0.1', /reads it as "https:\/\/127\.0\.0\.1"/],
   ])('refuses %j, naming the setting and what is wrong', (raw, reason) => {
     let message = '';
     try {
@@ -54,5 +71,29 @@ describe('validateApiOrigin', () => {
     expect(message).toMatch(/^EXPO_PUBLIC_API_ORIGIN is /);
     expect(message).toMatch(reason);
     expect(message).toMatch(/EXPO_PUBLIC_API_ORIGIN=https:\/\/api\.example\.com/);
+  });
+
+  test('every origin it accepts is one the URL parser reads back unchanged, as its own origin', () => {
+    const scheme = fc.constantFrom('https', 'http', 'HTTPS', 'Https');
+    const host = fc.constantFrom(
+      'api.example.com', 'API.example.com', 'localhost', '127.0.0.1', '127.1', '0x7f.0.0.1', '10.0.2.2',
+      '[::1]', '[0:0::1]', '[2001:db8::1]', '[2001:DB8::1]', '[::ffff:1.2.3.4]', '[:::]', 'xn--bcher-kva.example',
+    );
+    const port = fc.constantFrom('', ':1', ':443', ':0443', ':00443', ':80', ':8787', ':08787', ':65535', ':65536', ':');
+    fc.assert(
+      fc.property(scheme, host, port, fc.boolean(), (s, h, p, slash) => {
+        const origin = `${s}://${h}${p}${slash ? '/' : ''}`;
+        let accepted: string | undefined;
+        try {
+          accepted = validateApiOrigin(origin);
+        } catch {
+          return;
+        }
+        const url = new URL(accepted);
+        expect(url.href).toBe(slash ? origin : `${origin}/`);
+        expect(url.origin).toBe(slash ? origin.slice(0, -1) : origin);
+      }),
+      fuzzParameters(500),
+    );
   });
 });

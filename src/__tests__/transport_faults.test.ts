@@ -7,6 +7,7 @@ import { type fetch as UndiciFetch } from 'undici';
 import { api, ApiException, CANNOT_REACH, UNEXPECTED_RESPONSE } from '../api_client';
 import { API_ORIGIN } from '../config';
 import { isJsonObject, JsonNumber, type JsonValue } from '../json';
+import { MAX_REPLY_BYTES } from '../reply_body';
 import { setTransportForTesting, type Transport } from '../transport';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -256,7 +257,13 @@ describe('a redirect', () => {
 
 describe('a huge body', () => {
   const MB = 1024 * 1024;
-  const hugeText = `{"data": {"blob": "${'x'.repeat(20 * MB)}"}}`;
+  /** A valid reply of exactly `total` bytes: one long text member. */
+  const replyOf = (total: number) => {
+    const head = '{"data": {"blob": "';
+    const tail = '"}}';
+    return `${head}${'x'.repeat(total - head.length - tail.length)}${tail}`;
+  };
+  const bigText = replyOf(7 * MB);
 
   function serve(payload: Buffer | string, type = 'application/json'): Handler {
     return (_req, res) => {
@@ -265,26 +272,90 @@ describe('a huge body', () => {
     };
   }
 
+  /** Writes `total` bytes of JSON text without a length, as fast as the reader takes them; counts what left. */
+  function stream(total: number, sent: { bytes: number; closed: boolean }): Handler {
+    const chunk = Buffer.alloc(256 * 1024, 0x20);
+    return (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.on('close', () => (sent.closed = true));
+      const pump = () => {
+        while (!sent.closed && sent.bytes < total) {
+          sent.bytes += chunk.length;
+          if (!res.write(chunk)) return void res.once('drain', pump);
+        }
+        if (!sent.closed) res.end();
+      };
+      res.write('{"data": {}');
+      pump();
+    };
+  }
+
   beforeEach(() => {
-    // Twenty megabytes take longer than the short limit the other cases use.
+    // Megabytes take longer than the short limit the other cases use.
     restore();
     restore = setTransportForTesting(transportTo(() => httpOrigin), 20_000);
   });
 
-  test('of 20 MB of valid JSON is read whole', async () => {
-    handler = serve(hugeText);
+  test.each<[string, string]>([
+    ['7 MB of valid JSON', bigText],
+    ['valid JSON of exactly the cap', replyOf(MAX_REPLY_BYTES)],
+  ])('of %s is read whole', async (_, text) => {
+    handler = serve(text);
     const { value, error, ms } = await outcome(() => api.home());
     expect(error).toBeUndefined();
     const blob = (value as ReadonlyMap<string, JsonValue>).get('blob');
-    expect(typeof blob === 'string' && blob.length).toBe(20 * MB);
+    expect(typeof blob === 'string' && blob.length).toBe(text.length - 22);
     expect(ms).toBeLessThan(15_000);
   }, 30_000);
 
+  test.each<[string, Handler]>([
+    ['one byte over the cap, with its length', (_req, res) => {
+      const text = replyOf(MAX_REPLY_BYTES + 1);
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(text.length) });
+      res.end(text);
+    }],
+    ['one byte over the cap, in chunks without a length', (_req, res) => {
+      const text = replyOf(MAX_REPLY_BYTES + 1);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write(text.slice(0, MB));
+      res.end(text.slice(MB));
+    }],
+    ['an error reply over the cap', (_req, res) => {
+      res.writeHead(500, { 'content-type': 'application/json' });
+      res.end(`{"error": "${'x'.repeat(MAX_REPLY_BYTES)}"}`);
+    }],
+  ])('of %s is an unexpected response', async (_, send) => {
+    handler = send;
+    await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
+  }, 30_000);
+
+  test('that announces 200 MB is refused at its headers, not at the time limit, and the connection is dropped', async () => {
+    let closed = false;
+    handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(200 * MB) });
+      res.write('{"data": {"blob": "');
+      res.on('close', () => (closed = true));
+    };
+    // A refusal that waited for the body would end at the time limit, as "Cannot reach".
+    await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
+    await waitFor(() => closed);
+  }, 30_000);
+
+  test('of 200 MB sent without a length is read no further than the cap', async () => {
+    const sent = { bytes: 0, closed: false };
+    handler = stream(200 * MB, sent);
+    await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
+    await waitFor(() => sent.closed, 10_000);
+    // What left the server past the cap is only what the sockets' buffers held in flight.
+    expect(sent.bytes).toBeGreaterThan(MAX_REPLY_BYTES);
+    expect(sent.bytes).toBeLessThan(MAX_REPLY_BYTES + 32 * MB);
+  }, 30_000);
+
   test.each<[string, () => Buffer | string]>([
-    ['20 MB of random bytes', () => randomBytes(20 * MB)],
-    ['20 MB of an HTML page', () => `<html>${'<p>error</p>'.repeat((20 * MB) / 12)}</html>`],
-    ['20 MB of opening brackets', () => '['.repeat(20 * MB)],
-    ['20 MB of valid JSON with one bad byte at the end', () => Buffer.concat([Buffer.from(hugeText.slice(0, -2)), Buffer.from([0xff, 0x7d])])],
+    ['7 MB of random bytes', () => randomBytes(7 * MB)],
+    ['7 MB of an HTML page', () => `<html>${'<p>error</p>'.repeat((7 * MB) / 12)}</html>`],
+    ['7 MB of opening brackets', () => '['.repeat(7 * MB)],
+    ['7 MB of valid JSON with one bad byte at the end', () => Buffer.concat([Buffer.from(bigText.slice(0, -2)), Buffer.from([0xff, 0x7d])])],
   ])('of %s is an unexpected response', async (_, payload) => {
     handler = serve(payload());
     const ms = await failsWith(() => api.home(), UNEXPECTED_RESPONSE);

@@ -11,6 +11,7 @@ import { countGraphemes } from 'unicode-segmenter/grapheme';
 
 import { ApiException, api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { isEmailAddress } from '../email_check';
 import { AppTextInput, type AppTextInputProps } from '../fields';
 import { type JsonObject } from '../json';
 import { useRouter, type ServiceLeadArgs } from '../routes';
@@ -20,7 +21,6 @@ import { useMounted } from '../use_load';
 
 const MESSAGE_LIMIT = 2000;
 const PHONE_REJECTED = /[^0-9+\-\s()]/g;
-const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 interface LeadTexts {
   readonly name: string;
@@ -43,7 +43,7 @@ function validate(texts: LeadTexts): FieldErrors {
   const phone = texts.phone.trim();
   if (phone.length < 10 || phone.length > 15) errors.phone = 'Enter a valid 10-digit number';
   const email = texts.email.trim();
-  if (email !== '' && !EMAIL_PATTERN.test(email)) errors.email = 'Enter a valid email';
+  if (email !== '' && !isEmailAddress(email)) errors.email = 'Enter a valid email';
   if (texts.city.trim().length > 80) errors.city = 'City is too long';
   return errors;
 }
