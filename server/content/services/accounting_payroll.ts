@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { ACCOUNTING_PAYROLL_MORE } from './short/accounting_payroll';
 
 export const accountingPayroll: CategoryContent = {
   category: {
@@ -100,5 +101,6 @@ export const accountingPayroll: CategoryContent = {
         { question: 'What is the penalty for missing the audit?', answer: 'Half a percent of turnover, up to ₹1,50,000.' },
       ],
     },
+    ...ACCOUNTING_PAYROLL_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { BUSINESS_REGISTRATION_MORE } from './short/business_registration';
 
 export const businessRegistration: CategoryContent = {
   category: {
@@ -161,5 +162,6 @@ export const businessRegistration: CategoryContent = {
         { question: 'Can a proprietorship be recognised?', answer: 'No. Only companies, LLPs and registered partnership firms qualify.' },
       ],
     },
+    ...BUSINESS_REGISTRATION_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { GST_MORE } from './short/gst';
 
 export const gst: CategoryContent = {
   category: {
@@ -195,5 +196,6 @@ export const gst: CategoryContent = {
         { question: 'How soon must an invoice be reported?', answer: 'Larger taxpayers must report within 30 days of the invoice date; reporting the same day is the safest habit.' },
       ],
     },
+    ...GST_MORE,
   ],
 };

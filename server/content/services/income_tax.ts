@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { INCOME_TAX_MORE } from './short/income_tax';
 
 export const incomeTax: CategoryContent = {
   category: {
@@ -26,7 +27,7 @@ export const incomeTax: CategoryContent = {
       tagline: 'ITR-1 or ITR-2 filed by an expert, with both regimes compared',
       icon: 'file-text',
       price: 999,
-      originalPrice: 1499.99,
+      originalPrice: 1499,
       duration: '1–2 working days',
       popular: true,
       description:
@@ -70,7 +71,7 @@ export const incomeTax: CategoryContent = {
       name: 'Capital gains tax filing',
       tagline: 'Shares, mutual funds, property and crypto reported correctly',
       icon: 'trending-up',
-      price: 3999.99,
+      price: 3999,
       originalPrice: 4999,
       duration: '3–5 working days',
       description:
@@ -157,5 +158,6 @@ export const incomeTax: CategoryContent = {
         { question: 'How quickly can you certify?', answer: 'With complete documents, usually within one working day.' },
       ],
     },
+    ...INCOME_TAX_MORE,
   ],
 };

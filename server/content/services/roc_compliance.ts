@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { ROC_COMPLIANCE_MORE } from './short/roc_compliance';
 
 export const rocCompliance: CategoryContent = {
   category: {
@@ -151,5 +152,6 @@ export const rocCompliance: CategoryContent = {
         { question: 'How is the price of new shares fixed?', answer: 'For issues to outsiders, a valuation by a registered valuer supports the price, which also matters for income tax.' },
       ],
     },
+    ...ROC_COMPLIANCE_MORE,
   ],
 };

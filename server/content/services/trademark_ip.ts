@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { TRADEMARK_IP_MORE } from './short/trademark_ip';
 
 export const trademarkIp: CategoryContent = {
   category: {
@@ -134,5 +135,6 @@ export const trademarkIp: CategoryContent = {
         { question: 'Is the fee adjusted if I then file?', answer: 'Yes. If you file with us within 30 days, the search fee is deducted from the registration fee.' },
       ],
     },
+    ...TRADEMARK_IP_MORE,
   ],
 };
