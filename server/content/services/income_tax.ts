@@ -38,7 +38,7 @@ export const incomeTax: CategoryContent = {
       documents: ['Form 16 from each employer', 'PAN and Aadhaar', 'Bank account details for the refund', 'Investment and rent proofs if you claim deductions', 'Statements for interest, dividends or capital gains'],
       plans: [
         { name: 'Salary only', price: 999, features: ['One employer', 'ITR-1', 'Regime comparison'] },
-        { name: 'Salary plus', price: 2499.5, highlighted: true, features: ['Several employers or a house property', 'ITR-1 or ITR-2', 'Capital gains up to 20 transactions', 'Call with your expert'] },
+        { name: 'Salary plus', price: 2499, highlighted: true, features: ['Several employers or a house property', 'ITR-1 or ITR-2', 'Capital gains up to 20 transactions', 'Call with your expert'] },
       ],
       faqs: [
         { question: 'Which regime should I choose?', answer: 'The new regime is the default and often cheaper. The old one can still win if your deductions (80C, 80D, home-loan interest, HRA) are large; we work out both and show you the difference.' },
