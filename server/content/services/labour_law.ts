@@ -159,6 +159,12 @@ export const labourLaw: CategoryContent = {
       includes: ['Handbook drafted for your state\'s law', 'Leave, holiday and working-hour policies', 'Code of conduct and disciplinary process', 'Exit and full-and-final process'],
       needs: ['Current policies or offer letters', 'Number of employees and locations', 'Benefits you offer'],
       single: true,
+      steps: [
+        { title: 'Current practice', desc: 'We read your offer letters and ask how leave, pay and exits work today.' },
+        { title: 'Draft', desc: 'The handbook is drafted for your state\'s law and your size.' },
+        { title: 'Review', desc: 'Two rounds of changes with your founders or HR.' },
+        { title: 'Roll-out', desc: 'A short note for employees and an acknowledgement form.' },
+      ],
     },
     {
       slug: 'pf-esi-notice-reply',

@@ -100,6 +100,13 @@ export const GST_MORE = fromBriefs(
         'bills, including the Part B details of the vehicle.',
       includes: ['Registration on the e-way bill portal', 'Sub-users for your dispatch staff', 'Training call on generating, extending and cancelling bills', 'One-page guide to the validity rules'],
       needs: ['GSTIN and GST portal login', 'Names and phone numbers of the staff who will generate bills', 'Details of your usual transporters'],
+      steps: [
+        { title: 'Check', desc: 'We confirm your GSTIN details and who in your team dispatches goods.' },
+        { title: 'Register', desc: 'We register you on the e-way bill portal with your GSTIN and OTP.' },
+        { title: 'Users', desc: 'Sub-users are created for your dispatch staff, each with their own rights.' },
+        { title: 'Training', desc: 'A call to generate, extend and cancel a bill together.' },
+      ],
+      single: true,
     },
     {
       slug: 'gst-composition-scheme',

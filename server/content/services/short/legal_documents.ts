@@ -68,6 +68,13 @@ export const LEGAL_DOCUMENTS_MORE = fromBriefs(
         'vesting and exclusivity, and suggests changes to negotiate.',
       includes: ['Clause-by-clause review', 'Marked-up copy with suggested changes', 'Call with the lawyer', 'Notes for the negotiation'],
       needs: ['The term sheet', 'Current cap table'],
+      steps: [
+        { title: 'Send the term sheet', desc: 'With the cap table and anything the investor has sent.' },
+        { title: 'Review', desc: 'A lawyer marks every clause that is unusual or costly.' },
+        { title: 'Call', desc: 'We go through the marked copy and agree what to push back on.' },
+        { title: 'Negotiation notes', desc: 'You get the suggested wording to send the investor.' },
+      ],
+      single: true,
     },
     {
       slug: 'service-agreement',

@@ -127,6 +127,7 @@ export const LICENCES_MORE = fromBriefs(
         'refunds.',
       includes: ['Registration on ICEGATE', 'Digital signature linked', 'Bank account registered for export refunds', 'Short guide to tracking shipping bills'],
       needs: ['Import export code', 'Class 3 digital signature', 'Bank account details'],
+      single: true,
     },
     {
       slug: 'iso-certification',
