@@ -107,7 +107,7 @@ test.describe('home tab', () => {
 
     await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'GST cancellation' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GST cancellation', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Income tax return for salaried people' })).toHaveCount(0);
     expect(await backgroundOf(chip(page, 'GST'))).toBe(SOFT_BLUE);
     expect(await backgroundOf(chip(page, 'All'))).toBe(WHITE);
