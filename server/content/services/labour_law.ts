@@ -94,15 +94,15 @@ export const labourLaw: CategoryContent = {
     {
       slug: 'contract-labour-licence',
       name: 'Contract labour licence',
-      tagline: 'Registration and licence under the Contract Labour Act',
+      tagline: 'Registration of the principal employer and the contractor\'s licence',
       icon: 'badge',
       price: 4999,
       duration: '15–30 days',
       about:
-        'A principal employer using 20 or more contract workers registers the establishment, and each contractor supplying them ' +
-        'holds a licence, under the Contract Labour (Regulation and Abolition) Act. We file the registration or licence, and ' +
-        'set up the registers and half-yearly returns it brings.',
-      includes: ['Principal employer registration or contractor licence', 'Security deposit and fee worked out', 'Registers and display formats', 'Half-yearly return reminder'],
+        'A principal employer engaging more contract workers than the law\'s threshold registers the establishment, and each ' +
+        'contractor supplying them holds a licence. We check the threshold for your state, file the registration or licence, ' +
+        'and set up the registers and returns it brings.',
+      includes: ['Principal employer registration or contractor licence', 'Security deposit and fee worked out', 'Registers and display formats', 'Return reminders'],
       needs: ['Details of contracts and contractors', 'Number of contract workers', 'Proof of the establishment'],
     },
     {
@@ -184,26 +184,26 @@ export const labourLaw: CategoryContent = {
     {
       slug: 'bocw-registration',
       name: 'Construction workers registration (BOCW)',
-      tagline: 'For builders and contractors with ten or more workers',
+      tagline: 'For builders and contractors employing construction workers',
       icon: 'building-2',
       price: 4999,
       duration: '15–30 days',
       about:
-        'An establishment employing ten or more building workers on a project registers under the Building and Other ' +
-        'Construction Workers Act and pays the welfare cess on the cost of construction. We register the project and work ' +
-        'out the cess.',
-      includes: ['Project registration under the BOCW Act', 'Cess on construction cost worked out', 'Registers and returns explained'],
+        'An establishment employing building workers above the threshold on a project registers with the state\'s building ' +
+        'and construction workers board and pays the welfare cess of 1% on the cost of construction. We register the project ' +
+        'and work out the cess.',
+      includes: ['Project registered with the construction workers board', 'Cess on construction cost worked out', 'Registers and returns explained'],
       needs: ['Project details and estimated cost', 'Number of workers', 'Approved building plan'],
     },
     {
       slug: 'standing-orders-certification',
       name: 'Certified standing orders',
-      tagline: 'Service rules certified under the Industrial Employment Act',
+      tagline: 'Service rules for your workers, certified by the certifying officer',
       icon: 'file-text',
       price: 14999,
       duration: '2–3 months',
       about:
-        'Industrial establishments above the threshold of their state must have standing orders, the conditions of service ' +
+        'Industrial establishments above the size the law sets must have standing orders, the conditions of service ' +
         'for their workers, certified by the certifying officer. We draft them for your establishment, send them for ' +
         'certification and answer the objections raised at the hearing.',
       includes: ['Standing orders drafted', 'Submission to the certifying officer', 'Representation at the hearing', 'Certified copy shared'],

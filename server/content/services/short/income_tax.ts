@@ -47,9 +47,9 @@ export const INCOME_TAX_MORE = fromBriefs(
       price: 1499,
       duration: '2–3 working days',
       about:
-        'A small business with turnover up to ₹3 crore, or a professional with receipts up to ₹75 lakh (mostly digital), can ' +
-        'declare income at a fixed share of turnover and keep no detailed books. We check that the scheme applies and that it ' +
-        'costs you less than regular books, and file ITR-4.',
+        'A small business with turnover up to ₹2 crore, or a professional with receipts up to ₹50 lakh, can declare income at ' +
+        'a fixed share of turnover and keep no detailed books; the limits rise to ₹3 crore and ₹75 lakh when nearly all receipts ' +
+        'are digital. We check that the scheme applies and costs you less than regular books, and file ITR-4.',
       includes: ['Eligibility for 44AD or 44ADA checked', 'Income worked out on turnover or receipts', 'Deductions and regime compared', 'ITR-4 filed and verified'],
       needs: ['Turnover or gross receipts for the year', 'Bank statements', 'Form 26AS and AIS', 'Proofs of deductions'],
     },

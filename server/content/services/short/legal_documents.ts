@@ -165,7 +165,7 @@ export const LEGAL_DOCUMENTS_MORE = fromBriefs(
       duration: '2–3 working days',
       about:
         'A commercial lease covers rent and escalation, the security deposit, the lock-in, fit-out, maintenance charges and ' +
-        'renewal. A lease of more than eleven months must be registered, with stamp duty on the rent; we draft it and arrange the ' +
+        'renewal. A lease for a year or more must be registered, with stamp duty on the rent; we draft it and arrange the ' +
         'registration.',
       includes: ['Rent, escalation, deposit and lock-in', 'Fit-out, maintenance and repairs', 'Stamp duty worked out for your state', 'Registration arranged'],
       needs: ['Names and KYC of landlord and tenant', 'Property details and ownership proof', 'Rent and term agreed'],
@@ -207,7 +207,7 @@ export const LEGAL_DOCUMENTS_MORE = fromBriefs(
       duration: '1–2 working days',
       about:
         'A power of attorney lets another person sign and act on your behalf: to register a property, deal with a bank or run a ' +
-        'case. It can be general or limited to one task, and must be registered when it concerns the sale of immovable property. ' +
+        'case. It can be general or limited to one task, and in most states must be registered when it concerns immovable property. ' +
         'For people abroad, we tell you how to execute it at the embassy.',
       includes: ['General or special power drafted', 'Stamp duty for your state', 'Notarisation or registration arranged', 'Guidance for signing abroad'],
       needs: ['KYC of the principal and the attorney', 'The acts to be authorised', 'Property details, if it concerns a property'],

@@ -215,9 +215,9 @@ export const LICENCES_MORE = fromBriefs(
       price: 12999,
       duration: '30–60 days',
       about:
-        'Premises with ten or more workers using power, or twenty without, are factories and must be registered and licensed ' +
-        'by the state\'s factories department. We prepare the plan approval and licence applications and help with the ' +
-        'inspection.',
+        'Premises where goods are made with more workers than the law\'s threshold, which is lower when power is used, are ' +
+        'factories and must be registered and licensed by the state\'s factories department. We prepare the plan approval and ' +
+        'licence applications and help with the inspection.',
       includes: ['Check of the worker and power thresholds', 'Plan approval application where required', 'Licence application filed', 'Register and display requirements explained'],
       needs: ['Site plan and machinery layout', 'List of machinery with power', 'Number of workers', 'Proof of possession of the premises'],
     },

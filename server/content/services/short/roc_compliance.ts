@@ -18,8 +18,8 @@ export const ROC_COMPLIANCE_MORE = fromBriefs(
       duration: '15–20 working days',
       about:
         'A company changes its name by reserving the new one, passing a special resolution of its shareholders and filing ' +
-        'MGT-14 and INC-24. The Registrar then issues a fresh certificate; the CIN changes only in its name part, and the ' +
-        'company keeps its contracts, bank accounts and history.',
+        'MGT-14 and INC-24. The Registrar then issues a fresh certificate; the CIN stays the same, and the company keeps ' +
+        'its contracts, bank accounts and history.',
       includes: ['New name reserved (RUN)', 'Board and shareholders\' resolutions', 'MGT-14 and INC-24 filed', 'Fresh certificate of incorporation'],
       needs: ['Proposed names', 'Digital signature of a director', 'Latest annual filings, which must be up to date'],
     },
