@@ -83,6 +83,16 @@ test.describe('More tab', () => {
   });
 });
 
+test.describe('the web site', () => {
+  test('the address "Visit website" opens is a page of the firm, not the API\'s JSON', async ({ page, demo }) => {
+    const response = await page.goto(`${demo.url}/`);
+    expect(response?.headers()['content-type']).toBe('text/html; charset=utf-8');
+    await expect(page.getByRole('heading', { name: 'Quorin Tandrels', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Trademark & IP' })).toBeVisible();
+    await expect(page.getByRole('link', { name: '+91 98765 43210' })).toHaveAttribute('href', 'tel:+919876543210');
+  });
+});
+
 test.describe('contact page', () => {
   test('each row and social chip hands its exact link to the browser', async ({ page, links }) => {
     await page.goto('/contact');

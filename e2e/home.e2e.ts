@@ -63,7 +63,7 @@ test.describe('home tab', () => {
     const bannerTop = await topOf(banner);
     expect(bannerTop).toBeGreaterThan(tops[2]);
     expect(bannerTop).toBeLessThan(tops[3]);
-    await expect(see(page, 'Talk to an expert today')).toBeAttached();
+    await expect(see(page, 'Not sure which service you need?')).toBeAttached();
     for (const faq of home.faqs) await expect(page.getByRole('button', { name: faq.question })).toBeAttached();
     for (const testimonial of home.testimonials) {
       const signature = testimonial.role === '' ? testimonial.name : `${testimonial.name} · ${testimonial.role}`;
@@ -107,8 +107,8 @@ test.describe('home tab', () => {
 
     await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'GST cancellation' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Trademark registration' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'GST cancellation', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Income tax return for salaried people' })).toHaveCount(0);
     expect(await backgroundOf(chip(page, 'GST'))).toBe(SOFT_BLUE);
     expect(await backgroundOf(chip(page, 'All'))).toBe(WHITE);
     await expect.poll(() => since.paths()).toEqual(['GET /api/v1/services?category=gst']);
@@ -134,4 +134,15 @@ test.describe('home tab', () => {
     await expect(page).toHaveURL(/\/lead$/);
     await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();
   });
+
+  for (const banner of ['GST registration in as little as 3 working days', 'Not sure which service you need?']) {
+    test(`the banner "${banner}" opens the services list, GST registration first`, async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: banner }).click();
+      await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
+      const first = page.getByRole('button', { name: 'GST registration', exact: true });
+      await expect(first).toBeVisible();
+      await expect(first).toBeInViewport();
+    });
+  }
 });

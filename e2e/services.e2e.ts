@@ -2,6 +2,9 @@ import { type Page } from '@playwright/test';
 
 import { expect, openApp, openTab, see, test } from './support/fixtures';
 
+/** The first service after the GST ones in the whole list, so within the cards the list draws at once. */
+const INCOME_TAX_FIRST = 'Income tax return for salaried people';
+
 function searchField(page: Page) {
   return page.getByRole('searchbox', { name: 'Search services' });
 }
@@ -30,14 +33,14 @@ test.describe('services tab', () => {
     await openServices(page);
     const since = apiLog.mark();
     await page.getByRole('button', { name: 'GST', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Trademark registration' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: INCOME_TAX_FIRST })).toHaveCount(0);
     await searchField(page).fill('annual return');
     await expect(page.getByRole('button', { name: 'GST annual return (GSTR-9)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
     await searchField(page).fill('   ');
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Trademark registration' })).toBeVisible();
+    await expect(page.getByRole('button', { name: INCOME_TAX_FIRST })).toBeVisible();
     await expect
       .poll(() => since.paths())
       .toEqual([

@@ -13,6 +13,7 @@ import { Catalogue, categoryJson, detailJson, summaryJson } from './content/cata
 import { homeJson } from './content/home';
 import { PRICING_PLANS } from './content/pricing';
 import { SETTINGS } from './content/settings';
+import { WEBSITE_HEADERS, websitePage } from './content/website';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
@@ -66,16 +67,9 @@ export function createServer(options: ApiOptions): Api {
   const calculators = once(() => CALCULATORS.map(calculatorJson));
   const blogs = once(() => POSTS.map(postSummaryJson));
 
-  app.get('/', (c) =>
-    sendJson(c, {
-      name: 'Quorin Tandrels demo API',
-      endpoints: [
-        'GET /api/v1/home', 'GET /api/v1/settings', 'GET /api/v1/categories', 'GET /api/v1/services?category=&q=',
-        'GET /api/v1/services/:slug', 'GET /api/v1/pricing', 'GET /api/v1/calculators', 'GET /api/v1/calculators/:slug?inputs',
-        'GET /api/v1/blogs', 'GET /api/v1/blogs/:slug', 'POST /api/leads',
-      ],
-    }),
-  );
+  // The API's origin is also the firm's web site, where the app's "Visit website" leads.
+  let website: string | undefined;
+  app.get('/', () => new Response((website ??= websitePage(catalogue)), { status: 200, headers: WEBSITE_HEADERS }));
   app.get('/api/v1/home', () => jsonText(home()));
   app.get('/api/v1/settings', () => jsonText(settings()));
   app.get('/api/v1/categories', () => jsonText(categories()));

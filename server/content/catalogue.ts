@@ -7,8 +7,10 @@ import { accountingPayroll } from './services/accounting_payroll';
 import { businessRegistration } from './services/business_registration';
 import { gst } from './services/gst';
 import { incomeTax } from './services/income_tax';
+import { labourLaw } from './services/labour_law';
 import { legalDocuments } from './services/legal_documents';
 import { licences } from './services/licences';
+import { ngoTrusts } from './services/ngo_trusts';
 import { rocCompliance } from './services/roc_compliance';
 import { trademarkIp } from './services/trademark_ip';
 import { type CategoryContent, type CategorySpec, type PlanSpec, type ServiceSpec } from './types';
@@ -20,8 +22,10 @@ export const WRITTEN: readonly CategoryContent[] = [
   rocCompliance,
   trademarkIp,
   licences,
+  labourLaw,
   accountingPayroll,
   legalDocuments,
+  ngoTrusts,
 ];
 
 export interface Service {

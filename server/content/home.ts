@@ -67,7 +67,7 @@ export const TESTIMONIALS: readonly JsonOut[] = [
 export const BANNERS = {
   hero: [
     {
-      title: 'GST registration in 3 working days',
+      title: 'GST registration in as little as 3 working days',
       subtitle: 'Expert-filed, with your certificate in your inbox',
       ctaText: 'Register now',
       ctaHref: '/services/gst-registration',
@@ -90,10 +90,10 @@ export const BANNERS = {
       image: '/media/banners/trademark.png',
     },
     {
-      title: 'Talk to an expert today',
-      subtitle: 'Free first call, no advance payment',
-      ctaText: 'Contact us',
-      ctaHref: '/contact',
+      title: 'Not sure which service you need?',
+      subtitle: 'Browse 200+ services, each with a free first call and no advance payment',
+      ctaText: 'Browse services',
+      ctaHref: '/services',
       image: '/media/banners/expert-call.png',
     },
   ],

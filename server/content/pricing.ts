@@ -28,7 +28,7 @@ export const PRICING_PLANS: readonly JsonOut[] = [
   {
     id: 'plan_enterprise',
     name: 'Enterprise',
-    price: 24999.99,
+    price: 24999,
     period: 'per month',
     highlighted: false,
     featuresList: ['Everything in Company', 'Virtual CFO, two days a month', 'Tax audit support', 'Notice handling across GST and income tax', 'A named partner for your account'],

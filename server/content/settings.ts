@@ -1,4 +1,8 @@
 import { type JsonOut, real } from '../http/json_text';
+import { WRITTEN } from './catalogue';
+
+/** Counted, not typed, so the figure stays true as the catalogue changes. */
+const SERVICES_ONLINE = WRITTEN.reduce((sum, content) => sum + content.services.length, 0);
 
 /** A fictional firm; the phone number is the one Indian forms use as a placeholder. */
 export const SETTINGS: JsonOut = {
@@ -23,7 +27,7 @@ export const SETTINGS: JsonOut = {
   youtube: 'https://www.youtube.com/@quorintandrels',
   stats: [
     { value: '18,000+', label: 'Businesses served' },
-    { value: 200, label: 'Services online' },
+    { value: SERVICES_ONLINE, label: 'Services online' },
     { value: real(4.8), label: 'Average client rating' },
     { value: 36, label: 'Cities with a local expert' },
   ],

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { ACCOUNTING_PAYROLL_MORE } from './short/accounting_payroll';
 
 export const accountingPayroll: CategoryContent = {
   category: {
@@ -57,6 +58,10 @@ export const accountingPayroll: CategoryContent = {
         'tax and TDS, prepare payslips and file the monthly PF and ESI returns. At year-end, Form 16 is ready for everyone.',
       features: ['Monthly salary computation', 'Payslips by email', 'PF and ESI challans and returns', 'TDS on salary and Form 16', 'Full and final settlements'],
       documents: ['Employee master data', 'Attendance and leave each month', 'Salary structure and revisions', 'PF and ESI codes'],
+      plans: [
+        { name: 'Up to 10 employees', price: 1999, features: ['Salary computation and payslips', 'PF and ESI challans and returns', 'Form 16 at year-end'] },
+        { name: 'Up to 50 employees', price: 4999, highlighted: true, features: ['Everything for up to 10', 'Professional tax and TDS on salary', 'Full and final settlements'] },
+      ],
       faqs: [
         { question: 'How is the fee charged?', answer: 'The plan covers up to ten employees; each further employee costs ₹99 a month.' },
         { question: 'Do you handle gratuity and bonus?', answer: 'Yes. We compute statutory bonus and gratuity where they apply and advise on provisions in the books.' },
@@ -95,10 +100,18 @@ export const accountingPayroll: CategoryContent = {
         'and the reconciliations the auditor will ask for.',
       features: ['Books finalised and reconciled', 'Form 3CD schedules prepared', 'GST and TDS reconciliations', 'Coordination with the auditor'],
       documents: ['Books of account', 'GST and TDS returns for the year', 'Fixed asset register', 'Loan and bank statements'],
+      process: [
+        { title: 'Scope call', desc: 'We agree the period, the auditor\'s timetable and what is pending.' },
+        { title: 'Close the books', desc: 'Entries are finalised and reconciled with GST and TDS returns.' },
+        { title: 'Schedules', desc: 'The Form 3CD schedules are prepared for the auditor.' },
+        { title: 'Audit', desc: 'We answer the auditor\'s questions until the report is filed.' },
+      ],
+      plans: [{ name: 'One year', price: 9999, highlighted: true, features: ['Books finalised and reconciled', 'Form 3CD schedules', 'Coordination with the auditor'] }],
       faqs: [
         { question: 'Can you also sign the audit report?', answer: 'Yes, a chartered accountant firm in our network can be appointed as your tax auditor, independent of the team that prepares the books.' },
         { question: 'What is the penalty for missing the audit?', answer: 'Half a percent of turnover, up to ₹1,50,000.' },
       ],
     },
+    ...ACCOUNTING_PAYROLL_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { BUSINESS_REGISTRATION_MORE } from './short/business_registration';
 
 export const businessRegistration: CategoryContent = {
   category: {
@@ -99,6 +100,13 @@ export const businessRegistration: CategoryContent = {
         'draft the deed, pay the stamp duty and register the firm.',
       features: ['Partnership deed drafted', 'Stamp duty and notarisation arranged', 'Registration with the Registrar of Firms', 'PAN of the firm'],
       documents: ['PAN and Aadhaar of every partner', 'Address proof of the business place', 'Capital and profit-sharing details'],
+      process: [
+        { title: 'Agree the terms', desc: 'We go through capital, profit shares and exits with all the partners.' },
+        { title: 'Deed', desc: 'A lawyer drafts the deed, and it is signed on stamp paper and notarised.' },
+        { title: 'Registration', desc: 'The deed is filed with the Registrar of Firms of your state.' },
+        { title: 'PAN and bank', desc: 'The firm\'s PAN is applied for and the current account opened.' },
+      ],
+      plans: [{ name: 'Deed and registration', price: 3999, highlighted: true, features: ['Partnership deed drafted', 'Stamp duty and notarisation arranged', 'Registration with the Registrar of Firms', 'PAN of the firm'] }],
       faqs: [
         { question: 'How many partners can a firm have?', answer: 'At least two and at most fifty.' },
         { question: 'Are partners personally liable?', answer: 'Yes, jointly and without limit. If that worries you, an LLP gives the same flexibility with limited liability.' },
@@ -118,6 +126,13 @@ export const businessRegistration: CategoryContent = {
         'shop and establishment licence, that let you open a current account in the business name.',
       features: ['Udyam (MSME) registration', 'GST registration or shop licence', 'Current account opening support', 'Basic invoice template'],
       documents: ['PAN and Aadhaar of the proprietor', 'Business address proof', 'Photograph and bank details'],
+      process: [
+        { title: 'Your business', desc: 'We learn what you sell and where, and list the registrations you need.' },
+        { title: 'Registrations', desc: 'Udyam and GST, or the shop licence, are applied for in your name.' },
+        { title: 'Bank account', desc: 'The registrations serve as proof for a current account in the business name.' },
+        { title: 'Ready to bill', desc: 'You receive the certificates and an invoice template.' },
+      ],
+      plans: [{ name: 'Setup', price: 1999, highlighted: true, features: ['Udyam (MSME) registration', 'GST registration or shop licence', 'Current account opening support', 'Basic invoice template'] }],
       faqs: [
         { question: 'Do I need a separate PAN?', answer: 'No. A proprietorship uses the owner\'s PAN.' },
         { question: 'Can I convert to a company later?', answer: 'Yes. Many businesses start as proprietorships and move their trade into a company once it grows.' },
@@ -156,10 +171,18 @@ export const businessRegistration: CategoryContent = {
         'certification under labour laws, cheaper patent filing and the route to the tax holiday of section 80-IAC.',
       features: ['Eligibility check', 'Pitch and innovation write-up', 'Application on the Startup India portal', 'Recognition certificate'],
       documents: ['Certificate of incorporation', 'Short description of the product or service', 'Website, pitch deck or product video if available'],
+      process: [
+        { title: 'Eligibility', desc: 'We check the age, turnover and structure of your entity.' },
+        { title: 'Write-up', desc: 'We write how your product is innovative or scalable, with your help.' },
+        { title: 'Application', desc: 'The application is filed on the Startup India portal.' },
+        { title: 'Recognition', desc: 'You receive the certificate and a note of the benefits it opens.' },
+      ],
+      plans: [{ name: 'Recognition', price: 4999, highlighted: true, features: ['Eligibility check', 'Innovation write-up', 'Application on the Startup India portal', 'Recognition certificate'] }],
       faqs: [
         { question: 'Does recognition give the tax holiday automatically?', answer: 'No. The 80-IAC exemption needs a separate certificate from the inter-ministerial board, which we can apply for.' },
         { question: 'Can a proprietorship be recognised?', answer: 'No. Only companies, LLPs and registered partnership firms qualify.' },
       ],
     },
+    ...BUSINESS_REGISTRATION_MORE,
   ],
 };

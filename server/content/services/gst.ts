@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { GST_MORE } from './short/gst';
 
 export const gst: CategoryContent = {
   category: {
@@ -190,10 +191,18 @@ export const gst: CategoryContent = {
         'or the portal, test it with you and train the person who raises invoices.',
       features: ['Applicability check', 'Registration on the e-invoice portal', 'Software or API configuration', 'Test invoices with your team', 'Short training session'],
       documents: ['GSTIN and portal login', 'Details of your billing software', 'A sample invoice'],
+      process: [
+        { title: 'Applicability', desc: 'We confirm from your turnover whether, and since when, e-invoicing applies.' },
+        { title: 'Register', desc: 'You are registered on the e-invoice portal with your GSTIN.' },
+        { title: 'Configure', desc: 'Your billing software or the portal is set up to generate the IRN and QR code.' },
+        { title: 'Test and train', desc: 'We raise test invoices with your team until the routine is smooth.' },
+      ],
+      plans: [{ name: 'Setup', price: 2499, highlighted: true, features: ['Applicability check', 'E-invoice portal registration', 'Software or API configuration', 'Training session'] }],
       faqs: [
         { question: 'Do B2C invoices need an IRN?', answer: 'No. E-invoicing covers invoices to registered businesses and exports; sales to consumers follow the dynamic QR code rules instead.' },
         { question: 'How soon must an invoice be reported?', answer: 'Larger taxpayers must report within 30 days of the invoice date; reporting the same day is the safest habit.' },
       ],
     },
+    ...GST_MORE,
   ],
 };

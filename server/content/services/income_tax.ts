@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { INCOME_TAX_MORE } from './short/income_tax';
 
 export const incomeTax: CategoryContent = {
   category: {
@@ -26,7 +27,7 @@ export const incomeTax: CategoryContent = {
       tagline: 'ITR-1 or ITR-2 filed by an expert, with both regimes compared',
       icon: 'file-text',
       price: 999,
-      originalPrice: 1499.99,
+      originalPrice: 1499,
       duration: '1–2 working days',
       popular: true,
       description:
@@ -37,7 +38,7 @@ export const incomeTax: CategoryContent = {
       documents: ['Form 16 from each employer', 'PAN and Aadhaar', 'Bank account details for the refund', 'Investment and rent proofs if you claim deductions', 'Statements for interest, dividends or capital gains'],
       plans: [
         { name: 'Salary only', price: 999, features: ['One employer', 'ITR-1', 'Regime comparison'] },
-        { name: 'Salary plus', price: 2499.5, highlighted: true, features: ['Several employers or a house property', 'ITR-1 or ITR-2', 'Capital gains up to 20 transactions', 'Call with your expert'] },
+        { name: 'Salary plus', price: 2499, highlighted: true, features: ['Several employers or a house property', 'ITR-1 or ITR-2', 'Capital gains up to 20 transactions', 'Call with your expert'] },
       ],
       faqs: [
         { question: 'Which regime should I choose?', answer: 'The new regime is the default and often cheaper. The old one can still win if your deductions (80C, 80D, home-loan interest, HRA) are large; we work out both and show you the difference.' },
@@ -70,7 +71,7 @@ export const incomeTax: CategoryContent = {
       name: 'Capital gains tax filing',
       tagline: 'Shares, mutual funds, property and crypto reported correctly',
       icon: 'trending-up',
-      price: 3999.99,
+      price: 3999,
       originalPrice: 4999,
       duration: '3–5 working days',
       description:
@@ -98,6 +99,16 @@ export const incomeTax: CategoryContent = {
         'Form 16 and Form 16A to the people you paid.',
       features: ['Quarterly TDS statements prepared and filed', 'Challan and PAN validation', 'Form 16 and 16A generated', 'Corrections for earlier quarters', 'Default notices answered'],
       documents: ['TAN and TRACES login', 'Payment details with PANs of payees', 'TDS challans paid in the quarter'],
+      process: [
+        { title: 'Share the quarter', desc: 'Send the payments, payee PANs and challans in the sheet we give you.' },
+        { title: 'Check and prepare', desc: 'PANs and challans are validated and the statement prepared.' },
+        { title: 'File', desc: 'The statement is filed before the due date and the receipt shared.' },
+        { title: 'Certificates', desc: 'Form 16 and 16A are downloaded from TRACES for the people you paid.' },
+      ],
+      plans: [
+        { name: 'One statement a quarter', price: 1499, features: ['24Q or 26Q filed', 'Challan and PAN validation', 'Form 16 or 16A generated'] },
+        { name: 'Salary and other payments', price: 2499, highlighted: true, features: ['24Q and 26Q filed', 'Challan and PAN validation', 'Form 16 and 16A generated', 'Default notices answered'] },
+      ],
       faqs: [
         { question: 'What are the due dates?', answer: '31 July, 31 October and 31 January for the first three quarters, and 31 May for the last quarter.' },
         { question: 'What does a late TDS return cost?', answer: 'A fee of ₹200 for each day of delay under section 234E, up to the amount of TDS, and a penalty may follow a long delay.' },
@@ -117,6 +128,13 @@ export const incomeTax: CategoryContent = {
         'with evidence and submits it on the e-filing portal.',
       features: ['Plain-language explanation of the notice', 'Reply drafted with supporting documents', 'Submission on the e-filing portal', 'Rectification or revised return if needed'],
       documents: ['The notice or intimation', 'The return and computation for that year', 'Proofs relating to the items questioned'],
+      process: [
+        { title: 'Read the notice', desc: 'An expert reads it with your return and tells you what it asks, in plain words.' },
+        { title: 'Gather the proof', desc: 'We list the documents that answer each point.' },
+        { title: 'Reply', desc: 'You approve the draft, and we submit it on the e-filing portal before the deadline.' },
+        { title: 'Follow-up', desc: 'We watch for the department\'s response and answer any further query.' },
+      ],
+      plans: [{ name: 'Fixed fee', price: 2999, highlighted: true, features: ['Notice explained', 'Reply drafted and submitted', 'Rectification or revised return if needed'] }],
       faqs: [
         { question: 'Does a notice mean I did something wrong?', answer: 'Not always. Many notices are automated checks that ask you to confirm or explain a figure.' },
         { question: 'What if I miss the deadline?', answer: 'The officer may decide without your side of the story. Send us the notice early; we can ask for more time when it is justified.' },
@@ -135,6 +153,13 @@ export const incomeTax: CategoryContent = {
         'to pay, so that interest under sections 234B and 234C is avoided.',
       features: ['Income estimate each quarter', 'Instalment amounts and challans', 'Reminder a week before each due date', 'Year-end true-up before 15 March'],
       documents: ['Income details so far in the year', 'TDS certificates or Form 26AS', 'Last year\'s return'],
+      process: [
+        { title: 'Your income so far', desc: 'Share salary, business, interest and capital gains for the year to date.' },
+        { title: 'Estimate', desc: 'We estimate the year\'s tax and what is already covered by TDS.' },
+        { title: 'Instalment', desc: 'You get the amount and a ready challan a week before each due date.' },
+        { title: 'True-up', desc: 'Before 15 March we settle the last instalment on the final figures.' },
+      ],
+      plans: [{ name: 'Whole year', price: 1999, highlighted: true, features: ['Four quarterly estimates', 'Instalment amounts and challans', 'Year-end true-up'] }],
       faqs: [
         { question: 'Do salaried people pay advance tax?', answer: 'Usually not, because the employer deducts TDS, unless you have sizeable other income such as interest, rent or capital gains.' },
         { question: 'Are senior citizens exempt?', answer: 'Resident senior citizens with no business income do not have to pay advance tax.' },
@@ -152,10 +177,18 @@ export const incomeTax: CategoryContent = {
         'accountant\'s certificate in Form 15CB. We examine the payment under the tax treaty, certify it and file the forms.',
       features: ['Taxability check under the treaty', 'Form 15CB certificate', 'Form 15CA filed online', 'Guidance on TDS where it applies'],
       documents: ['Invoice or agreement for the payment', 'Recipient\'s tax residency certificate', 'Recipient\'s Form 10F and no-PE declaration, where relevant'],
+      process: [
+        { title: 'The payment', desc: 'Send the invoice or agreement and the recipient\'s tax papers.' },
+        { title: 'Examine', desc: 'A chartered accountant checks the taxability under the Act and the treaty.' },
+        { title: 'Certify', desc: 'Form 15CB is signed and uploaded, and Form 15CA filed against it.' },
+        { title: 'To the bank', desc: 'You receive both acknowledgements to hand to your bank.' },
+      ],
+      plans: [{ name: 'Per remittance', price: 2499, highlighted: true, features: ['Taxability check', 'Form 15CB certificate', 'Form 15CA filed'] }],
       faqs: [
         { question: 'Do I need these forms to send money to my child studying abroad?', answer: 'Personal remittances under the Liberalised Remittance Scheme for education generally do not need Form 15CB; your bank will tell you what it needs.' },
         { question: 'How quickly can you certify?', answer: 'With complete documents, usually within one working day.' },
       ],
     },
+    ...INCOME_TAX_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { LEGAL_DOCUMENTS_MORE } from './short/legal_documents';
 
 export const legalDocuments: CategoryContent = {
   category: {
@@ -130,5 +131,6 @@ export const legalDocuments: CategoryContent = {
         { question: 'Do interns and consultants need different contracts?', answer: 'Yes. A consultant is not an employee, and the contract should say so clearly; we draft both on request.' },
       ],
     },
+    ...LEGAL_DOCUMENTS_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { LICENCES_MORE } from './short/licences';
 
 export const licences: CategoryContent = {
   category: {
@@ -152,5 +153,6 @@ export const licences: CategoryContent = {
         { question: 'Is it deductible from income?', answer: 'Under the old regime, professional tax paid is deducted from salary income; the new regime does not allow the deduction.' },
       ],
     },
+    ...LICENCES_MORE,
   ],
 };

@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { ROC_COMPLIANCE_MORE } from './short/roc_compliance';
 
 export const rocCompliance: CategoryContent = {
   category: {
@@ -53,6 +54,13 @@ export const rocCompliance: CategoryContent = {
         'by 30 October. Late fees of ₹100 a day run on each form. We prepare both forms, arrange certification and file them.',
       features: ['Form 11 annual return', 'Form 8 statement of account and solvency', 'Certification by a practising professional', 'Reminder before each due date'],
       documents: ['Financial statements for the year', 'Partner and contribution details', 'DSC of designated partners'],
+      process: [
+        { title: 'Compliance check', desc: 'We read the LLP\'s master data on the MCA portal and list what is due.' },
+        { title: 'Accounts', desc: 'The statement of account and solvency is prepared from your books.' },
+        { title: 'Forms filed', desc: 'Form 8 and Form 11 are certified and filed with the partners\' signatures.' },
+        { title: 'Records updated', desc: 'You get the challans and the filed forms.' },
+      ],
+      plans: [{ name: 'One year', price: 4999, highlighted: true, features: ['Form 11 annual return', 'Form 8 statement of account and solvency', 'Certification by a practising professional'] }],
       faqs: [
         { question: 'Does a dormant LLP have to file?', answer: 'Yes. Both forms are due even if the LLP had no transactions in the year.' },
         { question: 'Is the income tax return separate?', answer: 'Yes. The LLP also files ITR-5; our accountants can handle it together with the ROC filings.' },
@@ -72,6 +80,13 @@ export const rocCompliance: CategoryContent = {
         'it. We file the web form or the full DIR-3 KYC, whichever applies to you.',
       features: ['Check of your DIN status', 'DIR-3 KYC or the web form filed', 'Mobile and email verification with OTP', 'Reactivation of a deactivated DIN'],
       documents: ['PAN and Aadhaar', 'Personal mobile number and email', 'Digital signature certificate for the full form'],
+      process: [
+        { title: 'DIN status', desc: 'We check on the MCA portal whether your DIN is active and what is due.' },
+        { title: 'Your details', desc: 'You confirm your PAN, Aadhaar, mobile number and email.' },
+        { title: 'Filed', desc: 'DIR-3 KYC or the web form is filed after OTP verification.' },
+        { title: 'Confirmed', desc: 'You receive the filed form and the DIN status.' },
+      ],
+      plans: [{ name: 'One director', price: 599, highlighted: true, features: ['DIN status checked', 'DIR-3 KYC or the web form filed', 'Reactivation of a deactivated DIN'] }],
       faqs: [
         { question: 'What if my DIN is already deactivated?', answer: 'We file the KYC with the ₹5,000 fee, and the DIN is active again once the form is approved.' },
         { question: 'Can a company file it for me?', answer: 'The KYC is personal: it uses your own mobile number, email and signature. We do the work; you only approve the OTPs.' },
@@ -151,5 +166,6 @@ export const rocCompliance: CategoryContent = {
         { question: 'How is the price of new shares fixed?', answer: 'For issues to outsiders, a valuation by a registered valuer supports the price, which also matters for income tax.' },
       ],
     },
+    ...ROC_COMPLIANCE_MORE,
   ],
 };

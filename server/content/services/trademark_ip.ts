@@ -1,4 +1,5 @@
 import { type CategoryContent } from '../types';
+import { TRADEMARK_IP_MORE } from './short/trademark_ip';
 
 export const trademarkIp: CategoryContent = {
   category: {
@@ -56,6 +57,13 @@ export const trademarkIp: CategoryContent = {
         'answers each ground with case law and evidence of use, and attends the hearing if one is fixed.',
       features: ['Review of the examination report', 'Reply drafted with case law', 'Affidavit of use with evidence', 'Representation at the show-cause hearing'],
       documents: ['The examination report', 'Invoices, advertisements or web pages that show use of the mark', 'Date of first use'],
+      process: [
+        { title: 'Read the report', desc: 'An attorney reads the examination report and the marks it cites.' },
+        { title: 'Your evidence', desc: 'We ask for proof of use: invoices, packaging, advertisements.' },
+        { title: 'Reply filed', desc: 'The reply and the affidavit of use are filed within the time limit.' },
+        { title: 'Hearing', desc: 'If the examiner fixes a hearing, the attorney argues your case.' },
+      ],
+      plans: [{ name: 'Reply and hearing', price: 2999, highlighted: true, features: ['Reply drafted with case law', 'Affidavit of use', 'One show-cause hearing'] }],
       faqs: [
         { question: 'Is an objection the same as an opposition?', answer: 'No. An objection comes from the examiner; an opposition is filed by a third party after the mark is advertised in the journal.' },
         { question: 'What are my chances?', answer: 'Objections based on descriptiveness or on marks for unrelated goods are often overcome; your attorney gives an honest view after reading the report.' },
@@ -74,6 +82,13 @@ export const trademarkIp: CategoryContent = {
         'and confirm the renewed term.',
       features: ['Check of the expiry date and owner details', 'TM-R filed', 'Restoration if the mark has been removed', 'Renewal certificate'],
       documents: ['Registration certificate or application number', 'Current address of the owner', 'Authorisation (TM-48)'],
+      process: [
+        { title: 'Check the record', desc: 'We read the register for the expiry date and the owner\'s details.' },
+        { title: 'Correct first', desc: 'A changed name or address is recorded before the renewal.' },
+        { title: 'Renewal filed', desc: 'TM-R is filed with the official fee.' },
+        { title: 'Certificate', desc: 'The renewal is entered on the register for ten more years.' },
+      ],
+      plans: [{ name: 'One class', price: 1999, highlighted: true, features: ['Expiry and owner details checked', 'TM-R filed', 'Renewal certificate'] }],
       faqs: [
         { question: 'Can a lapsed trademark be restored?', answer: 'Within one year of removal from the register, restoration can be applied for along with the renewal.' },
         { question: 'Can I change the logo at renewal?', answer: 'No. A changed logo is a new mark and needs a new application.' },
@@ -93,6 +108,13 @@ export const trademarkIp: CategoryContent = {
         'works, films and music. We prepare the application and the statement of particulars and file them.',
       features: ['Application and statement of particulars', 'No-objection from the author or publisher where needed', 'Filing and tracking', 'Reply to discrepancy letters'],
       documents: ['Copies of the work', 'Author and owner details', 'No-objection certificate if the applicant is not the author'],
+      process: [
+        { title: 'The work', desc: 'Send the work and tell us who made it and who owns it.' },
+        { title: 'Particulars', desc: 'We prepare the application and the statement of particulars.' },
+        { title: 'Filed', desc: 'The application is filed with the Copyright Office and a diary number issued.' },
+        { title: 'Waiting period', desc: 'After 30 days for objections, we answer any discrepancy letter until registration.' },
+      ],
+      plans: [{ name: 'One work', price: 2999, highlighted: true, features: ['Application and statement of particulars', 'Filing and tracking', 'Reply to discrepancy letters'] }],
       faqs: [
         { question: 'How long does copyright last?', answer: 'For most works, the author\'s lifetime plus sixty years.' },
         { question: 'Should a logo be protected by copyright or trademark?', answer: 'Both can apply. A trademark protects the logo as a brand in trade; copyright protects it as an artistic work.' },
@@ -111,6 +133,13 @@ export const trademarkIp: CategoryContent = {
         'anywhere before filing, so file before you launch.',
       features: ['Novelty check', 'Representation sheets prepared', 'Application filed with the Patent Office', 'Replies to the examiner'],
       documents: ['Drawings or photographs from six views', 'Name and address of the applicant', 'Product description'],
+      process: [
+        { title: 'Novelty check', desc: 'We search registered designs for ones like yours.' },
+        { title: 'Representations', desc: 'The views of the product are prepared to the Office\'s format.' },
+        { title: 'Filed', desc: 'The application is filed with the Patent Office, which handles designs.' },
+        { title: 'Examination', desc: 'We reply to the examiner until the design is registered.' },
+      ],
+      plans: [{ name: 'One design', price: 5999, highlighted: true, features: ['Novelty check', 'Representation sheets', 'Application filed', 'Replies to the examiner'] }],
       faqs: [
         { question: 'Can I register after launching the product?', answer: 'Generally no: a design already made public is no longer new. File before any sale, show or online post.' },
         { question: 'Is a design the same as a patent?', answer: 'No. A patent protects how an invention works; a design protects how a product looks.' },
@@ -129,10 +158,18 @@ export const trademarkIp: CategoryContent = {
         'searches the registry for identical and similar marks in your classes and writes a short opinion on the risk.',
       features: ['Search of identical and phonetically similar marks', 'Classes chosen for your business', 'Written risk opinion', 'Suggestions if the name is risky'],
       documents: ['The proposed name or logo', 'A short description of your goods or services'],
+      process: [
+        { title: 'Your name', desc: 'Tell us the name or logo and what you will sell under it.' },
+        { title: 'Search', desc: 'An attorney searches the register for identical and similar marks.' },
+        { title: 'Opinion', desc: 'You get a written opinion of the risk in each class.' },
+        { title: 'Next step', desc: 'If the name is free, we can file it the same day.' },
+      ],
+      plans: [{ name: 'One name', price: 499, highlighted: true, features: ['Search of identical and similar marks', 'Written risk opinion', 'Suggestions if the name is risky'] }],
       faqs: [
         { question: 'Is a free online search enough?', answer: 'It finds identical marks, but not similar-sounding ones, which are the usual reason for objections.' },
         { question: 'Is the fee adjusted if I then file?', answer: 'Yes. If you file with us within 30 days, the search fee is deducted from the registration fee.' },
       ],
     },
+    ...TRADEMARK_IP_MORE,
   ],
 };
