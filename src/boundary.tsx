@@ -2,7 +2,7 @@
  * Error boundaries: a page or a tab that cannot be drawn shows its own failed state, so
  * the shell and the other screens keep working; the root one is the last resort.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,7 +87,7 @@ export class RootBoundary extends Component<{ children: ReactNode }, { readonly 
 
   override render(): ReactNode {
     if (this.state.failed) return <AppFailed onStartAgain={this.startAgain} />;
-    return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
 
@@ -111,7 +111,6 @@ function AppFailed({ onStartAgain }: { onStartAgain: () => void }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: palette.canvas },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: palette.ink, fontSize: 18, textAlign: 'center', marginBottom: 20 },
