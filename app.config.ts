@@ -1,4 +1,5 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo compiles this file alone, so the shared check (TypeScript) is loaded through tsx,
@@ -13,5 +14,15 @@ const { DEFAULT_API_ORIGIN, validateApiOrigin } = tsxRequire(
 export default ({ config }: ConfigContext): ExpoConfig => {
   const raw = process.env.EXPO_PUBLIC_API_ORIGIN;
   validateApiOrigin(raw === undefined || raw === '' ? DEFAULT_API_ORIGIN : raw);
-  return { ...config } as ExpoConfig;
+  return withLeftToRight({ ...config } as ExpoConfig);
 };
+
+// The app has one locale, English: Android's own views are never mirrored either
+// (expo-localization's `supportsRTL: false` in app.json keeps React Native's layout left to right).
+function withLeftToRight(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    application.$['android:supportsRtl'] = 'false';
+    return modConfig;
+  });
+}

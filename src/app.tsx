@@ -1,13 +1,13 @@
 /**
- * The root of the app: the safe area, the one light theme for Paper and React
+ * The root of the app: the last-resort error boundary, the safe area, the one light theme for Paper and React
  * Navigation, the router, and the stack with the shell at its bottom.
  */
 import { type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { RootBoundary } from './boundary';
 import { appRouter, linking, navigationRef, RootStack } from './navigation';
 import { PaperIcon } from './paper_icons';
 import { RouterContext } from './routes';
@@ -27,15 +27,16 @@ export function QuorinApp(): ReactNode {
 /** The app with given safe-area metrics (tests give a phone's; the app takes the platform's). */
 export function AppFrame({ initialMetrics }: { initialMetrics: Metrics | null }): ReactNode {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <RouterContext.Provider value={appRouter}>
-          <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
-            <StatusBar style="light" />
-            <RootStack />
-          </NavigationContainer>
-        </RouterContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <RootBoundary>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <RouterContext.Provider value={appRouter}>
+            <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
+              <RootStack />
+            </NavigationContainer>
+          </RouterContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </RootBoundary>
   );
 }

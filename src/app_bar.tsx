@@ -8,6 +8,7 @@ import { Appbar } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useRouter } from './routes';
+import { useStatusBarIcons } from './status_bar';
 import { palette } from './theme';
 
 export interface AppBarProps {
@@ -17,6 +18,7 @@ export interface AppBarProps {
 }
 
 export function AppBar({ title, back = false }: AppBarProps): ReactNode {
+  useStatusBarIcons('light');
   return (
     <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
       {back ? <BackAction /> : null}

@@ -1,8 +1,16 @@
 import { registerRootComponent } from 'expo';
+import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './app';
 
-/** Registers the root; Expo prepares the platform bindings, React Native's Linking needs no set-up. */
+/**
+ * Prepares the platform and registers the root. The app has one locale, English, so the
+ * layout stays left to right on a phone set to Arabic or Urdu (the native settings in
+ * app.json do the same before the first screen; this holds it in every later start).
+ * Expo prepares the platform bindings; React Native's Linking needs no set-up.
+ */
 export function main(): void {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
   registerRootComponent(QuorinApp);
 }

@@ -3,7 +3,7 @@
  * top of it by name. Every push and replace goes through onGenerateRoute, so a name
  * that is not in the table opens nothing. On the web each page also has its own URL.
  */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   createNavigationContainerRef,
   getStateFromPath as defaultStateFromPath,
@@ -11,23 +11,23 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { retryableLazy } from './lazy_page';
+import { PageFrame } from './page_frame';
 import { type Router, type ServiceLeadArgs } from './routes';
 import { AppShell } from './screens/shell';
 import { buildAppTheme } from './theme';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
 // its own), so start-up loads and runs only the shell and its tabs.
-const AboutScreen = lazy(() => import('./screens/about_screen').then((m) => ({ default: m.AboutScreen })));
-const BlogDetailScreen = lazy(() => import('./screens/blog_detail_screen').then((m) => ({ default: m.BlogDetailScreen })));
-const CalculatorScreen = lazy(() => import('./screens/calculator_screen').then((m) => ({ default: m.CalculatorScreen })));
-const ContactScreen = lazy(() => import('./screens/contact_screen').then((m) => ({ default: m.ContactScreen })));
-const LeadFormScreen = lazy(() => import('./screens/lead_form_screen').then((m) => ({ default: m.LeadFormScreen })));
-const PricingScreen = lazy(() => import('./screens/pricing_screen').then((m) => ({ default: m.PricingScreen })));
-const ServiceDetailScreen = lazy(() =>
-  import('./screens/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
+const aboutPage = retryableLazy(() => import('./screens/about_screen').then((m) => m.AboutScreen));
+const blogPage = retryableLazy(() => import('./screens/blog_detail_screen').then((m) => m.BlogDetailScreen));
+const calculatorPage = retryableLazy(() => import('./screens/calculator_screen').then((m) => m.CalculatorScreen));
+const contactPage = retryableLazy(() => import('./screens/contact_screen').then((m) => m.ContactScreen));
+const leadPage = retryableLazy(() => import('./screens/lead_form_screen').then((m) => m.LeadFormScreen));
+const pricingPage = retryableLazy(() => import('./screens/pricing_screen').then((m) => m.PricingScreen));
+const servicePage = retryableLazy(() =>
+  import('./screens/service_detail_screen').then((m) => m.ServiceDetailScreen),
 );
 
 /** The lead form's URL carries its argument as `serviceId` and `service`. */
@@ -97,6 +97,9 @@ export function onGenerateRoute(name: string, argument?: unknown): Page | null {
 
 /** The app's link scheme, as app.json declares it. */
 export const APP_SCHEME = 'quorintandrels';
+
+/** The lead form's title when it is not about one service. */
+const LEAD_TITLE = 'Get a free quote';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
@@ -184,70 +187,61 @@ export const linking: LinkingOptions<StackParams> = {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-/** A spinner page stands in while a page's script arrives. */
-function Loading({ children }: { children: ReactNode }): ReactNode {
-  return <Suspense fallback={pageLoading}>{children}</Suspense>;
-}
-
-const pageLoading = (
-  <View style={StyleSheet.compose(StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' })}>
-    <ActivityIndicator size="large" accessibilityLabel="Loading" />
-  </View>
-);
-
+// Each page's frame shows the title that the page itself shows when it fails.
 function ServicePage({ route }: NativeStackScreenProps<StackParams, 'service'>): ReactNode {
   return (
-    <Loading>
-      <ServiceDetailScreen slug={route.params?.slug ?? ''} />
-    </Loading>
+    <PageFrame title="Service" bareWhileLoading onRetry={servicePage.reset}>
+      <servicePage.Component slug={route.params?.slug ?? ''} />
+    </PageFrame>
   );
 }
 
 function CalculatorPage({ route }: NativeStackScreenProps<StackParams, 'calculator'>): ReactNode {
   return (
-    <Loading>
-      <CalculatorScreen slug={route.params?.slug ?? ''} />
-    </Loading>
+    <PageFrame title="Calculator" bareWhileLoading onRetry={calculatorPage.reset}>
+      <calculatorPage.Component slug={route.params?.slug ?? ''} />
+    </PageFrame>
   );
 }
 
 function BlogPage({ route }: NativeStackScreenProps<StackParams, 'blog'>): ReactNode {
   return (
-    <Loading>
-      <BlogDetailScreen slug={route.params?.slug ?? ''} />
-    </Loading>
+    <PageFrame title="Blog" bareWhileLoading onRetry={blogPage.reset}>
+      <blogPage.Component slug={route.params?.slug ?? ''} />
+    </PageFrame>
   );
 }
 
 function LeadPage({ route }: NativeStackScreenProps<StackParams, 'lead'>): ReactNode {
+  const args = leadArgsOf(route.params);
   return (
-    <Loading>
-      <LeadFormScreen args={leadArgsOf(route.params)} />
-    </Loading>
+    <PageFrame title={args?.name ?? LEAD_TITLE} onRetry={leadPage.reset}>
+      <leadPage.Component args={args} />
+    </PageFrame>
   );
 }
 
 function PricingPage(): ReactNode {
   return (
-    <Loading>
-      <PricingScreen />
-    </Loading>
+    <PageFrame title="Pricing" onRetry={pricingPage.reset}>
+      <pricingPage.Component />
+    </PageFrame>
   );
 }
 
 function ContactPage(): ReactNode {
   return (
-    <Loading>
-      <ContactScreen />
-    </Loading>
+    <PageFrame title="Contact us" onRetry={contactPage.reset}>
+      <contactPage.Component />
+    </PageFrame>
   );
 }
 
 function AboutPage(): ReactNode {
   return (
-    <Loading>
-      <AboutScreen />
-    </Loading>
+    <PageFrame title="About us" onRetry={aboutPage.reset}>
+      <aboutPage.Component />
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { API_ORIGIN } from './config';
 import { type Whole } from './json_fields';
+import { useStatusBarIcons } from './status_bar';
 import { palette, withAlpha } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -115,6 +116,18 @@ export function StateView({ loading = false, error, onRetry, children }: StateVi
   );
 }
 
+/** The bare spinner page of a page that waits for its one object: no title bar, dark status icons. */
+export function SpinnerPage(): ReactNode {
+  useStatusBarIcons('dark');
+  return (
+    <View style={styles.page}>
+      <StateView loading onRetry={noRetry} />
+    </View>
+  );
+}
+
+function noRetry(): void {}
+
 export function SectionTitle({ title }: { title: string }): ReactNode {
   return (
     <Text variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
@@ -154,6 +167,7 @@ function rupees(amount: Whole): string {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12 },
   retry: { marginTop: 16 },

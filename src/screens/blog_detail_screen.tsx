@@ -17,7 +17,7 @@ import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { palette } from '../theme';
-import { absUrl, splitParagraphs, StateView } from '../ui_utils';
+import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 interface LoadedPost {
@@ -39,13 +39,7 @@ async function loadPost(slug: string): Promise<LoadedPost> {
 export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad(() => loadPost(slug));
 
-  if (state.status === 'waiting') {
-    return (
-      <View style={styles.page}>
-        <StateView loading onRetry={retry} />
-      </View>
-    );
-  }
+  if (state.status === 'waiting') return <SpinnerPage />;
   return (
     <View style={styles.page}>
       <AppBar title="Blog" back />

@@ -16,7 +16,7 @@ import { listOr, readRecords } from '../json_fields';
 import { CalcField, CalcResult, CalculatorDef } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
-import { StateView } from '../ui_utils';
+import { SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage } from '../use_load';
 
 const NOT_FOUND = 'Calculator not found.';
@@ -252,13 +252,7 @@ export function CalculatorScreen({ slug }: { slug: string }): ReactNode {
       </View>
     );
   }
-  if (page.status === 'waiting') {
-    return (
-      <View style={styles.page}>
-        <StateView loading onRetry={state.load} />
-      </View>
-    );
-  }
+  if (page.status === 'waiting') return <SpinnerPage />;
   return <FormPage calculator={page.calculator} state={state} />;
 }
 

@@ -19,6 +19,7 @@ import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { SearchBox } from '../search_box';
 import { useAppShell, type AppShellState, type PendingSearch } from '../shell_state';
+import { useStatusBarIcons } from '../status_bar';
 import { palette, withAlpha } from '../theme';
 import { absUrl, iconByName, PriceTag, SectionTitle, StateView } from '../ui_utils';
 import { failureMessage, useLoad, useMounted } from '../use_load';
@@ -97,6 +98,8 @@ function useHomeTab() {
 export function HomeTab(): ReactNode {
   const { state, retry, goServices } = useHomeTab();
   const insets = useSafeAreaInsets();
+  // The hero band starts below the status bar, which sits over the canvas.
+  useStatusBarIcons('dark');
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {state.status === 'loaded' ? (

@@ -15,8 +15,9 @@ import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject, type JsonValue } from '../json';
 import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
+import { useStatusBarIcons } from '../status_bar';
 import { palette, withAlpha } from '../theme';
-import { PriceTag, StateView } from '../ui_utils';
+import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 const HEADER_EXPANDED = 190;
@@ -96,13 +97,7 @@ function readService(obj: JsonObject): ServiceDetail {
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad(() => api.service(slug).then(readService));
 
-  if (state.status === 'waiting') {
-    return (
-      <View style={styles.page}>
-        <StateView loading onRetry={retry} />
-      </View>
-    );
-  }
+  if (state.status === 'waiting') return <SpinnerPage />;
   if (state.status === 'failed') {
     return (
       <View style={styles.page}>
@@ -115,6 +110,8 @@ export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
 }
 
 function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
+  // The header stays the dark hero band under the status bar, expanded or collapsed.
+  useStatusBarIcons('light');
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);

@@ -9,8 +9,10 @@ import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { TabBoundary } from '../boundary';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
+import { ScreenShownContext } from '../status_bar';
 import { useAppTheme } from '../theme';
 import { type IconName } from '../ui_utils';
 import { BlogTab } from './blog_tab';
@@ -159,7 +161,12 @@ const TabSlot = memo(function TabSlot({ visible, Screen }: { visible: boolean; S
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <TabContent Screen={Screen} />
+      {/* Each tab fails alone; only the tab on show may set the status bar. */}
+      <ScreenShownContext.Provider value={visible}>
+        <TabBoundary>
+          <TabContent Screen={Screen} />
+        </TabBoundary>
+      </ScreenShownContext.Provider>
     </View>
   );
 });

@@ -1,0 +1,72 @@
+import { type Page, type Route } from '@playwright/test';
+
+import { expect, openApp, openTab, see, test } from './support/fixtures';
+
+const PAGE_FAILED = 'Could not open this page.';
+const PRICING_INTRO = 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.';
+// The pricing page's own script in the web build, fetched when the page is first opened.
+const PRICING_SCRIPT = '**/_expo/static/js/web/pricing_screen-*.js';
+
+async function openPricing(page: Page): Promise<void> {
+  await openTab(page, 'More');
+  await page.getByRole('button', { name: 'Pricing', exact: true }).click();
+}
+
+test.describe("a page whose script cannot be fetched", () => {
+  test('shows its title bar and "Retry"; the shell works on, browser back closes it, and Retry draws it once the script comes', async ({ page }) => {
+    let refused = true;
+    const fetches: string[] = [];
+    await page.route(PRICING_SCRIPT, async (route: Route) => {
+      fetches.push(route.request().url());
+      if (refused) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    await openApp(page);
+
+    await openPricing(page);
+    await expect(page).toHaveURL(/\/pricing$/);
+    await expect(page.getByRole('heading', { name: 'Pricing', exact: true })).toBeVisible();
+    await expect(see(page, PAGE_FAILED)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+
+    // Browser back closes the failed page; the shell and its tabs still work.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+    await openTab(page, 'Tools');
+    await expect(page.getByRole('button', { name: 'Loan EMI calculator' })).toBeVisible();
+
+    await openPricing(page);
+    await expect(see(page, PAGE_FAILED)).toBeVisible();
+    const refusedFetches = fetches.length;
+    refused = false;
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(see(page, PRICING_INTRO)).toBeVisible();
+    await expect(see(page, PAGE_FAILED)).toHaveCount(0);
+    expect(fetches.length).toBe(refusedFetches + 1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+    await expect(see(page, PRICING_INTRO)).toHaveCount(0);
+  });
+
+  test('while its script is still arriving the page already shows its title bar and back action', async ({ page }) => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    await page.route(PRICING_SCRIPT, async (route: Route) => {
+      await arrived;
+      await route.continue();
+    });
+    await openApp(page);
+    await openPricing(page);
+    await expect(page.getByRole('heading', { name: 'Pricing', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Loading').filter({ visible: true })).toBeVisible();
+    arrive();
+    await expect(see(page, PRICING_INTRO)).toBeVisible();
+  });
+});

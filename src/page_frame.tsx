@@ -1,0 +1,48 @@
+/**
+ * The frame of a page opened by route: while its script arrives, and when the script or
+ * the page's drawing fails, the page still shows its title bar with the back action.
+ */
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBar } from './app_bar';
+import { ErrorBoundary, FailedPage } from './boundary';
+import { palette } from './theme';
+import { SpinnerPage, StateView } from './ui_utils';
+
+export interface PageFrameProps {
+  /** The title the page's bar shows while it waits or after it failed. */
+  title: string;
+  /**
+   * Pages that wait for one object show a bare spinner page while they load it; they
+   * show the same while their script arrives, so the wait looks like one.
+   */
+  bareWhileLoading?: boolean;
+  /** Forgets a failed script before "Retry" draws the page again. */
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+export function PageFrame({ title, bareWhileLoading = false, onRetry, children }: PageFrameProps): ReactNode {
+  const waiting = bareWhileLoading ? <SpinnerPage /> : <WaitingPage title={title} />;
+  return (
+    <ErrorBoundary onRetry={onRetry} fallback={(retry) => <FailedPage title={title} onRetry={retry} />}>
+      <Suspense fallback={waiting}>{children}</Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function WaitingPage({ title }: { title: string }): ReactNode {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} back />
+      <StateView loading onRetry={noRetry} />
+    </View>
+  );
+}
+
+function noRetry(): void {}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.canvas },
+});
