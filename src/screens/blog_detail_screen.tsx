@@ -5,7 +5,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
@@ -110,7 +110,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
             {post.dateLabel === '' ? ' ' : post.dateLabel}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />
+        <Icon name="chevron_right" size={24} color={palette.mutedSlate} />
       </Pressable>
     </AppCard>
   );
