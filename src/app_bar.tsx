@@ -5,8 +5,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { Icon } from './icon';
 
+import { Icon } from './icon';
 import { useRouter } from './routes';
 import { palette } from './theme';
 

@@ -5,8 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { Icon } from './icon';
 
+import { Icon } from './icon';
 import { palette } from './theme';
 
 export interface SearchBoxProps {

@@ -5,10 +5,10 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { AppCard, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
 import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';

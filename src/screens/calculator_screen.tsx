@@ -5,12 +5,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { api, ApiException } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
+import { Icon } from '../icon';
 import { type JsonObject, textForm } from '../json';
 import { listOr, readRecords } from '../json_fields';
 import { CalcField, CalcResult, CalculatorDef } from '../models';

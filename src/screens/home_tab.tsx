@@ -7,11 +7,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { authorAndDate } from '../blog_meta';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
 import { mapList, objectOr, readRecords, textOr } from '../json_fields';
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';

@@ -5,13 +5,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
-import { Icon } from '../icon';
 import * as Clipboard from 'expo-clipboard';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
 import { ApiException, api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppTextInput, type AppTextInputProps } from '../fields';
+import { Icon } from '../icon';
 import { type JsonObject } from '../json';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';

@@ -6,12 +6,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { API_ORIGIN } from '../config';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter, type RouteName } from '../routes';

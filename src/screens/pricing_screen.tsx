@@ -2,12 +2,12 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
 import { OutlinedButton } from '../controls';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { PricingPlan } from '../models';
 import { useRouter } from '../routes';

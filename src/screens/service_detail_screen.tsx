@@ -6,12 +6,12 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Button, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject, type JsonValue } from '../json';
 import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';

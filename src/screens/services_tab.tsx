@@ -6,11 +6,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
 import { useRouter } from '../routes';

@@ -7,8 +7,8 @@ import { memo, useMemo, useState, useSyncExternalStore, type ComponentProps, typ
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from '../icon';
 
+import { Icon } from '../icon';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
 import { useAppTheme } from '../theme';

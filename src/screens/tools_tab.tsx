@@ -5,12 +5,12 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { Icon } from '../icon';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { CalculatorDef } from '../models';
 import { useRouter } from '../routes';
