@@ -73,7 +73,7 @@ async function main(): Promise<void> {
       const from = face.fill === 0 ? outlined : filled;
       const glyph = from.glyf[from.cmap[String(face.source)]];
       if (glyph === undefined) throw new Error(`The subset lost the glyph of ${name}`);
-      glyphs.push({ ...glyph, name: `${name}`, unicode: [codePoint] });
+      glyphs.push({ ...glyph, name, unicode: [codePoint] });
     }
     glyphMap[name] = codePoint;
   }
