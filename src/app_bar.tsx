@@ -5,8 +5,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from './icon';
 import { useRouter } from './routes';
 import { useStatusBarIcons } from './status_bar';
 import { palette } from './theme';
@@ -31,7 +31,7 @@ function BackAction(): ReactNode {
   const router = useRouter();
   return (
     <Appbar.Action
-      icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+      icon={({ size, color }) => <Icon name="arrow_back" size={size} color={color} />}
       color={palette.white}
       onPress={() => router.back()}
       accessibilityLabel="Back"

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './app';
+import { startIconFontLoad } from './icon';
 
 /**
  * Prepares the platform and registers the root. The app has one locale, English, so the
@@ -12,5 +13,6 @@ import { QuorinApp } from './app';
 export function main(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
+  startIconFontLoad();
   registerRootComponent(QuorinApp);
 }

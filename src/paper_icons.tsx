@@ -6,44 +6,25 @@
  */
 import { type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon, isIconName, type IconName } from './icon';
 
-import type { IconName } from './ui_utils';
-
+// Only the icons that the Paper controls the app uses draw; the font holds no others.
 const communityToMaterial: ReadonlyMap<string, IconName> = new Map<string, IconName>([
-  ['arrow-left', 'arrow-back'],
-  ['arrow-up', 'arrow-upward'],
+  ['arrow-left', 'arrow_back'],
   ['check', 'check'],
   ['close', 'close'],
-  ['close-circle', 'cancel'],
-  ['close-circle-outline', 'highlight-off'],
-  ['chevron-up', 'expand-less'],
-  ['chevron-down', 'expand-more'],
-  ['chevron-left', 'chevron-left'],
-  ['chevron-right', 'chevron-right'],
+  ['chevron-up', 'expand_less'],
+  ['chevron-down', 'expand_more'],
+  ['chevron-left', 'chevron_left'],
+  ['chevron-right', 'chevron_right'],
   ['magnify', 'search'],
-  ['menu-down', 'arrow-drop-down'],
-  ['menu-up', 'arrow-drop-up'],
-  ['checkbox-marked', 'check-box'],
-  ['checkbox-blank-outline', 'check-box-outline-blank'],
-  ['minus-box', 'indeterminate-check-box'],
-  ['minus', 'remove'],
-  ['page-first', 'first-page'],
-  ['page-last', 'last-page'],
-  ['eye', 'visibility'],
-  ['eye-off', 'visibility-off'],
-  ['dots-vertical', 'more-vert'],
-  ['calendar', 'event'],
-  ['alert-circle', 'error'],
-  ['information', 'info'],
-  ['plus', 'add'],
+  ['menu-down', 'arrow_drop_down'],
+  ['menu-up', 'arrow_drop_up'],
 ]);
 
-/** The MaterialIcons glyph for a Paper icon name, or undefined when the set has none. */
+/** The app's glyph for a Paper icon name, or undefined when the set has none. */
 export function materialNameFor(name: string): IconName | undefined {
-  const mapped = communityToMaterial.get(name);
-  if (mapped !== undefined) return mapped;
-  return Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, name) ? (name as IconName) : undefined;
+  return communityToMaterial.get(name) ?? (isIconName(name) ? name : undefined);
 }
 
 export interface PaperIconProps {
@@ -66,7 +47,7 @@ export function PaperIcon({ name, size = 24, color, style, testID, role: _role, 
   // An unknown name keeps its room but draws nothing, never a blank square.
   if (glyph === undefined) return <View testID={testID} style={{ width: size, height: size }} />;
   // Paper's icons sit inside labelled controls: an unnamed image role there is noise to a screen reader.
-  return <MaterialIcons name={glyph} size={size} color={color} style={style} testID={testID} {...rest} aria-hidden />;
+  return <Icon name={glyph} size={size} color={color} style={style} testID={testID} {...rest} aria-hidden />;
 }
 
 // Paper reads the icon set's default export.

@@ -5,8 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from './icon';
 import { palette } from './theme';
 
 export interface SearchBoxProps {
@@ -33,7 +33,7 @@ export function SearchBox({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, dense ? styles.dense : styles.regular, focused && styles.focused]}>
-      <MaterialIcons name="search" size={22} color={palette.mutedSlate} style={styles.icon} />
+      <Icon name="search" size={22} color={palette.mutedSlate} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -53,7 +53,7 @@ export function SearchBox({
       />
       {onClear !== undefined && value !== '' ? (
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="close" size={size} color={color} />}
+          icon={({ size, color }) => <Icon name="close" size={size} color={color} />}
           iconColor={palette.mutedSlate}
           size={20}
           onPress={onClear}

@@ -2,17 +2,17 @@
  * Helpers and small views shared by the screens: paragraphs, picture URLs, the icon
  * table, and StateView / SectionTitle / PriceTag.
  */
-import { type ComponentProps, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { API_ORIGIN } from './config';
+import { Icon, type IconName } from './icon';
 import { type Whole } from './json_fields';
 import { useStatusBarIcons } from './status_bar';
 import { palette, withAlpha } from './theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './icon';
 
 /** The paragraphs of a long text: split at blank lines, trimmed, empty ones dropped. */
 export function splitParagraphs(text: string): string[] {
@@ -31,39 +31,38 @@ export function absUrl(url: string): string {
 }
 
 /** The glyph shown for any name the table does not know. */
-export const FALLBACK_ICON: IconName = 'description';
+export const FALLBACK_ICON: IconName = 'description_outlined';
 
-// The set has no outlined variants for most glyphs; each entry is the nearest glyph it has.
 const iconTable: readonly (readonly [readonly string[], IconName])[] = [
-  [['receipt', 'file-text', 'file-invoice'], 'receipt-long'],
-  [['briefcase', 'business'], 'work-outline'],
-  [['building', 'building-2', 'landmark'], 'apartment'],
-  [['shield', 'shield-check', 'lock'], 'verified-user'],
-  [['copyright', 'badge'], 'badge'],
-  [['globe', 'link'], 'language'],
-  [['calculator', 'percent'], 'calculate'],
-  [['users', 'user'], 'people-outline'],
-  [['scale', 'gavel'], 'gavel'],
-  [['mail', 'at-sign'], 'mail-outline'],
-  [['phone'], 'phone'],
-  [['map-pin', 'map'], 'location-on'],
-  [['clock', 'calendar'], 'schedule'],
+  [['receipt', 'file-text', 'file-invoice'], 'receipt_long_outlined'],
+  [['briefcase', 'business'], 'work_outline'],
+  [['building', 'building-2', 'landmark'], 'apartment_outlined'],
+  [['shield', 'shield-check', 'lock'], 'verified_user_outlined'],
+  [['copyright', 'badge'], 'badge_outlined'],
+  [['globe', 'link'], 'language_outlined'],
+  [['calculator', 'percent'], 'calculate_outlined'],
+  [['users', 'user'], 'people_outline'],
+  [['scale', 'gavel'], 'gavel_outlined'],
+  [['mail', 'at-sign'], 'mail_outline'],
+  [['phone'], 'phone_outlined'],
+  [['map-pin', 'map'], 'location_on_outlined'],
+  [['clock', 'calendar'], 'schedule_outlined'],
   [['search'], 'search'],
-  [['star'], 'star-outline'],
-  [['heart'], 'favorite-border'],
-  [['home'], 'home'],
-  [['car'], 'directions-car'],
-  [['truck'], 'local-shipping'],
-  [['camera'], 'photo-camera'],
-  [['book', 'book-open'], 'menu-book'],
-  [['code', 'terminal'], 'code'],
-  [['database'], 'storage'],
-  [['package'], 'inventory-2'],
-  [['zap'], 'bolt'],
-  [['trending-up'], 'trending-up'],
-  [['award'], 'military-tech'],
-  [['clipboard-check'], 'assignment-turned-in'],
-  [['folder'], 'folder'],
+  [['star'], 'star_outline'],
+  [['heart'], 'favorite_border'],
+  [['home'], 'home_outlined'],
+  [['car'], 'directions_car_outlined'],
+  [['truck'], 'local_shipping_outlined'],
+  [['camera'], 'photo_camera_outlined'],
+  [['book', 'book-open'], 'menu_book_outlined'],
+  [['code', 'terminal'], 'code_outlined'],
+  [['database'], 'storage_outlined'],
+  [['package'], 'inventory_2_outlined'],
+  [['zap'], 'bolt_outlined'],
+  [['trending-up'], 'trending_up'],
+  [['award'], 'military_tech_outlined'],
+  [['clipboard-check'], 'assignment_turned_in_outlined'],
+  [['folder'], 'folder_outlined'],
 ];
 
 // A Map, so names such as "constructor" or "__proto__" cannot hit an object's own members.
@@ -99,7 +98,7 @@ export function StateView({ loading = false, error, onRetry, children }: StateVi
   if (error === undefined) return children ?? null;
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="cloud-off" size={64} color={palette.mutedSlate} />
+      <Icon name="cloud_off_outlined" size={64} color={palette.mutedSlate} />
       <Text variant="bodyLarge" style={styles.error}>
         {error}
       </Text>

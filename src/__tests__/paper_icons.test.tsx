@@ -1,37 +1,35 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Chip, List } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { renderScreen } from '../../test/render';
+import { Icon, isIconName } from '../icon';
 import { materialNameFor, PaperIcon } from '../paper_icons';
 
-/** The MaterialIcons glyphs drawn on screen. */
+/** The app's glyphs drawn on screen. */
 function glyphsShown(): string[] {
-  return screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name as string);
+  return screen.UNSAFE_queryAllByType(Icon).map((icon) => icon.props.name as string);
 }
 
 describe("Paper's own icons", () => {
   test.each([
-    ['arrow-left', 'arrow-back'],
+    ['arrow-left', 'arrow_back'],
     ['check', 'check'],
     ['close', 'close'],
-    ['chevron-up', 'expand-less'],
-    ['chevron-down', 'expand-more'],
+    ['chevron-up', 'expand_less'],
+    ['chevron-down', 'expand_more'],
+    ['chevron-right', 'chevron_right'],
     ['magnify', 'search'],
-    ['menu-down', 'arrow-drop-down'],
-    ['checkbox-marked', 'check-box'],
-    ['checkbox-blank-outline', 'check-box-outline-blank'],
-    ['eye-off', 'visibility-off'],
-    ['dots-vertical', 'more-vert'],
+    ['menu-down', 'arrow_drop_down'],
   ])('%s is drawn as %s', (name, glyph) => {
     expect(materialNameFor(name)).toBe(glyph);
   });
 
   test('a name the set already has is used as it is', () => {
-    expect(materialNameFor('search')).toBe('search');
+    expect(materialNameFor('content_copy')).toBe('content_copy');
   });
 
-  test.each(['account-cowboy-hat', 'constructor', '__proto__', ''])('%s has no glyph', (name) => {
+  // Paper's checkbox and eye icons belong to controls the app does not use, so the font lacks them.
+  test.each(['account-cowboy-hat', 'checkbox-marked', 'eye-off', 'constructor', '__proto__', 'hasOwnProperty', ''])('%s has no glyph', (name) => {
     expect(materialNameFor(name)).toBeUndefined();
   });
 
@@ -42,18 +40,16 @@ describe("Paper's own icons", () => {
   });
 
   test('every glyph of the mapping exists in the icon set', () => {
-    const names = ['arrow-left', 'arrow-up', 'check', 'close', 'close-circle', 'close-circle-outline', 'chevron-up',
-      'chevron-down', 'chevron-left', 'chevron-right', 'magnify', 'menu-down', 'menu-up', 'checkbox-marked',
-      'checkbox-blank-outline', 'minus-box', 'minus', 'page-first', 'page-last', 'eye', 'eye-off', 'dots-vertical',
-      'calendar', 'alert-circle', 'information', 'plus'];
+    const names = ['arrow-left', 'check', 'close', 'chevron-up', 'chevron-down', 'chevron-left', 'chevron-right',
+      'magnify', 'menu-down', 'menu-up'];
     const missing = names.filter((name) => {
       const glyph = materialNameFor(name);
-      return glyph === undefined || !Object.prototype.hasOwnProperty.call(MaterialIcons.glyphMap, glyph);
+      return glyph === undefined || !isIconName(glyph);
     });
     expect(missing).toEqual([]);
   });
 
-  test("an accordion's chevron and a chip's tick come from MaterialIcons", () => {
+  test("an accordion's chevron and a chip's tick come from the app's icon set", () => {
     renderScreen(
       <>
         <Chip selected showSelectedCheck onPress={jest.fn()}>
@@ -64,8 +60,8 @@ describe("Paper's own icons", () => {
         </List.Accordion>
       </>,
     );
-    expect(glyphsShown()).toEqual(expect.arrayContaining(['check', 'expand-more']));
+    expect(glyphsShown()).toEqual(expect.arrayContaining(['check', 'expand_more']));
     fireEvent.press(screen.getByText('Documents'));
-    expect(glyphsShown()).toContain('expand-less');
+    expect(glyphsShown()).toContain('expand_less');
   });
 });

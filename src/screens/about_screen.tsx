@@ -5,10 +5,10 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppCard, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
 import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';
@@ -82,7 +82,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
             onPress={() => void callPhone(settings.phone)}
             style={styles.fullWidth}
             contentStyle={styles.buttonContent}
-            icon={({ size, color }) => <MaterialIcons name="phone" size={size} color={color} />}
+            icon={({ size, color }) => <Icon name="phone_outlined" size={size} color={color} />}
             accessibilityLabel={callLabel}
           >
             {callLabel}
@@ -143,7 +143,7 @@ function InfoTile({ item }: { item: JsonObject }): ReactNode {
   return (
     <View style={styles.tile}>
       <View style={styles.iconSquare}>
-        <MaterialIcons name="star-outline" size={20} color={palette.primaryBlue} />
+        <Icon name="star_outline" size={20} color={palette.primaryBlue} />
       </View>
       <View style={styles.tileText}>
         <Text variant="titleSmall" style={styles.bold}>

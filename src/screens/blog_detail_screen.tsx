@@ -5,12 +5,12 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
+import { Icon } from '../icon';
 import { isJsonArray } from '../json';
 import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
@@ -104,7 +104,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
             {post.dateLabel === '' ? ' ' : post.dateLabel}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />
+        <Icon name="chevron_right" size={24} color={palette.mutedSlate} />
       </Pressable>
     </AppCard>
   );

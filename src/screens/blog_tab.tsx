@@ -5,12 +5,12 @@
 import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
@@ -107,7 +107,7 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
             <Text variant="labelLarge" style={styles.link}>
               Read more
             </Text>
-            <MaterialIcons name="arrow-forward" size={16} color={palette.primaryBlue} />
+            <Icon name="arrow_forward" size={16} color={palette.primaryBlue} />
           </View>
         </View>
       </Pressable>

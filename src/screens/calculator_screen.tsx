@@ -5,12 +5,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api, ApiException } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
+import { Icon } from '../icon';
 import { type JsonObject, textForm } from '../json';
 import { listOr, readRecords } from '../json_fields';
 import { CalcField, CalcResult, CalculatorDef } from '../models';
@@ -361,7 +361,7 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
                 editable={false}
                 right={
                   <TextInput.Icon
-                    icon={({ size, color }) => <MaterialIcons name="arrow-drop-down" size={size} color={color} />}
+                    icon={({ size, color }) => <Icon name="arrow_drop_down" size={size} color={color} />}
                     // Only a picture of the drop-down: the combobox around it is the control.
                     aria-hidden
                     tabIndex={-1}
@@ -399,7 +399,7 @@ function ComputeButton({ computing, onPress }: { computing: boolean; onPress: ()
         computing ? (
           <Spinner size="small" color={palette.white} />
         ) : (
-          <MaterialIcons name="calculate" size={size} color={color} />
+          <Icon name="calculate" size={size} color={color} />
         )
       }
       style={[styles.computeButton, computing ? styles.computeButtonBusy : null]}

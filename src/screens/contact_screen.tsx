@@ -5,9 +5,9 @@
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppCard } from '../controls';
+import { Icon } from '../icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
@@ -64,9 +64,9 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
         </Text>
       </View>
 
-      <ActionRow icon="phone" label="Call us" value={settings.phone} onPress={() => callPhone(settings.phone)} />
+      <ActionRow icon="phone_outlined" label="Call us" value={settings.phone} onPress={() => callPhone(settings.phone)} />
       <ActionRow
-        icon="chat-bubble-outline"
+        icon="chat_bubble_outline"
         label="WhatsApp"
         value={settings.whatsapp}
         onPress={() =>
@@ -74,13 +74,13 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
         }
       />
       <ActionRow
-        icon="mail-outline"
+        icon="mail_outline"
         label="Email"
         value={settings.email}
         onPress={() => sendEmail(settings.email, `Enquiry from the ${settings.brandName} app`)}
       />
       <ActionRow
-        icon="location-on"
+        icon="location_on_outlined"
         label="Office"
         value={officeLine(settings)}
         onPress={() => openMap(mapQuery(settings), settings.mapUrl)}
@@ -117,7 +117,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
                 <Chip
                   key={social.label}
                   mode="outlined"
-                  icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
+                  icon={({ size, color }) => <Icon name="language_outlined" size={size} color={color} />}
                   onPress={() => void launchExternal(social.link)}
                   accessibilityRole="button"
                   accessibilityLabel={social.label}
@@ -153,7 +153,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
         style={styles.row}
       >
         <View style={styles.iconTile}>
-          <MaterialIcons name={icon} size={22} color={palette.primaryBlue} />
+          <Icon name={icon} size={22} color={palette.primaryBlue} />
         </View>
         <View style={styles.rowText}>
           <Text variant="labelMedium" style={styles.rowLabel}>
@@ -163,7 +163,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
             {value === '' ? ' ' : value}
           </Text>
         </View>
-        <MaterialIcons name="north-east" size={20} color={palette.mutedSlate} />
+        <Icon name="north_east" size={20} color={palette.mutedSlate} />
       </Pressable>
     </AppCard>
   );

@@ -7,11 +7,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { authorAndDate } from '../blog_meta';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
 import { mapList, objectOr, readRecords, textOr } from '../json_fields';
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';
@@ -237,7 +237,7 @@ function Categories({ categories, goServices }: { categories: readonly Category[
             textStyle={styles.chipText}
             hitSlop={CHIP_HIT_SLOP}
             icon={({ size }) => (
-              <MaterialIcons name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />
+              <Icon name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />
             )}
             onPress={() => goServices({ category: category.slug })}
             accessibilityRole="button"
@@ -267,7 +267,7 @@ function Featured({ services }: { services: readonly ServiceSummary[] }): ReactN
             accessibilityLabel={service.name}
           >
             <View style={styles.iconTile}>
-              <MaterialIcons name={iconByName(service.icon)} size={22} color={palette.primaryBlue} />
+              <Icon name={iconByName(service.icon)} size={22} color={palette.primaryBlue} />
             </View>
             <Text style={styles.featuredName} numberOfLines={2}>
               {service.name}
@@ -372,9 +372,9 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   return (
     <View style={styles.stars} accessible accessibilityLabel={`${filled} out of ${STAR_COUNT} stars`}>
       {[...Array(STAR_COUNT).keys()].map((i) => (
-        <MaterialIcons
+        <Icon
           key={i}
-          name={i < filled ? 'star' : 'star-border'}
+          name={i < filled ? 'star' : 'star_border'}
           size={16}
           color={palette.accentAmber}
         />
@@ -414,7 +414,7 @@ function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }
 function PostThumbnailStandIn(): ReactNode {
   return (
     <View style={[styles.thumbnail, styles.thumbnailStandIn]}>
-      <MaterialIcons name="article" size={24} color={palette.primaryBlue} />
+      <Icon name="article_outlined" size={24} color={palette.primaryBlue} />
     </View>
   );
 }
@@ -441,7 +441,7 @@ function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
               </Text>
               {meta !== '' ? <Text style={styles.postMeta}>{meta}</Text> : null}
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={palette.mutedSlate} />
+            <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
           </Pressable>
         );
       })}

@@ -5,7 +5,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
@@ -13,6 +12,7 @@ import { ApiException, api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { isEmailAddress } from '../email_check';
 import { AppTextInput, type AppTextInputProps } from '../fields';
+import { Icon } from '../icon';
 import { type JsonObject } from '../json';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';
@@ -180,7 +180,7 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
 function ServiceBox({ name }: { name: string }): ReactNode {
   return (
     <View style={styles.serviceBox}>
-      <MaterialIcons name="work" size={20} color={palette.primaryBlue} />
+      <Icon name="work" size={20} color={palette.primaryBlue} />
       <Text style={styles.serviceName}>{name}</Text>
     </View>
   );
@@ -207,7 +207,7 @@ function Field({ label, error, ...input }: FieldProps): ReactNode {
 function ErrorBox({ text }: { text: string }): ReactNode {
   return (
     <View style={styles.errorBox} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <MaterialIcons name="error-outline" size={20} color={palette.dangerRed} />
+      <Icon name="error_outline" size={20} color={palette.dangerRed} />
       <Text style={styles.errorText}>{text}</Text>
     </View>
   );
@@ -243,7 +243,7 @@ function Confirmation({ response }: { response: JsonObject }): ReactNode {
   return (
     <ScrollView contentContainerStyle={styles.confirmation}>
       <View style={styles.tickDisc}>
-        <MaterialIcons name="check-circle" size={56} color={palette.successGreen} />
+        <Icon name="check_circle" size={56} color={palette.successGreen} />
       </View>
       <Text style={styles.headline} accessibilityRole="header">
         {reference !== undefined ? 'Application submitted!' : 'Thank you!'}
@@ -256,7 +256,7 @@ function Confirmation({ response }: { response: JsonObject }): ReactNode {
           </View>
           <Button
             mode="text"
-            icon={({ size, color }) => <MaterialIcons name="content-copy" size={size} color={color} />}
+            icon={({ size, color }) => <Icon name="content_copy" size={size} color={color} />}
             onPress={() => {
               Clipboard.setStringAsync(reference).catch(() => undefined);
             }}

@@ -6,12 +6,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { API_ORIGIN } from '../config';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter, type RouteName } from '../routes';
@@ -37,22 +37,22 @@ export function MoreTab(): ReactNode {
   const shell = useAppShell();
 
   const explore: TileSpec[] = [
-    { icon: 'currency-rupee', title: 'Pricing', subtitle: 'Plans & packages', route: '/pricing' },
-    { icon: 'info-outline', title: 'About us', subtitle: 'Who we are & how it works', route: '/about' },
-    { icon: 'mail-outline', title: 'Contact', subtitle: 'Call, WhatsApp or message us', route: '/contact' },
-    { icon: 'work-outline', title: 'Services', subtitle: 'Browse all 200+ services', onTap: () => shell?.searchServices() },
+    { icon: 'currency_rupee', title: 'Pricing', subtitle: 'Plans & packages', route: '/pricing' },
+    { icon: 'info_outlined', title: 'About us', subtitle: 'Who we are & how it works', route: '/about' },
+    { icon: 'mail_outline', title: 'Contact', subtitle: 'Call, WhatsApp or message us', route: '/contact' },
+    { icon: 'work_outline', title: 'Services', subtitle: 'Browse all 200+ services', onTap: () => shell?.searchServices() },
     {
-      icon: 'calculate',
+      icon: 'calculate_outlined',
       title: 'Calculators',
       subtitle: 'GST, tax, EMI, stamp duty & more',
       onTap: () => shell?.openTab(2),
     },
-    { icon: 'article', title: 'Blog', subtitle: 'Guides & compliance updates', onTap: () => shell?.openTab(3) },
+    { icon: 'article_outlined', title: 'Blog', subtitle: 'Guides & compliance updates', onTap: () => shell?.openTab(3) },
   ];
 
   const legal: TileSpec[] = [
     {
-      icon: 'public',
+      icon: 'language_outlined',
       title: 'Visit website',
       subtitle: 'Open the full website in your browser',
       onTap: () => void launchExternal(API_ORIGIN),
@@ -60,7 +60,7 @@ export function MoreTab(): ReactNode {
   ];
   if (settings !== undefined && settings.facebook !== '') {
     const link = settings.facebook;
-    legal.push({ icon: 'thumb-up', title: 'Follow on Facebook', subtitle: link, onTap: () => void launchExternal(link) });
+    legal.push({ icon: 'thumb_up_outlined', title: 'Follow on Facebook', subtitle: link, onTap: () => void launchExternal(link) });
   }
 
   return (
@@ -87,19 +87,19 @@ export function MoreTab(): ReactNode {
 function quickContact(settings: SiteSettings): TileSpec[] {
   return [
     {
-      icon: 'phone',
+      icon: 'phone_outlined',
       title: `Call ${settings.phone}`,
       subtitle: 'Mon–Sat, 10am–7pm',
       onTap: () => void callPhone(settings.phone),
     },
     {
-      icon: 'chat-bubble-outline',
+      icon: 'chat_bubble_outline',
       title: 'WhatsApp us',
       subtitle: 'Quick replies from an expert',
       onTap: () => void openWhatsApp(settings.whatsapp, `Hi, I have a question (via the ${settings.brandName} app).`),
     },
     {
-      icon: 'mail-outline',
+      icon: 'mail_outline',
       title: settings.email,
       subtitle: 'Email support',
       onTap: () => void sendEmail(settings.email, 'Enquiry from app'),
@@ -111,7 +111,7 @@ function Header({ brandName, tagline }: { brandName: string; tagline: string }):
   return (
     <GradientBand direction="horizontal" style={styles.header}>
       <View style={styles.gavelTile}>
-        <MaterialIcons name="gavel" size={28} color={palette.accentAmber} />
+        <Icon name="gavel_outlined" size={28} color={palette.accentAmber} />
       </View>
       <View style={styles.headerText}>
         <Text variant="titleLarge" style={styles.brand} accessibilityRole="header">
@@ -161,7 +161,7 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
       style={styles.tile}
     >
       <View style={styles.iconSquare}>
-        <MaterialIcons name={icon} size={22} color={palette.primaryBlue} />
+        <Icon name={icon} size={22} color={palette.primaryBlue} />
       </View>
       <View style={styles.tileText}>
         <Text variant="titleSmall" style={styles.tileTitle}>
@@ -171,7 +171,7 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
           {subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.mutedSlate} />
+      <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
     </Pressable>
   );
 }

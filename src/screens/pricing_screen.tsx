@@ -2,12 +2,12 @@
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
 import { OutlinedButton } from '../controls';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { PricingPlan } from '../models';
 import { useRouter } from '../routes';
@@ -74,7 +74,7 @@ function PlanCard({ plan }: { plan: PricingPlan }): ReactNode {
       <View style={styles.features}>
         {plan.featuresList.map((feature, index) => (
           <View key={index} style={styles.feature}>
-            <MaterialIcons name="check-circle" size={18} color={palette.successGreen} style={styles.tick} />
+            <Icon name="check_circle" size={18} color={palette.successGreen} style={styles.tick} />
             <Text style={styles.featureText}>{feature}</Text>
           </View>
         ))}

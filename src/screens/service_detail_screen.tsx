@@ -6,12 +6,12 @@ import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Button, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { textForm, type JsonObject, type JsonValue } from '../json';
 import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
@@ -166,7 +166,7 @@ function TitleBar({ title, topInset }: { title: string; topInset: number }): Rea
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
       <Appbar.Action
-        icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+        icon={({ size, color }) => <Icon name="arrow_back" size={size} color={color} />}
         color={palette.white}
         onPress={() => router.back()}
         accessibilityLabel="Back"
@@ -208,14 +208,14 @@ function Body({ service }: { service: ServiceDetail }): ReactNode {
       {service.features.length > 0 ? (
         <Section title="What's included">
           {service.features.map((feature, index) => (
-            <IconLine key={index} icon="check-circle" color={palette.successGreen} text={feature} />
+            <IconLine key={index} icon="check_circle" color={palette.successGreen} text={feature} />
           ))}
         </Section>
       ) : null}
       {service.documents.length > 0 ? (
         <Section title="Documents required">
           {service.documents.map((document, index) => (
-            <IconLine key={index} icon="attach-file" color={palette.mutedSlate} text={document} />
+            <IconLine key={index} icon="attach_file" color={palette.mutedSlate} text={document} />
           ))}
         </Section>
       ) : null}
@@ -258,13 +258,13 @@ function IconLine({
   color,
   text,
 }: {
-  icon: 'check-circle' | 'attach-file';
+  icon: 'check_circle' | 'attach_file';
   color: string;
   text: string;
 }): ReactNode {
   return (
     <View style={styles.iconLine}>
-      <MaterialIcons name={icon} size={20} color={color} style={styles.lineIcon} />
+      <Icon name={icon} size={20} color={color} style={styles.lineIcon} />
       <Text style={styles.lineText}>{text}</Text>
     </View>
   );
@@ -300,7 +300,7 @@ function PlanBox({ plan }: { plan: Plan }): ReactNode {
       </View>
       {plan.features.map((feature, index) => (
         <View key={index} style={styles.planFeature}>
-          <MaterialIcons name="check" size={16} color={palette.successGreen} style={styles.lineIcon} />
+          <Icon name="check" size={16} color={palette.successGreen} style={styles.lineIcon} />
           <Text style={[styles.muted, styles.fill]}>{feature}</Text>
         </View>
       ))}
@@ -335,7 +335,7 @@ function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInse
     <View style={[styles.ctaBar, { paddingBottom: 12 + bottomInset }]}>
       <Button
         mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
+        icon={({ size, color }) => <Icon name="bolt" size={size} color={color} />}
         onPress={() => router.push('/lead', args)}
         contentStyle={styles.ctaContent}
         accessibilityLabel="Get expert help now"

@@ -6,11 +6,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
 import { useRouter } from '../routes';
@@ -247,7 +247,7 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
       showSelectedCheck={false}
       icon={
         selected
-          ? ({ size }) => <MaterialIcons name="check" size={size} color={palette.primaryBlue} />
+          ? ({ size }) => <Icon name="check" size={size} color={palette.primaryBlue} />
           : undefined
       }
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
@@ -265,7 +265,7 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
 function EmptyResults(): ReactNode {
   return (
     <View style={styles.empty}>
-      <MaterialIcons name="search-off" size={56} color={palette.mutedSlate} />
+      <Icon name="search_off" size={56} color={palette.mutedSlate} />
       <Text style={styles.emptyText}>No services match your search.</Text>
     </View>
   );
@@ -285,7 +285,7 @@ const ServiceCard = memo(function ServiceCard(props: {
       accessibilityLabel={service.name}
     >
       <View style={styles.iconTile}>
-        <MaterialIcons name={iconByName(service.icon)} size={24} color={palette.primaryBlue} />
+        <Icon name={iconByName(service.icon)} size={24} color={palette.primaryBlue} />
       </View>
       <View style={styles.cardText}>
         <View style={styles.nameLine}>
@@ -302,7 +302,7 @@ const ServiceCard = memo(function ServiceCard(props: {
           {service.duration !== '' ? <Text style={styles.duration}>{service.duration}</Text> : null}
         </View>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.mutedSlate} />
+      <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
     </Pressable>
   );
 });

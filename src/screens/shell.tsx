@@ -7,9 +7,9 @@ import { memo, useMemo, useState, useSyncExternalStore, type ComponentProps, typ
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { TabBoundary } from '../boundary';
+import { Icon } from '../icon';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
 import { ScreenShownContext } from '../status_bar';
@@ -30,11 +30,11 @@ export interface ShellTab {
 
 /** The bottom bar's destinations, in tab order. The set has no outlined home, calculate or article glyph. */
 export const SHELL_TABS: readonly ShellTab[] = [
-  { key: 'home', title: 'Home', icon: 'home', selectedIcon: 'home' },
-  { key: 'services', title: 'Services', icon: 'work-outline', selectedIcon: 'work' },
-  { key: 'tools', title: 'Tools', icon: 'calculate', selectedIcon: 'calculate' },
-  { key: 'blog', title: 'Blog', icon: 'article', selectedIcon: 'article' },
-  { key: 'more', title: 'More', icon: 'menu', selectedIcon: 'menu-open' },
+  { key: 'home', title: 'Home', icon: 'home_outlined', selectedIcon: 'home' },
+  { key: 'services', title: 'Services', icon: 'work_outline', selectedIcon: 'work' },
+  { key: 'tools', title: 'Tools', icon: 'calculate_outlined', selectedIcon: 'calculate' },
+  { key: 'blog', title: 'Blog', icon: 'article_outlined', selectedIcon: 'article' },
+  { key: 'more', title: 'More', icon: 'menu', selectedIcon: 'menu_open' },
 ];
 
 const TAB_SCREENS: readonly ComponentType[] = [HomeTab, ServicesTab, ToolsTab, BlogTab, MoreTab];
@@ -195,7 +195,7 @@ function ShellBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (index: 
       renderIcon={({ route, focused }) => {
         const tab = route as ShellTab;
         return (
-          <MaterialIcons
+          <Icon
             name={focused ? tab.selectedIcon : tab.icon}
             size={24}
             color={focused ? bar.selectedIcon : bar.icon}

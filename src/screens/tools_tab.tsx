@@ -5,12 +5,12 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
+import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { CalculatorDef } from '../models';
 import { useRouter } from '../routes';
@@ -99,7 +99,7 @@ function CalculatorList({ calculators }: { calculators: readonly CalculatorDef[]
 function HeaderBand(): ReactNode {
   return (
     <GradientBand direction="horizontal" style={styles.band}>
-      <MaterialIcons name="calculate" size={40} color={palette.accentAmber} />
+      <Icon name="calculate" size={40} color={palette.accentAmber} />
       <Text variant="bodyMedium" style={styles.bandText}>
         {BAND_TEXT}
       </Text>
@@ -123,7 +123,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
       >
         <View style={styles.cardRow}>
           <View style={styles.iconTile}>
-            <MaterialIcons name={iconByName(calculator.icon)} size={24} color={palette.primaryBlue} />
+            <Icon name={iconByName(calculator.icon)} size={24} color={palette.primaryBlue} />
           </View>
           <View style={styles.cardText}>
             <Text variant="titleSmall" style={styles.name}>
@@ -133,7 +133,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
               {calculator.short}
             </Text>
           </View>
-          <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />
+          <Icon name="chevron_right" size={24} color={palette.mutedSlate} />
         </View>
       </TouchableRipple>
     </AppCard>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { data, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
+import { Icon, type IconName } from '../../icon';
 import { HomeTab } from '../home_tab';
 
 // A Jest set-up helper named like a hook, not a React hook.
@@ -54,8 +54,8 @@ function expectInOrder(texts: string[]) {
 }
 
 /** The character that the icon font draws for a glyph name. */
-function glyph(name: keyof typeof MaterialIcons.glyphMap): string {
-  const code = MaterialIcons.glyphMap[name];
+function glyph(name: IconName): string {
+  const code = Icon.glyphMap[name];
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
@@ -376,7 +376,7 @@ describe('HomeTab questions, testimonials and posts', () => {
     await renderHome();
     const stars = within(screen.getByLabelText(`${filled} out of 5 stars`));
     expect(stars.queryAllByText(glyph('star'))).toHaveLength(filled);
-    expect(stars.queryAllByText(glyph('star-border'))).toHaveLength(5 - filled);
+    expect(stars.queryAllByText(glyph('star_border'))).toHaveLength(5 - filled);
   });
 
   test('a testimonial without rating shows five stars', async () => {

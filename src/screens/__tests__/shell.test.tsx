@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { layOutTabBar, renderApp } from '../../../test/render_app';
+import { Icon } from '../../icon';
 import { parseJson, type JsonObject } from '../../json';
 import { SiteSettings } from '../../models';
 import { useAppShell } from '../../shell_state';
@@ -164,23 +164,23 @@ describe('the shell with stand-in tabs', () => {
     // Paper draws each destination's two glyphs and fades between them: keep the one shown.
     const icons = () =>
       screen
-        .UNSAFE_queryAllByType(MaterialIcons)
+        .UNSAFE_queryAllByType(Icon)
         .filter(isShown)
         .map((icon) => `${icon.props.name as string} ${icon.props.color as string}`);
     expect(icons()).toEqual([
       `home ${palette.primaryBlue}`,
-      `work-outline ${palette.mutedSlate}`,
-      `calculate ${palette.mutedSlate}`,
-      `article ${palette.mutedSlate}`,
+      `work_outline ${palette.mutedSlate}`,
+      `calculate_outlined ${palette.mutedSlate}`,
+      `article_outlined ${palette.mutedSlate}`,
       `menu ${palette.mutedSlate}`,
     ]);
     fireEvent.press(destination('More'));
     expect(icons()).toEqual([
-      `home ${palette.mutedSlate}`,
-      `work-outline ${palette.mutedSlate}`,
-      `calculate ${palette.mutedSlate}`,
-      `article ${palette.mutedSlate}`,
-      `menu-open ${palette.primaryBlue}`,
+      `home_outlined ${palette.mutedSlate}`,
+      `work_outline ${palette.mutedSlate}`,
+      `calculate_outlined ${palette.mutedSlate}`,
+      `article_outlined ${palette.mutedSlate}`,
+      `menu_open ${palette.primaryBlue}`,
     ]);
     for (const tab of SHELL_TABS) {
       for (const label of screen.getAllByText(tab.title)) expect(label).toHaveStyle({ color: palette.ink });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { Icon } from '../../icon';
 import { FALLBACK_ICON } from '../../ui_utils';
 import { ToolsTab } from '../tools_tab';
 
@@ -80,7 +80,7 @@ describe('ToolsTab list', () => {
   });
 
   test.each([
-    ['calculator', 'calculate'],
+    ['calculator', 'calculate_outlined'],
     ['Calculator', FALLBACK_ICON],
     ['no-such-icon', FALLBACK_ICON],
     ['', FALLBACK_ICON],
@@ -88,9 +88,9 @@ describe('ToolsTab list', () => {
     await showTab(data(`[{"slug":"x","name":"X tool","group":"G","icon":"${icon}"}]`));
     const card = await screen.findByRole('button', { name: 'X tool' });
     const glyphs = within(card)
-      .UNSAFE_getAllByType(MaterialIcons)
+      .UNSAFE_getAllByType(Icon)
       .map((icon) => icon.props.name as string);
-    expect(glyphs).toEqual([glyph, 'chevron-right']);
+    expect(glyphs).toEqual([glyph, 'chevron_right']);
   });
 });
 
