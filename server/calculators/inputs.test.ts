@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { real } from '../http/json_text';
 import { NUMBER_TEXT_LIMIT, parseNumberText, readInputs } from './inputs';
