@@ -47,7 +47,6 @@ export const emiCalculator: CalculatorSpec = {
     const principal = num(inputs, 'principal');
     const months = Math.round(num(inputs, 'months'));
     const result = emi(principal, num(inputs, 'rate'), months);
-    const years = months / 12;
     return [
       { label: 'Monthly EMI', value: formatRupees(result.emi), highlight: true },
       { label: 'Loan amount', value: formatRupees(principal) },
