@@ -16,6 +16,7 @@ import { SETTINGS } from './content/settings';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
+import { printable } from './leads/printable';
 import { LeadStore } from './leads/store';
 import { checkLead } from './leads/validate';
 import { picture } from './media/pictures';
@@ -125,7 +126,7 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${stored.name}, ${stored.phone}${serviceName ? `, about ${serviceName}` : ''}`);
+      log(`lead ${stored.reference}: ${printable(stored.name)}, ${printable(stored.phone)}${serviceName ? `, about ${printable(serviceName)}` : ''}`);
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );
@@ -138,7 +139,7 @@ export function createServer(options: ApiOptions): Api {
 
   app.notFound((c) => sendError(c, 404, `There is nothing at ${c.req.path} on this server. Check the address.`));
   app.onError((error, c) => {
-    log(`error on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
+    log(`error on ${c.req.method} ${printable(c.req.path)}: ${error.stack ?? error.message}`);
     const message = c.req.path === '/api/leads'
       ? 'We could not save your enquiry. Please try again, or call us.'
       : 'Something went wrong on our side. Please try again in a moment.';
