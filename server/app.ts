@@ -56,7 +56,9 @@ export function createServer(options: ApiOptions): Api {
   const store = new LeadStore(options.db);
   const app = new Hono();
 
-  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 }));
+  const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
+  // Any page may read the public API; the test routes are for tools on this machine only.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
   if (options.testAdmin === true) installTestAdmin(app, store);
 
   const home = once(() => homeJson(catalogue));
