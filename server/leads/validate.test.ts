@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { createServer } from '../app';
 import { checkLead, EMAIL_LIMIT, looksLikeEmail } from './validate';
@@ -51,6 +51,15 @@ describe('the e-mail check', () => {
     const email = `${'a'.repeat(length - '@example.in'.length)}@example.in`;
     expect(email).toHaveLength(length);
     expect(checkLead({ ...VALID, email }).ok).toBe(accepted);
+  });
+});
+
+describe('lengths no real value has', () => {
+  test.each([
+    ['one letter under 40,000 combining marks', `a${'\u0301'.repeat(40_000)}`, false],
+    ['2000 family emoji of four people', '👨‍👩‍👧‍👦'.repeat(2000), true],
+  ])('a message of %s: accepted %p', (_name, message, accepted) => {
+    expect(checkLead({ ...VALID, message })).toEqual(accepted ? { ok: true, lead: { ...VALID, message } } : { ok: false, error: 'The message is too long (at most 2000 characters)' });
   });
 });
 

@@ -21,6 +21,9 @@ export type Checked = { readonly ok: true; readonly lead: LeadInput } | { readon
 
 const PHONE_CHARACTERS = /^[0-9+\-\s()]*$/;
 const MESSAGE_LIMIT = 2000;
+// Room for 2000 of the longest everyday characters (a family emoji is 11 code units); a
+// letter under a pile of combining marks counts as one character but is no message.
+const MESSAGE_UNITS_LIMIT = 32_000;
 /** The longest address a mail server delivers to (RFC 5321's path limit less its brackets). */
 export const EMAIL_LIMIT = 254;
 // A lone half of a surrogate pair; a u-mode class reads a whole pair as one code point.
@@ -95,7 +98,7 @@ export function checkLead(body: unknown): Checked {
   if (values.email !== undefined && values.email.length > EMAIL_LIMIT) return fail(`The email is too long (at most ${EMAIL_LIMIT} characters)`);
   if (values.email !== undefined && !looksLikeEmail(values.email)) return fail('Enter a valid email');
   if (values.city !== undefined && values.city.length > 80) return fail('City is too long');
-  if (values.message !== undefined && countGraphemes(values.message) > MESSAGE_LIMIT) {
+  if (values.message !== undefined && (values.message.length > MESSAGE_UNITS_LIMIT || countGraphemes(values.message) > MESSAGE_LIMIT)) {
     return fail(`The message is too long (at most ${MESSAGE_LIMIT} characters)`);
   }
   if (values.serviceId !== undefined && values.serviceId.length > 100) return fail('The service id is too long');
