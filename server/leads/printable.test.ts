@@ -24,7 +24,7 @@ describe('texts shown to the operator', () => {
     expect(printable(text)).toBe(shown);
   });
 
-  test.each(['Asha Rao', 'कोलकाता', 'Zoë 😀 👨‍👩‍👧'.replace(/\u200d/g, ''), '+91 (98765)-43210'])('%p is shown as it is', (text) => {
+  test.each(['Asha Rao', 'कोलकाता', 'Zoë 😀 👨‍👩‍👧', 'क्\u200dष', 'മന്\u200cത്രി', '+91 (98765)-43210'])('%p is shown as it is', (text) => {
     expect(printable(text)).toBe(text);
   });
 

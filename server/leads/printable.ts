@@ -4,10 +4,19 @@
  * terminal and U+202E would turn the text around. Controls, format characters, line
  * separators and broken halves of characters are written as escapes (\n, \u001b,
  * \u202e); the backslash is doubled so an escape that was typed stays told apart.
+ * The zero-width joiner and non-joiner stay: Indic names and emoji need them, and they
+ * join letters of one word without moving or hiding any.
  * The store keeps the text as it was sent; only what is shown is escaped.
  */
 const UNSAFE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}\\]/gu;
-const NAMED: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t', '\\': '\\\\' };
+const NAMED: Readonly<Record<string, string>> = {
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\\': '\\\\',
+  '\u200c': '\u200c',
+  '\u200d': '\u200d',
+};
 
 function escapeOne(character: string): string {
   const named = NAMED[character];
