@@ -2,7 +2,10 @@
  * `npm run soak`: the demo server under a loopback load of enquiries, killed hard in
  * the middle of a burst and started again on the same database. Every enquiry that
  * was answered with a reference must be in the database, with the texts that were
- * sent; bad enquiries must be refused with a reason, never with a 500.
+ * sent; bad enquiries must be refused with a reason, never with a 500. The database
+ * must pass SQLite's integrity check, hold every reference from the first to the last
+ * without a gap, and nothing nobody sent. Enquiries stored although their sender saw
+ * no answer (the kill cut the reply off) are counted: a retry would store them twice.
  *
  * Options: --requests N (the first burst; the second is as large, the third a tenth),
  * --connections N. Prints what it checked and exits non-zero on any loss.
@@ -16,6 +19,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Readable } from 'node:stream';
 import { parseArgs } from 'node:util';
+
+import { referenceFor } from '../server/leads/store';
 
 export interface SoakOptions {
   /** Requests of the first burst; the second (killed half way) is as large, the one after the restart a tenth. */
@@ -33,8 +38,13 @@ export interface SoakReport {
   readonly lost: readonly string[];
   /** Answered references that hold another enquiry's texts, or were given twice. */
   readonly mismatched: readonly string[];
-  /** Replies to valid enquiries other than 201, by status ("error" for a broken connection before the kill). */
+  /** Replies to valid enquiries other than 201, by status ("connection error" for one outside the kill). */
   readonly unexpected: Readonly<Record<string, number>>;
+  /** Connections that broke once the server had been killed: expected. */
+  readonly errorsAfterKill: number;
+  /** Enquiries put on the wire, answered or not. */
+  readonly sent: number;
+  readonly database: DatabaseAudit;
   readonly badLeadsChecked: number;
   readonly badLeadFailures: readonly string[];
   /** Answers of the second burst before the kill. */
@@ -113,14 +123,19 @@ interface Burst {
   readonly connections: number;
   /** Called with the number of answers so far after each answer; may stop the burst. */
   readonly onAnswer?: (answered: number, stop: () => void) => void;
+  /** True once broken connections are expected (the server has been killed). */
+  readonly killed?: () => boolean;
 }
 
 interface Tally {
   /** Requests that got a complete reply, of any status. */
   replies: number;
   readonly answered: Map<string, Sent>;
+  /** Every enquiry put on the wire, by its name (each name is unique). */
+  readonly sent: Map<string, Sent>;
   readonly duplicates: string[];
   readonly unexpected: Record<string, number>;
+  errorsAfterKill: number;
 }
 
 /** One autocannon burst of unique, valid enquiries; each reference answered is recorded with what was sent. */
@@ -158,6 +173,7 @@ async function burst(b: Burst, tally: Tally, nextId: () => number): Promise<numb
                 message: MESSAGES[id % MESSAGES.length],
               };
               context.sent = sent;
+              tally.sent.set(sent.name, sent);
               const body: Record<string, string> = { name: sent.name, phone: sent.phone, source: 'soak' };
               if (sent.city !== '') body.city = sent.city;
               if (sent.message !== '') body.message = sent.message;
@@ -196,7 +212,8 @@ async function burst(b: Burst, tally: Tally, nextId: () => number): Promise<numb
       },
     );
     instance.on('reqError', () => {
-      if (!stopped) tally.unexpected.error = (tally.unexpected.error ?? 0) + 1;
+      if (b.killed?.() === true) tally.errorsAfterKill += 1;
+      else tally.unexpected['connection error'] = (tally.unexpected['connection error'] ?? 0) + 1;
     });
   });
   await run;
@@ -281,6 +298,61 @@ interface Row {
   message: string | null;
 }
 
+export interface DatabaseAudit {
+  /** SQLite's own verdict: "ok", or the first problems it found. */
+  readonly integrity: string;
+  readonly rows: number;
+  /** Row numbers missing between the first and the last reference. */
+  readonly gaps: readonly number[];
+  /** Rows whose reference is not the one their row number and date give. */
+  readonly badReferences: readonly string[];
+  /** Rows whose name no enquiry of this run had. */
+  readonly unknownRows: number;
+  /** Enquiries stored although their sender saw no answer: a retry would store them again. */
+  readonly storedUnanswered: number;
+  /** Enquiries stored more than once. */
+  readonly storedTwice: number;
+}
+
+interface AuditRow {
+  id: number;
+  reference: string | null;
+  created_at: string;
+  name: string;
+}
+
+/** The database as a whole: SQLite's integrity, references without gaps, and what was stored for whom. */
+export function auditDatabase(db: string, answered: ReadonlyMap<string, Sent>, sent: ReadonlyMap<string, Sent>): DatabaseAudit {
+  const database = new Database(db, { readonly: true, fileMustExist: true });
+  try {
+    const verdicts = (database.pragma('integrity_check') as { integrity_check: string }[]).map((row) => row.integrity_check);
+    const rows = database.prepare('SELECT id, reference, created_at, name FROM leads ORDER BY id').all() as AuditRow[];
+    const gaps: number[] = [];
+    let expected = 1;
+    for (const row of rows) {
+      for (; expected < row.id && gaps.length < 1000; expected += 1) gaps.push(expected);
+      expected = row.id + 1;
+    }
+    const badReferences = rows
+      .filter((row) => row.reference !== referenceFor(row.id, new Date(row.created_at)))
+      .map((row) => row.reference ?? `row ${row.id} without a reference`);
+    const answeredNames = new Set([...answered.values()].map((lead) => lead.name));
+    const copies = new Map<string, number>();
+    for (const row of rows) copies.set(row.name, (copies.get(row.name) ?? 0) + 1);
+    let unknownRows = 0;
+    let storedUnanswered = 0;
+    let storedTwice = 0;
+    for (const [name, count] of copies) {
+      if (!sent.has(name)) unknownRows += count;
+      else if (!answeredNames.has(name)) storedUnanswered += 1;
+      if (count > 1) storedTwice += 1;
+    }
+    return { integrity: verdicts.join('; '), rows: rows.length, gaps, badReferences, unknownRows, storedUnanswered, storedTwice };
+  } finally {
+    database.close();
+  }
+}
+
 /** Every answered reference against the database, opened read-only. */
 export function audit(db: string, answered: ReadonlyMap<string, Sent>): { lost: string[]; mismatched: string[] } {
   const database = new Database(db, { readonly: true, fileMustExist: true });
@@ -305,7 +377,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   const { requests, connections, log } = options;
   const dir = mkdtempSync(join(tmpdir(), 'qt-soak-'));
   const db = join(dir, 'leads.sqlite');
-  const tally: Tally = { replies: 0, answered: new Map(), duplicates: [], unexpected: {} };
+  const tally: Tally = { replies: 0, answered: new Map(), sent: new Map(), duplicates: [], unexpected: {}, errorsAfterKill: 0 };
   let counter = 0;
   const nextId = () => ++counter;
   let server: ServerProcess | undefined;
@@ -332,14 +404,13 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
           const child = server!;
           killing = killHard(child).then(() => stop());
         },
+        killed: () => killing !== undefined,
       },
       tally,
       nextId,
     );
     await killing;
-    log(`burst 2: server killed with SIGKILL after ${answeredBeforeKill} answers`);
-    // Connection errors after the kill are expected, not faults.
-    delete tally.unexpected.error;
+    log(`burst 2: server killed with SIGKILL after ${answeredBeforeKill} answers; ${tally.errorsAfterKill} connections broke with it`);
 
     const second = await startServer(db, port);
     server = second.child;
@@ -354,6 +425,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
     await stopGently(second.child);
     server = undefined;
     const { lost, mismatched } = audit(db, tally.answered);
+    const database = auditDatabase(db, tally.answered, tally.sent);
     return {
       replies: tally.replies,
       answered: tally.answered.size,
@@ -364,6 +436,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       badLeadsChecked: BAD_LEADS.length,
       badLeadFailures,
       answeredBeforeKill,
+      errorsAfterKill: tally.errorsAfterKill,
+      sent: tally.sent.size,
+      database,
     };
   } finally {
     if (server !== undefined) await killHard(server);
@@ -371,11 +446,20 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   }
 }
 
-/** True when the run lost nothing, mixed nothing up, and refused every bad enquiry properly. */
+/**
+ * True when the run lost nothing, mixed nothing up, left the database whole and refused
+ * every bad enquiry properly. Stored-but-unanswered enquiries are reported, not failed:
+ * the server kept them; it is the sender who cannot know.
+ */
 export function soakPassed(report: SoakReport): boolean {
+  const { database } = report;
   return (
     report.lost.length === 0 &&
     report.mismatched.length === 0 &&
+    database.integrity === 'ok' &&
+    database.gaps.length === 0 &&
+    database.badReferences.length === 0 &&
+    database.unknownRows === 0 &&
     Object.keys(report.unexpected).length === 0 &&
     report.badLeadFailures.length === 0 &&
     report.answered > 0
@@ -401,12 +485,21 @@ async function main(): Promise<void> {
   const report = await runSoak({ requests, connections, log: (line) => console.log(line) });
   clearTimeout(watchdog);
   console.log('');
+  const { database } = report;
+  console.log(`enquiries sent/tried:  ${report.sent}`);
   console.log(`requests answered:     ${report.replies}`);
   console.log(`with a reference:      ${report.answered}`);
   console.log(`leads checked:         ${report.checked}`);
   console.log(`leads lost:            ${report.lost.length}${report.lost.length > 0 ? ` (${report.lost.slice(0, 10).join(', ')})` : ''}`);
   console.log(`leads mixed up:        ${report.mismatched.length}`);
   console.log(`other replies:         ${JSON.stringify(report.unexpected)}`);
+  console.log(`broken by the kill:    ${report.errorsAfterKill} connections`);
+  console.log(`database integrity:    ${database.integrity}, ${database.rows} rows`);
+  console.log(`reference gaps:        ${database.gaps.length}${database.gaps.length > 0 ? ` (rows ${database.gaps.slice(0, 10).join(', ')})` : ''}`);
+  console.log(`wrong references:      ${database.badReferences.length}`);
+  console.log(`rows nobody sent:      ${database.unknownRows}`);
+  console.log(`stored, not answered:  ${database.storedUnanswered} (a retry by their senders would store each twice)`);
+  console.log(`stored twice:          ${database.storedTwice}`);
   console.log(`bad enquiries checked: ${report.badLeadsChecked}, wrongly answered: ${report.badLeadFailures.length}`);
   for (const line of report.badLeadFailures) console.log(`  ${line}`);
   console.log(`time: ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -17,6 +17,7 @@ import { WEBSITE_HEADERS, websitePage } from './content/website';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
+import { printable } from './leads/printable';
 import { LeadStore } from './leads/store';
 import { checkLead } from './leads/validate';
 import { picture } from './media/pictures';
@@ -56,7 +57,9 @@ export function createServer(options: ApiOptions): Api {
   const store = new LeadStore(options.db);
   const app = new Hono();
 
-  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 }));
+  const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
+  // Any page may read the public API; the test routes are for tools on this machine only.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
   if (options.testAdmin === true) installTestAdmin(app, store);
 
   const home = once(() => homeJson(catalogue));
@@ -119,7 +122,7 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${stored.name}, ${stored.phone}${serviceName ? `, about ${serviceName}` : ''}`);
+      log(`lead ${stored.reference}: ${printable(stored.name)}, ${printable(stored.phone)}${serviceName ? `, about ${printable(serviceName)}` : ''}`);
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );
@@ -132,7 +135,7 @@ export function createServer(options: ApiOptions): Api {
 
   app.notFound((c) => sendError(c, 404, `There is nothing at ${c.req.path} on this server. Check the address.`));
   app.onError((error, c) => {
-    log(`error on ${c.req.method} ${c.req.path}: ${error.stack ?? error.message}`);
+    log(`error on ${c.req.method} ${printable(c.req.path)}: ${error.stack ?? error.message}`);
     const message = c.req.path === '/api/leads'
       ? 'We could not save your enquiry. Please try again, or call us.'
       : 'Something went wrong on our side. Please try again in a moment.';

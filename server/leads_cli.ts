@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { quietOnClosedPipe } from './cli_output';
+import { printable, printableJson } from './leads/printable';
 import { LeadStore, type StoredLead } from './leads/store';
 import { DEFAULT_DB } from './options';
 
@@ -21,9 +22,10 @@ const TIME = new Intl.DateTimeFormat('en-IN', {
   hour12: false,
 });
 
+/** The message on one line, its line breaks escaped; cut by whole characters before escaping. */
 function oneLine(text: string, max: number): string {
-  const flat = text.replace(/\s+/g, ' ');
-  return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat;
+  const characters = Array.from(text);
+  return printable(characters.length > max ? `${characters.slice(0, max - 1).join('')}…` : text);
 }
 
 function describe(lead: StoredLead): string {
@@ -32,8 +34,10 @@ function describe(lead: StoredLead): string {
     lead.city,
     lead.serviceId === undefined ? undefined : `${lead.serviceName ?? 'unknown service'} (${lead.serviceId})`,
     lead.source === undefined ? undefined : `via ${lead.source}`,
-  ].filter((part) => part !== undefined);
-  const lines = [`${lead.reference}  ${TIME.format(new Date(lead.createdAt))} IST  ${lead.name}  ${lead.phone}`];
+  ]
+    .filter((part) => part !== undefined)
+    .map(printable);
+  const lines = [`${printable(lead.reference)}  ${TIME.format(new Date(lead.createdAt))} IST  ${printable(lead.name)}  ${printable(lead.phone)}`];
   if (details.length > 0) lines.push(`    ${details.join(' · ')}`);
   if (lead.message !== undefined) lines.push(`    “${oneLine(lead.message, 100)}”`);
   return lines.join('\n');
@@ -69,7 +73,7 @@ function main(): void {
   try {
     const leads = store.latest(limit);
     if (values.json === true) {
-      for (const lead of leads) console.log(JSON.stringify(lead));
+      for (const lead of leads) console.log(printableJson(lead));
       return;
     }
     if (leads.length === 0) {
@@ -77,7 +81,7 @@ function main(): void {
       return;
     }
     for (const lead of leads) console.log(describe(lead));
-    console.log(`\n${leads.length} of ${store.count()} leads in ${file}, newest first.`);
+    console.log(`\n${leads.length} of ${store.count()} leads in ${printable(file)}, newest first.`);
   } finally {
     store.close();
   }

@@ -4,6 +4,23 @@ import { type AddressInfo } from 'node:net';
 
 import { type Api, createServer } from './app';
 
+/** How long a client may take and how many may be connected at once. */
+export interface ConnectionLimits {
+  /** From the first byte until the headers are complete; Node's default is a minute. */
+  readonly headersMs: number;
+  /** The whole request, body included; Node's default is five minutes. */
+  readonly requestMs: number;
+  /** A connection with nothing moving either way. */
+  readonly idleMs: number;
+  /** Open connections; more are closed as they arrive. */
+  readonly connections: number;
+  /** How often Node looks for requests past their time (it only checks then). */
+  readonly checkEveryMs: number;
+}
+
+// The app gives up after 25 s, and a 256 KB enquiry crosses a slow phone link in a few seconds.
+export const DEFAULT_LIMITS: ConnectionLimits = { headersMs: 10_000, requestMs: 20_000, idleMs: 30_000, connections: 256, checkEveryMs: 1_000 };
+
 export interface StartOptions {
   readonly host?: string;
   /** 0 picks a free port. */
@@ -12,6 +29,7 @@ export interface StartOptions {
   readonly services?: number;
   readonly testAdmin?: boolean;
   readonly log?: (line: string) => void;
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningServer {
@@ -32,8 +50,22 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
   const api = createServer(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
+    const limits = { ...DEFAULT_LIMITS, ...options.limits };
     // The global Request and Response stay Node's own: the contract check runs fetch in this process.
-    const server = serve({ fetch: api.app.fetch, hostname: host, port: options.port ?? 8787, overrideGlobalObjects: false }) as Server;
+    const server = serve({
+      fetch: api.app.fetch,
+      hostname: host,
+      port: options.port ?? 8787,
+      overrideGlobalObjects: false,
+      serverOptions: {
+        headersTimeout: limits.headersMs,
+        requestTimeout: limits.requestMs,
+        connectionsCheckingInterval: limits.checkEveryMs,
+      },
+    }) as Server;
+    // A client that crawls or stalls is dropped, and no crowd of them can take every socket.
+    server.maxConnections = limits.connections;
+    server.setTimeout(limits.idleMs, (socket) => socket.destroy());
     server.once('error', (error: NodeJS.ErrnoException) => {
       api.close();
       const why = error.code === 'EADDRINUSE' ? `port ${options.port} is already in use; choose another with --port` : error.message;

@@ -67,6 +67,13 @@ describe('income tax, FY 2025-26', () => {
     ['surcharge at 10% above 50 lakh', 'new', 7_075_000, {}, { taxableIncome: 7_000_000, slabTax: 1_680_000, surcharge: 168_000, totalTax: 1_921_920 }],
     ['surcharge relief just above 50 lakh', 'new', 5_085_000, {}, { taxableIncome: 5_010_000, slabTax: 1_083_000, surcharge: 7_000 }],
     ['new regime surcharge stops at 25%', 'new', 55_000_000, {}, { taxableIncome: 54_925_000, surcharge: 4_014_375, totalTax: 20_874_750 }],
+    // Section 288B: ₹13,644.80 of tax drops its paise to ₹13,644, then goes to the nearest ten.
+    ['tax paise are dropped before rounding to ten', 'new', 1_288_124, {}, { taxableIncome: 1_213_120, marginalRelief: 48_848, totalTax: 13_640 }],
+    // Section 288A: ₹12,00,004.60 of income is ₹12,00,004, so ₹12,00,000, inside the rebate.
+    ['income paise are dropped before rounding to ten', 'new', 1_275_004.6, {}, { taxableIncome: 1_200_000, rebate: 60_000, totalTax: 0 }],
+    ['a last figure of five goes up', 'new', 1_275_005, {}, { taxableIncome: 1_200_010 }],
+    ['a last figure of four goes down, paise or not', 'new', 1_275_014.99, {}, { taxableIncome: 1_200_010 }],
+    ['paise of the separate incomes add up before they are dropped', 'new', 1_275_002.5, { otherIncome: 2.5 }, { grossIncome: 1_275_005, taxableIncome: 1_200_010 }],
   ])('%s', (_name, regime, salary, overrides, expected) => {
     const result = incomeTax({ ...base, ...overrides, regime, salary });
     expect(result).toMatchObject(expected);
@@ -102,6 +109,32 @@ describe('loan EMI', () => {
   ])('%p at %p%% over %p months is %s', (principal, rate, months, text) => {
     expect(formatRupees(emi(principal, rate, months).emi)).toBe(text);
   });
+
+  test.each([1e-13, 1e-11, 1e-17, 1e-30])('a rate of %p%% is as good as no interest: never NaN, never below zero', (rate) => {
+    const result = emi(1e11, rate, 600);
+    expect(result.emi).toBeCloseTo(1e11 / 600, 2);
+    expect(result.totalInterest).toBeGreaterThanOrEqual(0);
+    // To first order the interest is P·r·(n+1)/2 for a monthly rate r; right to a tenth of a paisa.
+    expect(Math.abs(result.totalInterest - (1e11 * (rate / 1200) * 601) / 2)).toBeLessThan(0.001);
+    expect(formatRupees(result.emi)).toBe('₹16,66,66,667');
+  });
+
+  test('a small rate gives the interest of its first-order term', () => {
+    // At r per month the interest on P over n months is about P·r·(n+1)/2.
+    const r = 1e-6 / 12 / 100;
+    expect(emi(1e9, 1e-6, 240).totalInterest).toBeCloseTo(1e9 * r * 241 / 2, 3);
+  });
+
+  test.each([
+    ['240', '240 months (20 years)'],
+    ['12', '12 months (1 year)'],
+    ['18', '18 months (1.5 years)'],
+    ['1', '1 month (0.1 years)'],
+  ])('a tenure of %p months reads %p', (months, text) => {
+    const calculator = CALCULATORS.find((candidate) => candidate.slug === 'emi')!;
+    const { results } = compute(calculator, (key) => ({ months })[key]) as { results: { label: string; value: string }[] };
+    expect(results.find((line) => line.label === 'Tenure')?.value).toBe(text);
+  });
 });
 
 describe('GST at the slabs in force since 22 September 2025', () => {
@@ -115,13 +148,18 @@ describe('GST at the slabs in force since 22 September 2025', () => {
     [5, 'remove', 1_050_000n, { net: 1_000_000n, gst: 50_000n }],
     [40, 'remove', 1_400_000n, { net: 1_000_000n, gst: 400_000n }],
     [0.25, 'remove', 100_250n, { net: 100_000n, gst: 250n }],
-    // An odd paisa of tax goes to CGST; the halves always add up to the tax.
+    // Each half is rounded to the paisa on its own, as an invoice prints it, so the two are equal.
     [18, 'add', 1_001n, { gst: 180n, cgst: 90n, sgst: 90n }],
-    [5, 'add', 1_010n, { gst: 51n, cgst: 26n, sgst: 25n }],
+    [5, 'add', 1_010n, { gst: 50n, cgst: 25n, sgst: 25n, gross: 1_060n }],
+    [5, 'add', 1_030n, { gst: 52n, cgst: 26n, sgst: 26n }],
+    // ₹100 including 18%: ₹7.63 each, and the amount before GST takes what remains.
+    [18, 'remove', 10_000n, { net: 8_474n, gst: 1_526n, cgst: 763n, sgst: 763n, gross: 10_000n }],
+    [0.25, 'remove', 10_000n, { net: 9_976n, gst: 24n, cgst: 12n, sgst: 12n }],
   ] as const)('%p%% %s on %p paise', (rate, mode, amount, expected) => {
     const split = splitGst(amount, BigInt(Math.round(rate * 100)), mode);
     expect(split).toMatchObject(expected);
     expect(split.cgst + split.sgst).toBe(split.gst);
+    expect(split.cgst).toBe(split.sgst);
     expect(split.net + split.gst).toBe(split.gross);
     if (mode === 'remove') expect(split.gross).toBe(amount);
   });
@@ -181,5 +219,24 @@ describe('savings', () => {
     expect(formatRupees(result.value)).toBe('₹11,61,695');
     expect(result.gains).toBeCloseTo(result.value - 600_000, 6);
     expect(sipValue(1_000, 0, 1)).toEqual({ invested: 12_000, gains: 0, value: 12_000 });
+  });
+
+  test.each([1e-17, 1e-13, 1e-30])('a return of %p%% gains next to nothing, never less', (rate) => {
+    const result = sipValue(1e7, rate, 50);
+    expect(result.gains).toBeGreaterThanOrEqual(0);
+    expect(result.gains).toBeLessThan(1);
+    expect(result.value).toBeCloseTo(6e9, 3);
+  });
+
+  test('a small return grows as its first-order term says', () => {
+    // Start-of-month instalments: about M·n·(1 + i·(n+1)/2) for a small monthly i.
+    const i = 1e-6 / 12 / 100;
+    expect(sipValue(10_000, 1e-6, 10).gains).toBeCloseTo(10_000 * 120 * i * 121 / 2, 6);
+  });
+
+  test.each([1e-15, 1e-9])('a deposit at %p%% earns its simple interest to the digit', (rate) => {
+    const result = fixedDeposit(1e11, rate, 10, 'monthly');
+    expect(result.interest / (1e11 * (rate / 100) * 10)).toBeCloseTo(1, 6);
+    expect(result.effectiveYield / rate).toBeCloseTo(1, 6);
   });
 });

@@ -9,12 +9,24 @@ export interface EmiBreakdown {
   readonly totalInterest: number;
 }
 
-/** Reducing-balance EMI: P·r·(1+r)^n / ((1+r)^n − 1), r the monthly rate. */
+/**
+ * Reducing-balance EMI: P·r·(1+r)^n / ((1+r)^n − 1), r the monthly rate. Written as
+ * P·r / (1 − (1+r)^−n) with log1p and expm1, so a rate near zero keeps its digits
+ * (1 + r rounds away a tiny r) and tends to P / n instead of 0 / 0.
+ */
 export function emi(principal: number, annualRatePercent: number, months: number): EmiBreakdown {
   const r = annualRatePercent / 12 / 100;
-  const monthly = r === 0 ? principal / months : (principal * r * (1 + r) ** months) / ((1 + r) ** months - 1);
+  const paidOffShare = -Math.expm1(-months * Math.log1p(r));
+  const monthly = r === 0 ? principal / months : (principal * r) / paidOffShare;
   const totalPayment = monthly * months;
-  return { emi: monthly, totalPayment, totalInterest: totalPayment - principal };
+  // Interest is never below zero; at a rate near zero the last bits of the product can dip under it.
+  return { emi: monthly, totalPayment, totalInterest: Math.max(0, totalPayment - principal) };
+}
+
+/** "240 months (20 years)", "12 months (1 year)", "1 month (0.1 years)". */
+export function tenureText(months: number): string {
+  const years = Number.isInteger(months / 12) ? String(months / 12) : (months / 12).toFixed(1);
+  return `${months} ${months === 1 ? 'month' : 'months'} (${years} ${years === '1' ? 'year' : 'years'})`;
 }
 
 export const emiCalculator: CalculatorSpec = {
@@ -35,13 +47,12 @@ export const emiCalculator: CalculatorSpec = {
     const principal = num(inputs, 'principal');
     const months = Math.round(num(inputs, 'months'));
     const result = emi(principal, num(inputs, 'rate'), months);
-    const years = months / 12;
     return [
       { label: 'Monthly EMI', value: formatRupees(result.emi), highlight: true },
       { label: 'Loan amount', value: formatRupees(principal) },
       { label: 'Total interest', value: formatRupees(result.totalInterest) },
       { label: 'Total payment', value: formatRupees(result.totalPayment) },
-      { label: 'Tenure', value: `${months} months (${Number.isInteger(years) ? years : years.toFixed(1)} years)` },
+      { label: 'Tenure', value: tenureText(months) },
     ];
   },
 };

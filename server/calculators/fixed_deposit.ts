@@ -14,13 +14,10 @@ export interface DepositBreakdown {
 export function fixedDeposit(principal: number, annualRatePercent: number, years: number, compounding: string): DepositBreakdown {
   const periods = PERIODS_PER_YEAR[compounding];
   if (periods === undefined) throw new Error(`unknown compounding ${compounding}`);
-  const growth = (1 + annualRatePercent / 100 / periods) ** (periods * years);
-  const maturity = principal * growth;
-  return {
-    maturity,
-    interest: maturity - principal,
-    effectiveYield: ((1 + annualRatePercent / 100 / periods) ** periods - 1) * 100,
-  };
+  // log1p and expm1 keep the digits of a small rate that 1 + r would round away.
+  const perPeriod = Math.log1p(annualRatePercent / 100 / periods);
+  const interest = principal * Math.expm1(perPeriod * periods * years);
+  return { maturity: principal + interest, interest, effectiveYield: Math.expm1(perPeriod * periods) * 100 };
 }
 
 export const fixedDepositCalculator: CalculatorSpec = {

@@ -21,8 +21,10 @@ export function roundTo(value: number, decimals: number): number {
 
 /** ₹ with Indian grouping; whole rupees unless `decimals` is given (₹1,92,400 or ₹1,180.00). */
 export function formatRupees(value: number, decimals = 0): string {
+  if (!Number.isFinite(value)) throw new RangeError(`An amount must be finite, got ${value}`);
   const rounded = roundTo(value, decimals);
-  const [whole, fraction] = Math.abs(rounded).toFixed(decimals).split('.');
+  // toFixed writes 1e+21 from 10^21 up; whole rupees go through BigInt, which never does.
+  const [whole, fraction] = decimals === 0 ? [BigInt(Math.abs(rounded)).toString()] : Math.abs(rounded).toFixed(decimals).split('.');
   const sign = rounded < 0 ? '-' : '';
   return `${sign}₹${groupIndian(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }

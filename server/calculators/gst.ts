@@ -1,6 +1,9 @@
 /**
  * GST added to a price or taken out of an inclusive one, at the rates in force since
  * 22 September 2025. Money is kept in whole paise so halves and totals always add up.
+ * CGST and SGST are each worked out at half the rate and rounded to the paisa, as an
+ * invoice prints them, so they are always equal; taking GST out of an inclusive price,
+ * the amount before GST is what remains after the two equal halves.
  */
 import { real } from '../http/json_text';
 import { formatPaise, formatPercent } from './format';
@@ -30,10 +33,11 @@ export interface GstSplit {
 
 /** `mode` "add": `amount` is before GST; "remove": `amount` already includes it. */
 export function splitGst(amountPaise: bigint, rateBasisPoints: bigint, mode: 'add' | 'remove'): GstSplit {
-  const net = mode === 'add' ? amountPaise : mulDiv(amountPaise, 10_000n, 10_000n + rateBasisPoints);
-  const gst = mode === 'add' ? mulDiv(amountPaise, rateBasisPoints, 10_000n) : amountPaise - net;
-  const cgst = (gst + 1n) / 2n;
-  return { net, gst, cgst, sgst: gst - cgst, gross: net + gst };
+  // One half at rate/2 on the net, or its share of the inclusive amount: rate/2 ÷ (1 + rate).
+  const half = mode === 'add' ? mulDiv(amountPaise, rateBasisPoints, 20_000n) : mulDiv(amountPaise, rateBasisPoints, 2n * (10_000n + rateBasisPoints));
+  const gst = 2n * half;
+  const net = mode === 'add' ? amountPaise : amountPaise - gst;
+  return { net, gst, cgst: half, sgst: half, gross: net + gst };
 }
 
 export const gstCalculator: CalculatorSpec = {

@@ -1,8 +1,9 @@
 /**
  * Income tax for FY 2025-26 (assessment year 2026-27) on salary and other ordinary
  * income, under the new regime (section 115BAC) or the old one. Amounts are whole
- * paise inside; taxable income and the final tax are rounded to ₹10 as sections
- * 288A and 288B require. Special-rate income such as capital gains is out of scope.
+ * paise inside. Taxable income and the final tax are rounded as sections 288A and
+ * 288B say: the paise are dropped, then the rupees go to the nearest ten (a last
+ * figure of five or more goes up). Special-rate income such as capital gains is out of scope.
  */
 import { formatPercent, formatRupees } from './format';
 import { type CalculatorSpec, type Inputs, num, type ResultLine, text } from './types';
@@ -46,9 +47,9 @@ const SURCHARGE_STEPS = [
   { above: 5_000_000, percent: 10 },
 ] as const;
 
-/** Nearest multiple of ten rupees, a five going up. */
+/** Sections 288A and 288B: paise dropped, then the nearest multiple of ten rupees, a five going up. */
 export function roundToTen(rupees: number): number {
-  return Math.floor((Math.round(rupees) + 5) / 10) * 10;
+  return Math.floor((Math.floor(rupees) + 5) / 10) * 10;
 }
 
 function slabTaxPaise(income: number, slabs: readonly Slab[]): number {
@@ -89,16 +90,19 @@ export interface TaxCase {
   readonly age: AgeBand;
 }
 
+/** An amount shown on its own line, to the nearest rupee. */
 const toRupees = (paise: number): number => Math.floor((paise + 50) / 100);
+const toPaise = (rupees: number): number => Math.round(rupees * 100);
 
 export function incomeTax(input: TaxCase): TaxBreakdown {
   const rules = RULES[input.regime];
   const slabs = input.regime === 'new' ? NEW_SLABS : oldSlabs(input.age);
-  const salary = Math.round(input.salary);
-  const other = Math.round(input.otherIncome);
-  const standardDeduction = Math.min(rules.standardDeduction, salary);
-  const deductions = input.regime === 'old' ? Math.min(Math.round(input.deductions), salary - standardDeduction + other) : 0;
-  const taxable = roundToTen(salary - standardDeduction + other - deductions);
+  // The income keeps its paise until the total is rounded: ₹12,75,004.60 is not ₹12,75,005.
+  const salary = toPaise(input.salary);
+  const other = toPaise(input.otherIncome);
+  const standardDeduction = Math.min(rules.standardDeduction * 100, salary);
+  const deductions = input.regime === 'old' ? Math.min(toPaise(input.deductions), salary - standardDeduction + other) : 0;
+  const taxable = roundToTen((salary - standardDeduction + other - deductions) / 100);
 
   const slabTax = slabTaxPaise(taxable, slabs);
   const rebate = taxable <= rules.rebateLimit ? Math.min(slabTax, rules.maxRebate * 100) : 0;
@@ -118,16 +122,16 @@ export function incomeTax(input: TaxCase): TaxBreakdown {
   const cess = Math.round(((tax + surcharge) * 4) / 100);
 
   return {
-    grossIncome: salary + other,
-    standardDeduction,
-    deductions,
+    grossIncome: (salary + other) / 100,
+    standardDeduction: standardDeduction / 100,
+    deductions: deductions / 100,
     taxableIncome: taxable,
     slabTax: toRupees(slabTax),
     rebate: toRupees(rebate),
     marginalRelief: toRupees(marginalRelief),
     surcharge: toRupees(surcharge),
     cess: toRupees(cess),
-    totalTax: roundToTen(toRupees(tax + surcharge + cess)),
+    totalTax: roundToTen((tax + surcharge + cess) / 100),
   };
 }
 

@@ -8,13 +8,18 @@ export interface SipBreakdown {
   readonly value: number;
 }
 
-/** Each instalment is invested at the start of its month and grows at the monthly rate. */
+/**
+ * Each instalment is invested at the start of its month and grows at the monthly rate:
+ * M·((1+i)^n − 1)/i·(1+i). The growth is taken with expm1 and log1p, since (1+i)^n − 1
+ * loses every digit of a tiny i.
+ */
 export function sipValue(monthly: number, annualReturnPercent: number, years: number): SipBreakdown {
   const months = Math.round(years * 12);
   const i = annualReturnPercent / 12 / 100;
-  const value = i === 0 ? monthly * months : monthly * (((1 + i) ** months - 1) / i) * (1 + i);
+  const value = i === 0 ? monthly * months : monthly * (Math.expm1(months * Math.log1p(i)) / i) * (1 + i);
   const invested = monthly * months;
-  return { invested, gains: value - invested, value };
+  // Gains are never below zero; near a zero return the last bits can dip under it.
+  return { invested, gains: Math.max(0, value - invested), value: Math.max(value, invested) };
 }
 
 export const sipCalculator: CalculatorSpec = {
@@ -27,8 +32,8 @@ export const sipCalculator: CalculatorSpec = {
   group: 'Loans & savings',
   icon: 'trending-up',
   fields: [
-    { key: 'monthly', label: 'Monthly investment', type: 'number', def: 5_000, suffix: '₹', min: 1, max: 1e9 },
-    { key: 'rate', label: 'Expected return per year', type: 'number', def: real(12), suffix: '%', max: 50 },
+    { key: 'monthly', label: 'Monthly investment', type: 'number', def: 5_000, suffix: '₹', min: 1, max: 1e7 },
+    { key: 'rate', label: 'Expected return per year', type: 'number', def: real(12), suffix: '%', max: 30 },
     { key: 'years', label: 'Period', type: 'number', def: 10, suffix: 'years', min: 1, max: 50 },
   ],
   compute(inputs: Inputs): ResultLine[] {

@@ -1,8 +1,11 @@
 /**
  * The contract check: calls every endpoint of an origin through the app's own client
  * and reads each reply with the app's own readers and records. A reply passes when the
- * app can read it; when it cannot, the line names the members of the wrong type.
+ * app can read it; when it cannot, the line names the members of the wrong type, or
+ * what the app would show with the status and content type that led to it. Each line
+ * is handed to `onLine` as soon as its check ends.
  */
+import { printable } from '../leads/printable';
 import type * as ClientModule from '../../src/api_client';
 import type * as ConfigModule from '../../src/config';
 import type * as FieldsModule from '../../src/json_fields';
@@ -24,6 +27,17 @@ export interface CheckLine {
 export interface CheckOptions {
   /** Also send one enquiry, marked as a test in its name and message. */
   readonly lead?: boolean;
+  /** Called with each line as soon as its check has ended. */
+  readonly onLine?: (line: CheckLine) => void;
+  /** The wait for each reply; the app's own 25 s when absent. */
+  readonly timeoutMs?: number;
+}
+
+/** What the transport saw of the last exchange, to explain a failure the app reports in one sentence. */
+interface Exchange {
+  timedOut: boolean;
+  status?: number;
+  contentType?: string;
 }
 
 interface AppModules {
@@ -42,7 +56,7 @@ function trimSlash(origin: string): string {
  * variable is set before the app's modules are imported. If they were loaded earlier
  * (for another origin, in the same process), requests are re-addressed at the transport.
  */
-function loadApp(origin: string): { modules: AppModules; restore: () => void } {
+function loadApp(origin: string, timeoutMs: number | undefined, seen: () => Exchange): { modules: AppModules; restore: () => void } {
   process.env.EXPO_PUBLIC_API_ORIGIN = origin;
   /* eslint-disable @typescript-eslint/no-require-imports -- the variable must be set before the app's modules load, under tsx and Jest alike */
   const config = require('../../src/config') as typeof ConfigModule;
@@ -56,10 +70,14 @@ function loadApp(origin: string): { modules: AppModules; restore: () => void } {
   /* eslint-enable @typescript-eslint/no-require-imports */
   const configured = trimSlash(config.API_ORIGIN);
   const target = trimSlash(origin);
-  if (configured === target) return { modules, restore: () => {} };
-  const restore = transport.setTransportForTesting((url, request) =>
-    fetch(target + url.slice(configured.length), { method: request.method, body: request.body, signal: request.signal }),
-  );
+  const restore = transport.setTransportForTesting(async (url, request) => {
+    const exchange = seen();
+    request.signal.addEventListener('abort', () => (exchange.timedOut = true));
+    const response = await fetch(target + url.slice(configured.length), { method: request.method, body: request.body, signal: request.signal });
+    exchange.status = response.status;
+    exchange.contentType = response.headers.get('content-type') ?? '(none)';
+    return response;
+  }, timeoutMs);
   return { modules, restore };
 }
 
@@ -82,23 +100,39 @@ function verdict(problems: string[], read: () => string): string {
 }
 
 export async function runContractCheck(origin: string, options: CheckOptions = {}): Promise<CheckLine[]> {
+  const lines: CheckLine[] = [];
+  const record = (line: CheckLine) => {
+    lines.push(line);
+    options.onLine?.(line);
+  };
+  let exchange: Exchange = { timedOut: false };
+  const limitMs = options.timeoutMs ?? 25_000;
   let loaded: ReturnType<typeof loadApp>;
   try {
-    loaded = loadApp(origin);
+    loaded = loadApp(origin, options.timeoutMs, () => exchange);
   } catch (error) {
-    return [{ endpoint: origin, ok: false, detail: `the app does not accept this origin: ${(error as Error).message}` }];
+    record({ endpoint: origin, ok: false, detail: `the app does not accept this origin: ${(error as Error).message}` });
+    return lines;
   }
   const { client, fields, json, models } = loaded.modules;
   const { api, ApiException } = client;
-  const lines: CheckLine[] = [];
+
+  /** The app's sentence, with what the server really did. */
+  function explain(error: InstanceType<typeof ApiException>): string {
+    if (exchange.timedOut) return `time-out: no complete reply within ${limitMs / 1000} s (the app would show "${error.message}")`;
+    const shown = `the app would show "${error.message}"`;
+    if (exchange.status === undefined) return `${shown}: no reply (the connection failed)`;
+    return `${shown}: status ${exchange.status}, content type ${exchange.contentType}`;
+  }
 
   async function step(endpoint: string, run: () => Promise<string>): Promise<boolean> {
+    exchange = { timedOut: false };
     try {
-      lines.push({ endpoint, ok: true, detail: await run() });
+      record({ endpoint, ok: true, detail: await run() });
       return true;
     } catch (error) {
-      const detail = error instanceof ApiException ? `the app would show "${error.message}"` : (error as Error).message;
-      lines.push({ endpoint, ok: false, detail });
+      const detail = error instanceof ApiException ? explain(error) : (error as Error).message;
+      record({ endpoint, ok: false, detail });
       return false;
     }
   }
@@ -155,7 +189,7 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     const slug = typeof slugValue === 'string' ? slugValue : '';
     if (slug === '') {
       const why = listed ? 'no service with a slug is listed' : 'the service list could not be fetched';
-      lines.push({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: `${why}, so no service page was checked` });
+      record({ endpoint: 'GET /api/v1/services/<slug>', ok: false, detail: `${why}, so no service page was checked` });
     } else {
       await step(`GET /api/v1/services/${slug}`, async () => {
         const detail = await api.service(slug);
@@ -211,7 +245,7 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     });
     if (firstPost === '') {
       const why = postsListed ? 'no post is listed' : 'the post list could not be fetched';
-      lines.push({ endpoint: 'GET /api/v1/blogs/<slug>', ok: false, detail: `${why}, so no post page was checked` });
+      record({ endpoint: 'GET /api/v1/blogs/<slug>', ok: false, detail: `${why}, so no post page was checked` });
     } else {
       await step(`GET /api/v1/blogs/${firstPost}`, async () => {
         const post = await api.blog(firstPost);
@@ -228,10 +262,10 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
         const idValue = firstService?.get('id');
         const serviceId = typeof idValue === 'string' && idValue !== '' ? idValue : undefined;
         const reply = await api.submitLead(serviceId, 'API contract check', '+91 98765 43210', '', '', 'Automated contract check: please ignore this enquiry.');
-        return objectRead(LEAD_REPLY, reply, () => {
-          const reference = fields.textOr(reply, 'reference');
-          return reference === '' ? 'accepted, but the reply has no reference' : `reference ${reference}`;
-        });
+        const note = objectRead(LEAD_REPLY, reply, () => `reference ${fields.textOr(reply, 'reference')}`);
+        // The app would thank the person with no reference to quote: that is a broken reply.
+        if (fields.textOr(reply, 'reference').trim() === '') throw new Error('the enquiry was accepted, but the reply has no reference');
+        return note;
       });
     }
   } finally {
@@ -240,6 +274,7 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
   return lines;
 }
 
+/** One line for a terminal: what the server sent is escaped, so it cannot drive the screen. */
 export function formatLine(line: CheckLine): string {
-  return `${line.ok ? 'ok  ' : 'FAIL'}  ${line.endpoint}${line.detail === '' ? '' : ` — ${line.detail}`}`;
+  return printable(`${line.ok ? 'ok  ' : 'FAIL'}  ${line.endpoint}${line.detail === '' ? '' : ` — ${line.detail}`}`);
 }

@@ -1,5 +1,23 @@
+import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
+
 import { createServer } from '../app';
 import { type RunningServer, startServer } from '../server';
+import { isLoopbackAddress, isLoopbackHost } from './admin_guard';
+
+/** A raw request, so Host, Origin and the Sec-Fetch headers are exactly what a browser would send. */
+function raw(url: string, method: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers, agent: false }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, text }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 describe('fault mode', () => {
   let server: RunningServer;
@@ -101,6 +119,39 @@ describe('fault mode', () => {
     expect(inbox.data).toEqual([expect.objectContaining({ reference, name: 'Test Person', phone: '9876543210' })]);
   });
 
+  describe('a web page gets nothing from the test routes', () => {
+    test.each<[string, string, string, Record<string, string>]>([
+      ['a cross-site plain-text POST that needs no preflight', 'POST', '/__test/fault', { origin: 'https://evil.example', 'content-type': 'text/plain', 'sec-fetch-site': 'cross-site' }],
+      ['a cross-site read of the inbox', 'GET', '/__test/leads', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' }],
+      ['a preflight', 'OPTIONS', '/__test/fault', { origin: 'https://evil.example', 'access-control-request-method': 'POST' }],
+      ['a page on another loopback port', 'POST', '/__test/fault', { origin: 'http://127.0.0.1:8081', 'content-type': 'text/plain' }],
+      ['a same-site page that sends no Origin', 'GET', '/__test/leads', { 'sec-fetch-site': 'same-site' }],
+      ['a rebound host name', 'GET', '/__test/leads', { host: 'evil.example:8787', 'sec-fetch-site': 'same-origin' }],
+      ['a rebound host name without browser headers', 'GET', '/__test/leads', { host: 'evil.example' }],
+    ])('%s is refused with 403 and no CORS headers', async (_name, method, path, headers) => {
+      const reply = await raw(`${server.url}${path}`, method, headers, method === 'POST' ? JSON.stringify({ mode: 'down' }) : '');
+      expect(reply.status).toBe(403);
+      expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      expect(typeof JSON.parse(reply.text).error).toBe('string');
+      expect(reply.text).not.toMatch(/Test Person|9876543210/);
+      // The fault was not set: the API still answers.
+      expect((await bytesOf('/api/v1/home')).status).toBe(200);
+    });
+
+    test('the admin routes send no CORS headers to a tool either, while the public routes keep theirs', async () => {
+      const admin = await raw(`${server.url}/__test/leads`, 'GET', {});
+      expect(admin.status).toBe(200);
+      expect(Object.keys(admin.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+      const preflight = await raw(`${server.url}/api/leads`, 'OPTIONS', { origin: 'https://evil.example', 'access-control-request-method': 'POST' });
+      expect(preflight.headers['access-control-allow-origin']).toBe('*');
+      expect((await bytesOf('/api/v1/home')).cors).toBe('*');
+    });
+
+    test('a person typing the address in the browser may look', async () => {
+      expect((await raw(`${server.url}/__test/fault`, 'GET', { 'sec-fetch-site': 'none', host: 'localhost' })).status).toBe(200);
+    });
+  });
+
   test.each([
     ['not JSON', 'down'],
     ['an unknown mode', { mode: 'slow' }],
@@ -123,4 +174,46 @@ test('without --test-admin there are no admin routes', async () => {
   } finally {
     api.close();
   }
+});
+
+test('on a network address, a peer on the network is refused', async () => {
+  const lan = Object.values(networkInterfaces()).flat().find((address) => address !== undefined && address.family === 'IPv4' && !address.internal);
+  if (lan === undefined) return; // no network card: nothing to reach the server from
+  const server = await startServer({ host: lan.address, port: 0, db: ':memory:', testAdmin: true });
+  try {
+    // Host names the loopback, but the peer is the network address.
+    const reply = await raw(`${server.url}/__test/leads`, 'GET', { host: '127.0.0.1' });
+    expect(reply.status).toBe(403);
+    expect(JSON.parse(reply.text).error).toBe('The test routes answer only requests from this machine.');
+  } finally {
+    await server.close();
+  }
+});
+
+describe('loopback names and addresses', () => {
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.5', false],
+    ['::ffff:10.0.0.1', false],
+    ['1270.0.0.1', false],
+    [undefined, false],
+  ])('the peer %p is loopback: %p', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+
+  test.each([
+    ['127.0.0.1:8787', true],
+    ['localhost', true],
+    ['LOCALHOST:80', true],
+    ['[::1]:8787', true],
+    ['evil.example:8787', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.nip.io', false],
+    [undefined, false],
+  ])('the host %p is loopback: %p', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
+  });
 });

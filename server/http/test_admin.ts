@@ -21,11 +21,14 @@
  *                  "cacheControl", "pragma"} (a header absent is null; at most 1,000 kept)
  *   GET  /__test/leads   {"data": [...]}: the latest leads, newest first (?limit=, default 20)
  *
- * All bodies are read as text, so a plain-text POST from a page works too.
+ * Bodies are read as text whatever their content type. Only tools on this machine may
+ * call these routes (see admin_guard.ts): a web page, another host or a rebound host
+ * name gets 403, and the routes send no CORS headers.
  */
 import { type Context, type Hono, type Next } from 'hono';
 
 import { type LeadStore } from '../leads/store';
+import { adminRefusal } from './admin_guard';
 import { sendError, sendJson } from './respond';
 
 export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8', 'cacheable'] as const;
@@ -123,6 +126,10 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
     }
   });
 
+  app.use('/__test/*', async (c: Context, next: Next) => {
+    const refusal = adminRefusal(c);
+    return refusal === undefined ? next() : sendError(c, 403, refusal);
+  });
   app.get('/__test/fault', (c) => sendJson(c, { data: faultJson(fault) }));
   app.post('/__test/fault', async (c) => {
     const parsed = parseFault(await c.req.text());

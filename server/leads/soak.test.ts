@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { audit, BAD_LEADS, runSoak, soakPassed, type Sent } from '../../scripts/lead_soak';
+import { audit, auditDatabase, BAD_LEADS, runSoak, soakPassed, type Sent, type SoakReport } from '../../scripts/lead_soak';
 import { LeadStore } from './store';
 
 test('every enquiry answered before a hard kill is in the database after the restart', async () => {
@@ -20,7 +20,13 @@ test('every enquiry answered before a hard kill is in the database after the res
   // The first burst whole, half of the second before the kill, and the burst after the restart.
   expect(report.answeredBeforeKill).toBeGreaterThanOrEqual(50);
   expect(report.answered).toBeGreaterThanOrEqual(100 + 50 + 10);
+  expect(report.database).toMatchObject({ integrity: 'ok', gaps: [], badReferences: [], unknownRows: 0 });
+  // Every stored row is an answered enquiry or one whose answer the kill cut off.
+  expect(report.database.rows).toBe(report.answered + report.database.storedUnanswered);
   expect(soakPassed(report)).toBe(true);
+  expect(soakPassed({ ...report, database: { ...report.database, gaps: [7] } })).toBe(false);
+  expect(soakPassed({ ...report, unexpected: { 'connection error': 1 } })).toBe(false);
+  expect(soakPassed({ ...report, database: { ...report.database, storedUnanswered: 3 } } satisfies SoakReport)).toBe(true);
 }, 60_000);
 
 describe('the audit', () => {
@@ -48,5 +54,29 @@ describe('the audit', () => {
       [removed.reference, { name: 'Removed Lead', phone: '9876543212', city: '', message: '' }],
     ]);
     expect(audit(file, answered)).toEqual({ lost: [removed.reference], mismatched: [changed.reference] });
+  });
+
+  test('finds gaps, wrong references, rows nobody sent, and enquiries stored without an answer or twice', () => {
+    const file = join(dir, 'whole.sqlite');
+    const store = new LeadStore(file);
+    const lead = (name: string) => ({ name, phone: '9876543210' });
+    const stored = ['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Stranger', 'Answered 3'].map((name) => store.add(lead(name)));
+    store.close();
+    const raw = new Database(file);
+    raw.prepare('DELETE FROM leads WHERE name = ?').run('Gone');
+    raw.prepare('UPDATE leads SET reference = ? WHERE id = ?').run('QT-2026-999999', stored[1].id);
+    raw.close();
+
+    const sent = new Map(['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Never Arrived'].map((name) => [name, { ...lead(name), city: '', message: '' }] as const));
+    const answered = new Map([stored[0], stored[1], stored[4]].map((row) => [row.reference, sent.get(row.name)!] as const));
+    expect(auditDatabase(file, answered, sent)).toEqual({
+      integrity: 'ok',
+      rows: 6,
+      gaps: [stored[3].id],
+      badReferences: ['QT-2026-999999'],
+      unknownRows: 1,
+      storedUnanswered: 1,
+      storedTwice: 1,
+    });
   });
 });

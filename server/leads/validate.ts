@@ -20,8 +20,15 @@ export interface LeadInput {
 export type Checked = { readonly ok: true; readonly lead: LeadInput } | { readonly ok: false; readonly error: string };
 
 const PHONE_CHARACTERS = /^[0-9+\-\s()]*$/;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const MESSAGE_LIMIT = 2000;
+// Room for 2000 of the longest everyday characters (a family emoji is 11 code units); a
+// letter under a pile of combining marks counts as one character but is no message.
+const MESSAGE_UNITS_LIMIT = 32_000;
+/** The longest address a mail server delivers to (RFC 5321's path limit less its brackets). */
+export const EMAIL_LIMIT = 254;
+// A lone half of a surrogate pair; a u-mode class reads a whole pair as one code point.
+const LONE_SURROGATE = /\p{Cs}/u;
+const WHITE_SPACE = /\s/;
 
 const MEMBER_NAMES: Readonly<Record<keyof LeadInput, string>> = {
   serviceId: 'The service id',
@@ -33,17 +40,32 @@ const MEMBER_NAMES: Readonly<Record<keyof LeadInput, string>> = {
   source: 'The source',
 };
 
+/**
+ * The form's address pattern, /^[^@\s]+@[^@\s]+\.[^@\s]+$/, read in one pass: the
+ * pattern backtracks on a long domain of dots, and this gives the same answer in linear time.
+ */
+export function looksLikeEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1 || WHITE_SPACE.test(text)) return false;
+  const domain = text.slice(at + 1);
+  // A dot with at least one character on either side of it.
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+}
+
 function fail(error: string): Checked {
   return { ok: false, error };
 }
 
-class WrongType extends Error {}
+class Refused extends Error {}
 
 function member(body: Record<string, unknown>, key: keyof LeadInput): string | undefined {
   if (!Object.hasOwn(body, key)) return undefined;
   const value = body[key];
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'string') throw new WrongType(`${MEMBER_NAMES[key]} must be text.`);
+  if (typeof value !== 'string') throw new Refused(`${MEMBER_NAMES[key]} must be text.`);
+  // JSON's \ud800 escape can smuggle in half a character, which no UTF-8 store can keep.
+  if (LONE_SURROGATE.test(value)) throw new Refused(`${MEMBER_NAMES[key]} holds a broken character (half of a surrogate pair).`);
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
 }
@@ -65,7 +87,7 @@ export function checkLead(body: unknown): Checked {
       source: member(record, 'source'),
     };
   } catch (error) {
-    if (error instanceof WrongType) return fail(error.message);
+    if (error instanceof Refused) return fail(error.message);
     throw error;
   }
   const name = values.name ?? '';
@@ -73,9 +95,10 @@ export function checkLead(body: unknown): Checked {
   if (name.length > 100) return fail('Name is too long');
   const phone = values.phone ?? '';
   if (phone.length < 10 || phone.length > 15 || !PHONE_CHARACTERS.test(phone)) return fail('Enter a valid 10-digit number');
-  if (values.email !== undefined && !EMAIL.test(values.email)) return fail('Enter a valid email');
+  if (values.email !== undefined && values.email.length > EMAIL_LIMIT) return fail(`The email is too long (at most ${EMAIL_LIMIT} characters)`);
+  if (values.email !== undefined && !looksLikeEmail(values.email)) return fail('Enter a valid email');
   if (values.city !== undefined && values.city.length > 80) return fail('City is too long');
-  if (values.message !== undefined && countGraphemes(values.message) > MESSAGE_LIMIT) {
+  if (values.message !== undefined && (values.message.length > MESSAGE_UNITS_LIMIT || countGraphemes(values.message) > MESSAGE_LIMIT)) {
     return fail(`The message is too long (at most ${MESSAGE_LIMIT} characters)`);
   }
   if (values.serviceId !== undefined && values.serviceId.length > 100) return fail('The service id is too long');
