@@ -8,7 +8,6 @@ import { Appbar, Button, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
@@ -16,6 +15,7 @@ import { textForm, type JsonObject, type JsonValue } from '../json';
 import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { PriceTag, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
@@ -94,7 +94,7 @@ function readService(obj: JsonObject): ServiceDetail {
 }
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
-  const { state, retry } = useLoad(() => api.service(slug).then(readService));
+  const { state, retry } = useLoad((client) => client.service(slug).then(readService));
 
   if (state.status === 'waiting') {
     return (
@@ -111,10 +111,13 @@ export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
       </View>
     );
   }
-  return <LoadedPage service={state.value} />;
+  const notice = (
+    <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, 'Service not found.')} onRetry={retry} />
+  );
+  return <LoadedPage service={state.value} notice={notice} />;
 }
 
-function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
+function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: ReactNode }): ReactNode {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
@@ -156,6 +159,7 @@ function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
           minHeight: viewportHeight + HEADER_TRAVEL,
         }}
       >
+        {notice}
         <Body service={service} />
         <View style={{ height: BOTTOM_SPACE + insets.bottom }} />
       </Animated.ScrollView>

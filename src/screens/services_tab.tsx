@@ -8,12 +8,13 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { ActivityIndicator, Chip } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
+import { readWithSavedCopy, type ShownCopy } from '../offline_read';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { SearchBox } from '../search_box';
 import { useAppShell, type PendingSearch } from '../shell_state';
 import { palette } from '../theme';
@@ -39,6 +40,8 @@ function useServicesTab() {
   const [services, setServices] = useState<readonly ServiceSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
+  // Set while the list shown is a saved copy (only ever the unfiltered list).
+  const [copy, setCopy] = useState<ShownCopy | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   // The search on screen, for the timer and the callbacks that outlive a render.
   const current = useRef(search);
@@ -50,19 +53,19 @@ function useServicesTab() {
     (wanted: ServicesSearch) => {
       const mine = ++latestRequest.current;
       const isLatest = () => mounted.current && mine === latestRequest.current;
-      Promise.resolve()
-        .then(() => api.services(wanted.category, wanted.query))
-        .then((list) => readRecords(list, ServiceSummary.fromJson))
+      readWithSavedCopy(async (client) => readRecords(await client.services(wanted.category, wanted.query), ServiceSummary.fromJson))
         .then(
-          (found) => {
+          ({ value: found, copy: saved }) => {
             if (!isLatest()) return;
             setServices(found);
+            setCopy(saved);
             setLoading(false);
             setRefreshing(false);
           },
           (failure: unknown) => {
             if (!isLatest()) return;
             setError(failureMessage(failure, LOAD_FAILED));
+            setCopy(undefined);
             setLoading(false);
             setRefreshing(false);
           },
@@ -88,11 +91,9 @@ function useServicesTab() {
   };
 
   useEffect(() => {
-    Promise.resolve()
-      .then(() => api.categories())
-      .then((list) => readRecords(list, Category.fromJson))
+    readWithSavedCopy(async (client) => readRecords(await client.categories(), Category.fromJson))
       .then(
-        (found) => {
+        ({ value: found }) => {
           if (!mounted.current) return;
           setCategories(found);
           setCatLoading(false);
@@ -156,6 +157,7 @@ function useServicesTab() {
     services,
     loading,
     error,
+    copy,
     refreshing,
     onSearchChanged,
     clearSearch,
@@ -204,6 +206,9 @@ export function ServicesTab(): ReactNode {
             />
           ))}
         </ScrollView>
+      ) : null}
+      {tab.error === undefined ? (
+        <SavedCopyBand copy={tab.copy} failureText={(failure) => failureMessage(failure, LOAD_FAILED)} onRetry={tab.reload} />
       ) : null}
       <View style={styles.body}>
         <StateView loading={tab.loading && tab.services.length === 0} error={tab.error} onRetry={tab.reload}>
