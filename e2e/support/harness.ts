@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addOfflineShell } from '../../scripts/offline_shell';
 import { startServer, type RunningServer } from '../../server/server';
 import { freePort, serveStatic, type StaticServer } from './static_server';
 
@@ -28,8 +29,10 @@ export interface Harness {
 }
 
 /**
- * Metro's transform cache does not key on EXPO_PUBLIC_ values, so a shared cache can
- * hand back a bundle built for another port: the export gets a temp folder of its own.
+ * The release build, as scripts/export_web.ts makes it (the export, then the manifest
+ * link and the service worker). Metro's transform cache does not key on EXPO_PUBLIC_
+ * values, so a shared cache can hand back a bundle built for another port: the export
+ * gets a temp folder of its own.
  */
 function exportWeb(outDir: string, cacheDir: string, apiOrigin: string, log: (line: string) => void): Promise<void> {
   return new Promise((done, fail) => {
@@ -45,7 +48,7 @@ function exportWeb(outDir: string, cacheDir: string, apiOrigin: string, log: (li
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', fail);
     child.once('exit', (code) => {
-      if (code === 0) done();
+      if (code === 0) addOfflineShell(outDir).then(() => done(), fail);
       else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
