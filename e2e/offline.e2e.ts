@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, HERO_TITLE, openApp, see, test } from './support/fixtures';
@@ -38,6 +39,9 @@ test.describe('saved copies with the server down', () => {
     await expect(see(page, CANNOT_REACH)).toBeVisible();
     await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    const audit = await new AxeBuilder({ page }).include('[role="alert"]').withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
+    expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(audit.passes.length).toBeGreaterThan(0);
 
     await page.goto('/service/gst-registration');
     await expect(see(page, SERVICE_QUESTION)).toBeVisible();
