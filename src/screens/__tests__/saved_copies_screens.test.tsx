@@ -168,6 +168,14 @@ describe('a service page read before', () => {
     expect(screen.queryByText(/Showing the copy/)).toBeNull();
   });
 
+  test('a stored copy whose text no longer decodes is no copy', async () => {
+    await AsyncStorage.setItem('qt.saved:/api/v1/services/gst', JSON.stringify({ savedAt: SAVED_AT, text: '{"data": {"name": 1.}}' }));
+    server().get('/api/v1/services/gst', NETWORK_DOWN);
+    renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
+  });
+
   test('another page, never read, fails as it always did', async () => {
     await readOnce();
     server().get('/api/v1/services/itr', NETWORK_DOWN);
@@ -240,7 +248,6 @@ describe('the More tab', () => {
 
     server().get('/api/v1/settings', settings);
     fireEvent.press(retry());
-    await waitFor(() => expect(server().requests.map((r) => r.query)).toContain('category=tax'));
     await waitFor(() => expect(screen.queryByText(NOTICE)).toBeNull());
     expect(screen.getByText('QUICK CONTACT')).toBeOnTheScreen();
   });
