@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
@@ -14,6 +14,10 @@ import { ServicesTab } from '../services_tab';
 // A Jest set-up helper named like a hook, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useFakeServer();
+
+// Each test renders a screen twice and waits for storage between: on a busy machine the
+// default second of waiting is too short, and waiting longer costs nothing when all is well.
+configure({ asyncUtilTimeout: 5000 });
 
 const CANNOT_REACH = 'Cannot reach the server. Check your connection and API URL.';
 // 20 Dec, 10:42 on the clock of whatever zone the tests run in.
