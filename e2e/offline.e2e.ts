@@ -33,8 +33,9 @@ test.describe('saved copies with the server down', () => {
     const fromServer = await (await fetch(`${demo.url}/api/v1/home`)).text();
     expect(kept.text).toBe(fromServer);
 
+    await openApp(page);
     await demo.fault('down');
-    await page.goto('/');
+    await page.reload();
     await expect(see(page, NOTICE)).toBeVisible();
     await expect(see(page, CANNOT_REACH)).toBeVisible();
     await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
