@@ -39,19 +39,17 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
 
   const fetch = useCallback(() => {
     readWithSavedCopy(async (client) => SiteSettings.fromJson(await client.settings())).then(
-        ({ value: settings, copy }) => {
-          if (!mounted.current) return;
-          setHeld((now) => {
-            const fresh = now.settings === undefined || (now.copy !== undefined && copy === undefined);
-            return fresh ? { settings, copy } : now;
-          });
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          const message = failureMessage(error, fixedText);
-          setHeld((now) => ({ ...now, message }));
-        },
-      );
+      ({ value: settings, copy }) => {
+        if (!mounted.current) return;
+        // Fresh settings replace a saved copy; otherwise the first settings held stay.
+        setHeld((now) => (now.settings === undefined || (now.copy !== undefined && copy === undefined) ? { settings, copy } : now));
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        const message = failureMessage(error, fixedText);
+        setHeld((now) => ({ ...now, message }));
+      },
+    );
   }, [mounted, fixedText]);
 
   useEffect(() => {

@@ -53,23 +53,24 @@ function useServicesTab() {
     (wanted: ServicesSearch) => {
       const mine = ++latestRequest.current;
       const isLatest = () => mounted.current && mine === latestRequest.current;
-      readWithSavedCopy(async (client) => readRecords(await client.services(wanted.category, wanted.query), ServiceSummary.fromJson))
-        .then(
-          ({ value: found, copy: saved }) => {
-            if (!isLatest()) return;
-            setServices(found);
-            setCopy(saved);
-            setLoading(false);
-            setRefreshing(false);
-          },
-          (failure: unknown) => {
-            if (!isLatest()) return;
-            setError(failureMessage(failure, LOAD_FAILED));
-            setCopy(undefined);
-            setLoading(false);
-            setRefreshing(false);
-          },
-        );
+      readWithSavedCopy(async (client) =>
+        readRecords(await client.services(wanted.category, wanted.query), ServiceSummary.fromJson),
+      ).then(
+        ({ value: found, copy: saved }) => {
+          if (!isLatest()) return;
+          setServices(found);
+          setCopy(saved);
+          setLoading(false);
+          setRefreshing(false);
+        },
+        (failure: unknown) => {
+          if (!isLatest()) return;
+          setError(failureMessage(failure, LOAD_FAILED));
+          setCopy(undefined);
+          setLoading(false);
+          setRefreshing(false);
+        },
+      );
     },
     [mounted],
   );
@@ -91,18 +92,17 @@ function useServicesTab() {
   };
 
   useEffect(() => {
-    readWithSavedCopy(async (client) => readRecords(await client.categories(), Category.fromJson))
-      .then(
-        ({ value: found }) => {
-          if (!mounted.current) return;
-          setCategories(found);
-          setCatLoading(false);
-        },
-        () => {
-          // No message: the chips stay as they were.
-          if (mounted.current) setCatLoading(false);
-        },
-      );
+    readWithSavedCopy(async (client) => readRecords(await client.categories(), Category.fromJson)).then(
+      ({ value: found }) => {
+        if (!mounted.current) return;
+        setCategories(found);
+        setCatLoading(false);
+      },
+      () => {
+        // No message: the chips stay as they were.
+        if (mounted.current) setCatLoading(false);
+      },
+    );
     fetchServices(current.current);
     return () => clearTimeout(debounce.current);
   }, [fetchServices, mounted]);
