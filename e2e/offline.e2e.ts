@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import { type BrowserContext, type Page } from '@playwright/test';
+
+import { addOfflineShell } from '../scripts/offline_shell';
 import { expect, HERO_TITLE, openApp, see, test } from './support/fixtures';
+import { ENV } from './support/harness';
+import { serveStatic } from './support/static_server';
 
 const CANNOT_REACH = 'Cannot reach the server. Check your connection and API URL.';
 const NOTICE = /^Showing the copy saved on \d{1,2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec), \d{2}:\d{2}$/;
@@ -143,4 +150,58 @@ test.describe('the installed web app', () => {
     expect(cached.some((url) => url.includes('/index.html'))).toBe(true);
     expect(cached.filter((url) => url.startsWith(demo.url) || url.includes('/api/'))).toEqual([]);
   });
+
+  test('a new release waits while the old one is open and takes over on the next start', async ({ context }) => {
+    const built = process.env[ENV.webDir];
+    if (built === undefined || built === '') throw new Error(`${ENV.webDir} is not set: run the browser tests through playwright.config.ts`);
+    // A copy of the build on an address of its own, so that the release can change under it.
+    const folder = mkdtempSync(join(tmpdir(), 'qt-release-'));
+    cpSync(built, folder, { recursive: true });
+    const site = await serveStatic(folder);
+    try {
+      const first = await context.newPage();
+      await first.goto(site.url);
+      await first.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await first.reload();
+      expect(await first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      const index = join(folder, 'index.html');
+      writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<meta name="qt-release" content="2"><title>'));
+      await addOfflineShell(folder);
+      await first.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update();
+      });
+      await expect.poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+      // While a window of the old release is open, it stays the release that answers.
+      await first.reload();
+      await expect(first.locator('meta[name="qt-release"]')).toHaveCount(0);
+
+      await first.close();
+      await expect.poll(() => newReleaseActive(context, site.url)).toBe(true);
+      const next = await context.newPage();
+      await next.goto(site.url);
+      await expect(next.locator('meta[name="qt-release"]')).toHaveCount(1);
+      expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    } finally {
+      await site.close();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
+
+/** Whether the site's registration has activated its waiting worker (asked inside the worker). */
+async function newReleaseActive(context: BrowserContext, origin: string): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    if (!worker.url().startsWith(origin)) continue;
+    const settled = await worker
+      .evaluate(() => {
+        const registration = (self as unknown as { registration: { waiting: unknown; installing: unknown; active: unknown } }).registration;
+        return registration.waiting === null && registration.installing === null && registration.active !== null;
+      })
+      .catch(() => false);
+    if (settled) return true;
+  }
+  return false;
+}

@@ -19,12 +19,15 @@ export const ENV = {
   web: 'QT_E2E_WEB_URL',
   api: 'QT_E2E_API_URL',
   db: 'QT_E2E_DB',
+  webDir: 'QT_E2E_WEB_DIR',
 } as const;
 
 export interface Harness {
   readonly webUrl: string;
   readonly apiUrl: string;
   readonly dbPath: string;
+  /** The folder of the web build, for tests that serve a changed copy of it. */
+  readonly webDir: string;
   close(): Promise<void>;
 }
 
@@ -85,7 +88,7 @@ export async function startHarness(log: (line: string) => void = () => {}): Prom
     api = await startServer({ host: '127.0.0.1', port: apiPort, db: dbPath, testAdmin: true });
     web = await serveStatic(webDir, 0);
     log(`web build on ${web.url}, demo API on ${api.url}`);
-    return { webUrl: web.url, apiUrl: api.url, dbPath, close };
+    return { webUrl: web.url, apiUrl: api.url, dbPath, webDir, close };
   } catch (error) {
     await close();
     throw error;
