@@ -1,3 +1,4 @@
+import { type ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -5,11 +6,16 @@ import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../
 import { renderScreen } from '../../../test/render';
 import { MAX_AGE_MS } from '../../saved_copies';
 import { setTransportForTesting } from '../../transport';
+import { AboutScreen } from '../about_screen';
+import { BlogDetailScreen } from '../blog_detail_screen';
 import { CalculatorScreen } from '../calculator_screen';
+import { ContactScreen } from '../contact_screen';
 import { HomeTab } from '../home_tab';
 import { MoreTab } from '../more_tab';
+import { PricingScreen } from '../pricing_screen';
 import { ServiceDetailScreen } from '../service_detail_screen';
 import { ServicesTab } from '../services_tab';
+import { ToolsTab } from '../tools_tab';
 
 // A Jest set-up helper named like a hook, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -254,5 +260,27 @@ describe('the More tab', () => {
     fireEvent.press(retry());
     await waitFor(() => expect(screen.queryByText(NOTICE)).toBeNull());
     expect(screen.getByText('QUICK CONTACT')).toBeOnTheScreen();
+  });
+});
+
+describe('every other screen that loads', () => {
+  test.each<[string, () => ReactElement, string, FakeReply, string, string]>([
+    ['the pricing page', () => <PricingScreen />, '/api/v1/pricing', data('[{"name": "Starter plan", "price": 999}]'), 'Starter plan', 'Could not load pricing.'],
+    ['the tools tab', () => <ToolsTab />, '/api/v1/calculators', data('[{"slug": "emi", "name": "Loan EMI", "group": "Loans"}]'), 'Loan EMI', 'Could not load calculators.'],
+    ['a blog post', () => <BlogDetailScreen slug="itr" />, '/api/v1/blogs/itr', data('{"title": "ITR deadlines", "content": "File by July."}'), 'File by July.', CANNOT_REACH],
+    ['the about page', () => <AboutScreen />, '/api/v1/settings', data('{}'), 'Ready to start?', CANNOT_REACH],
+    ['the contact page', () => <ContactScreen />, '/api/v1/settings', data('{}'), 'Request a callback', CANNOT_REACH],
+  ])('%s shows its copy under the notice with the text its failure shows', async (_what, ui, path, answer, content, failure) => {
+    server().get(path, answer);
+    const first = renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(content)).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get(path, NETWORK_DOWN);
+    renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText(failure)).toBeOnTheScreen();
+    expect(screen.getByText(content)).toBeOnTheScreen();
   });
 });
