@@ -60,10 +60,10 @@ function filesUnder(dir: string): string[] {
   return found;
 }
 
-/** Paths (as the browser asks for them, "/_expo/…") of every script of a web export. */
+/** Paths (as the browser asks for them, "/_expo/…") of every script of a web export; not the service worker. */
 export function webScripts(outDir: string): string[] {
   return filesUnder(outDir)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') && relative(outDir, file) !== 'sw.js')
     .map((file) => `/${relative(outDir, file).split(sep).join('/')}`);
 }
 

@@ -15,6 +15,7 @@ import { type Browser } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/server';
 import { CPU_SLOWDOWN, launchBrowser, measureList, measureStartup, type ListRun, type StartupRun } from './browser';
+import { addOfflineShell } from '../scripts/offline_shell';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
 import { EMAIL_LENGTH, measureEmailCheck, PATTERN_LENGTH } from './email_check';
 import { freePort, serveSite, type StaticSite } from './static_site';
@@ -137,6 +138,8 @@ async function main(): Promise<void> {
     const baseWeb = join(work, 'baseline-web');
     log(`building the app's web bundle for ${origin}`);
     await exportProject(ROOT, 'web', appWeb, join(work, 'tmp-app-web'), { EXPO_PUBLIC_API_ORIGIN: origin });
+    // As released: the service worker and the manifest link, as scripts/export_web.ts adds them.
+    await addOfflineShell(appWeb);
     const appScripts = webScripts(appWeb);
     if (!appScripts.some((path) => readFileSync(join(appWeb, path), 'utf8').includes(origin))) {
       throw new Error(`the app's web bundle does not hold the API origin ${origin}`);

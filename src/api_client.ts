@@ -234,8 +234,13 @@ export class ApiClient {
 
   async get(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
     const received = await exchange(this._uri(path, query), 'GET');
-    return this._decode(received);
+    const value = this._decode(received);
+    this.onReply(path, query, received.bytes);
+    return value;
   }
+
+  /** Called with the raw body of each read that decoded; subclasses keep copies of replies. */
+  protected onReply(_path: string, _query: ReadonlyMap<string, string> | undefined, _bytes: Uint8Array): void {}
 
   /** Sends `body` (JSON text) as a plain-text UTF-8 body, with no header of our own beyond the cache bypass (transport.ts). */
   async post(body: string): Promise<JsonValue> {

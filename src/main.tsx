@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './app';
 import { startIconFontLoad } from './icon';
+import { registerServiceWorker } from './service_worker';
 
 /**
  * Prepares the platform and registers the root. The app has one locale, English, so the
@@ -15,4 +16,5 @@ export function main(): void {
   I18nManager.forceRTL(false);
   startIconFontLoad();
   registerRootComponent(QuorinApp);
+  registerServiceWorker();
 }

@@ -7,8 +7,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './app_bar';
 import { type SiteSettings } from './models';
+import { SavedCopyBand } from './saved_copy_notice';
 import { palette } from './theme';
 import { StateView } from './ui_utils';
+import { failureMessage } from './use_load';
 import { useSiteSettings } from './use_site_settings';
 
 export interface SettingsPageProps {
@@ -24,7 +26,10 @@ export function SettingsPage({ title, fixedText, children }: SettingsPageProps):
     <View style={styles.page}>
       <AppBar title={title} back />
       {view.status === 'loaded' ? (
-        children(view.settings)
+        <>
+          <SavedCopyBand copy={view.copy} failureText={(error) => failureMessage(error, fixedText)} onRetry={fetch} />
+          {children(view.settings)}
+        </>
       ) : (
         <StateView
           loading={view.status === 'waiting'}

@@ -1,16 +1,18 @@
 /**
  * The one way a screen runs a load: it keeps waiting / failed / loaded, retries on
  * demand, and drops every answer that arrives after the screen went or after a newer
- * load started.
+ * load started. When the server cannot be reached, a load is answered from saved copies
+ * if there are any (loaded, with `copy` saying so).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from './api_client';
+import { readWithSavedCopy, type ClientLoad, type ShownCopy } from './offline_read';
 
 export type LoadState<T> =
   | { readonly status: 'waiting' }
   | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'loaded'; readonly value: T };
+  | { readonly status: 'loaded'; readonly value: T; readonly copy?: ShownCopy };
 
 export interface Load<T> {
   readonly state: LoadState<T>;
@@ -21,24 +23,18 @@ export interface Load<T> {
 /**
  * Starts `load` when the screen is first mounted and again on each retry. The load is
  * the one given on the first render (a screen's load depends only on what it was
- * opened with).
+ * opened with); it reads through the client it is given, the server's or the copies'.
  */
-export function useLoad<T>(load: () => Promise<T>): Load<T> {
+export function useLoad<T>(load: ClientLoad<T>): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'waiting' });
   const [loadOnce] = useState(() => load);
   const token = useRef(0);
 
   const run = useCallback(() => {
     const mine = ++token.current;
-    let pending: Promise<T>;
-    try {
-      pending = loadOnce();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
-      (value) => {
-        if (token.current === mine) setState({ status: 'loaded', value });
+    readWithSavedCopy(loadOnce).then(
+      ({ value, copy }) => {
+        if (token.current === mine) setState(copy === undefined ? { status: 'loaded', value } : { status: 'loaded', value, copy });
       },
       (error: unknown) => {
         if (token.current === mine) setState({ status: 'failed', error });

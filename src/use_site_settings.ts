@@ -2,19 +2,20 @@
  * The site settings of the company pages: the shell's record when the screen is first
  * mounted inside it, else one fetched by the screen itself. The first settings held
  * stay for good; a failure only records its message, and a new fetch keeps the old
- * message on screen until its own answer arrives.
+ * message on screen until its own answer arrives. Settings from a saved copy (the
+ * server could not be reached) are held until a fetch brings fresh ones.
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { api } from './api_client';
 import { SiteSettings } from './models';
+import { readWithSavedCopy, type ShownCopy } from './offline_read';
 import { useAppShell } from './shell_state';
 import { failureMessage, useMounted } from './use_load';
 
 export type SiteSettingsView =
   | { readonly status: 'waiting' }
   | { readonly status: 'failed'; readonly message: string }
-  | { readonly status: 'loaded'; readonly settings: SiteSettings };
+  | { readonly status: 'loaded'; readonly settings: SiteSettings; readonly copy?: ShownCopy };
 
 export interface SiteSettingsLoad {
   readonly view: SiteSettingsView;
@@ -25,6 +26,7 @@ export interface SiteSettingsLoad {
 interface Held {
   readonly settings?: SiteSettings;
   readonly message?: string;
+  readonly copy?: ShownCopy;
 }
 
 /** `fixedText` is shown for a failure that is not an ApiException. */
@@ -36,20 +38,18 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
   const mounted = useMounted();
 
   const fetch = useCallback(() => {
-    Promise.resolve()
-      .then(() => api.settings())
-      .then((map) => SiteSettings.fromJson(map))
-      .then(
-        (settings) => {
-          if (!mounted.current) return;
-          setHeld((now) => (now.settings !== undefined ? now : { ...now, settings }));
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          const message = failureMessage(error, fixedText);
-          setHeld((now) => ({ ...now, message }));
-        },
-      );
+    readWithSavedCopy(async (client) => SiteSettings.fromJson(await client.settings())).then(
+      ({ value: settings, copy }) => {
+        if (!mounted.current) return;
+        // Fresh settings replace a saved copy; otherwise the first settings held stay.
+        setHeld((now) => (now.settings === undefined || (now.copy !== undefined && copy === undefined) ? { settings, copy } : now));
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        const message = failureMessage(error, fixedText);
+        setHeld((now) => ({ ...now, message }));
+      },
+    );
   }, [mounted, fixedText]);
 
   useEffect(() => {
@@ -60,7 +60,11 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
 }
 
 function viewOf(held: Held): SiteSettingsView {
-  if (held.settings !== undefined) return { status: 'loaded', settings: held.settings };
+  if (held.settings !== undefined) {
+    return held.copy === undefined
+      ? { status: 'loaded', settings: held.settings }
+      : { status: 'loaded', settings: held.settings, copy: held.copy };
+  }
   if (held.message !== undefined) return { status: 'failed', message: held.message };
   return { status: 'waiting' };
 }

@@ -10,4 +10,13 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual(
 // (otherwise every icon updates itself after the test has moved on).
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// Saved copies go to AsyncStorage, whose native half is absent here: its own in-memory
+// stand-in, emptied before each test so that no test sees another's copies.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+beforeEach(async () => {
+  await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
+});
+
 export {};

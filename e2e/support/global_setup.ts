@@ -9,5 +9,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env[ENV.web] = harness.webUrl;
   process.env[ENV.api] = harness.apiUrl;
   process.env[ENV.db] = harness.dbPath;
+  process.env[ENV.webDir] = harness.webDir;
   return () => harness.close();
 }

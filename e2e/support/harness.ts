@@ -8,6 +8,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addOfflineShell } from '../../scripts/offline_shell';
 import { startServer, type RunningServer } from '../../server/server';
 import { freePort, serveStatic, type StaticServer } from './static_server';
 
@@ -18,18 +19,23 @@ export const ENV = {
   web: 'QT_E2E_WEB_URL',
   api: 'QT_E2E_API_URL',
   db: 'QT_E2E_DB',
+  webDir: 'QT_E2E_WEB_DIR',
 } as const;
 
 export interface Harness {
   readonly webUrl: string;
   readonly apiUrl: string;
   readonly dbPath: string;
+  /** The folder of the web build, for tests that serve a changed copy of it. */
+  readonly webDir: string;
   close(): Promise<void>;
 }
 
 /**
- * Metro's transform cache does not key on EXPO_PUBLIC_ values, so a shared cache can
- * hand back a bundle built for another port: the export gets a temp folder of its own.
+ * The release build, as scripts/export_web.ts makes it (the export, then the manifest
+ * link and the service worker). Metro's transform cache does not key on EXPO_PUBLIC_
+ * values, so a shared cache can hand back a bundle built for another port: the export
+ * gets a temp folder of its own.
  */
 function exportWeb(outDir: string, cacheDir: string, apiOrigin: string, log: (line: string) => void): Promise<void> {
   return new Promise((done, fail) => {
@@ -45,7 +51,7 @@ function exportWeb(outDir: string, cacheDir: string, apiOrigin: string, log: (li
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', fail);
     child.once('exit', (code) => {
-      if (code === 0) done();
+      if (code === 0) addOfflineShell(outDir).then(() => done(), fail);
       else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
@@ -82,7 +88,7 @@ export async function startHarness(log: (line: string) => void = () => {}): Prom
     api = await startServer({ host: '127.0.0.1', port: apiPort, db: dbPath, testAdmin: true });
     web = await serveStatic(webDir, 0);
     log(`web build on ${web.url}, demo API on ${api.url}`);
-    return { webUrl: web.url, apiUrl: api.url, dbPath, close };
+    return { webUrl: web.url, apiUrl: api.url, dbPath, webDir, close };
   } catch (error) {
     await close();
     throw error;

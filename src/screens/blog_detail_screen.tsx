@@ -6,7 +6,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { api } from '../api_client';
+import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
@@ -16,6 +16,7 @@ import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { palette } from '../theme';
 import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
@@ -25,8 +26,8 @@ interface LoadedPost {
   readonly others: readonly BlogPost[];
 }
 
-async function loadPost(slug: string): Promise<LoadedPost> {
-  const data = await api.blog(slug);
+async function loadPost(client: ApiClient, slug: string): Promise<LoadedPost> {
+  const data = await client.blog(slug);
   const post = BlogPost.fromJson(data);
   const others = data.get('others');
   // The page expects a list or nothing here; anything else is an unreadable post.
@@ -37,7 +38,7 @@ async function loadPost(slug: string): Promise<LoadedPost> {
 }
 
 export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
-  const { state, retry } = useLoad(() => loadPost(slug));
+  const { state, retry } = useLoad((client) => loadPost(client, slug));
 
   if (state.status === 'waiting') return <SpinnerPage />;
   return (
@@ -46,7 +47,10 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
       {state.status === 'failed' ? (
         <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
       ) : (
-        <PostPage loaded={state.value} />
+        <>
+          <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, 'Post not found.')} onRetry={retry} />
+          <PostPage loaded={state.value} />
+        </>
       )}
     </View>
   );

@@ -6,7 +6,7 @@ import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { api } from '../api_client';
+import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
@@ -15,14 +15,17 @@ import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { palette } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
 
 const COVER_HEIGHT = 150;
 
-async function loadPosts(): Promise<BlogPost[]> {
-  return readRecords(await api.blogs(), BlogPost.fromJson);
+const LOAD_FAILED = 'Could not load blog posts.';
+
+async function loadPosts(client: ApiClient): Promise<BlogPost[]> {
+  return readRecords(await client.blogs(), BlogPost.fromJson);
 }
 
 export function BlogTab(): ReactNode {
@@ -32,11 +35,14 @@ export function BlogTab(): ReactNode {
     <View style={styles.page}>
       <AppBar title="Blog" />
       {state.status === 'loaded' ? (
-        <PostList posts={state.value} onRefresh={retry} />
+        <>
+          <SavedCopyBand copy={state.copy} failureText={() => LOAD_FAILED} onRetry={retry} />
+          <PostList posts={state.value} onRefresh={retry} />
+        </>
       ) : (
         <StateView
           loading={state.status === 'waiting'}
-          error={state.status === 'failed' ? 'Could not load blog posts.' : undefined}
+          error={state.status === 'failed' ? LOAD_FAILED : undefined}
           onRetry={retry}
         />
       )}

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 
-import { api, ApiException } from '../api_client';
+import { api, ApiException, type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
@@ -14,7 +14,9 @@ import { Icon } from '../icon';
 import { type JsonObject, textForm } from '../json';
 import { listOr, readRecords } from '../json_fields';
 import { CalcField, CalcResult, CalculatorDef } from '../models';
+import { readWithSavedCopy, type ShownCopy } from '../offline_read';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { palette, withAlpha } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage } from '../use_load';
@@ -26,7 +28,7 @@ const COMPUTE_FAILED = 'Calculation failed.';
 type Page =
   | { readonly status: 'waiting' }
   | { readonly status: 'failed'; readonly message: string }
-  | { readonly status: 'loaded'; readonly calculator: CalculatorDef };
+  | { readonly status: 'loaded'; readonly calculator: CalculatorDef; readonly copy?: ShownCopy };
 
 /** What the user has entered: box texts of number fields and selections of option fields, by key. */
 interface Entries {
@@ -91,8 +93,10 @@ function readResults(data: JsonObject): CalcResult[] {
   return readRecords(listOr(data, 'results'), CalcResult.fromJson);
 }
 
-async function findCalculator(slug: string): Promise<CalculatorDef> {
-  const calculators = readRecords(await api.calculators(), CalculatorDef.fromJson);
+const OFFLINE_NOTE = 'Results need a connection.';
+
+async function findCalculator(client: ApiClient, slug: string): Promise<CalculatorDef> {
+  const calculators = readRecords(await client.calculators(), CalculatorDef.fromJson);
   const calculator = calculators.find((candidate) => candidate.slug === slug);
   if (calculator === undefined) throw new ApiException(NOT_FOUND);
   return calculator;
@@ -166,8 +170,9 @@ function useCalculator(slug: string): CalculatorState {
     computeToken.current += 1;
     let calculator: CalculatorDef;
     let fresh: Entries;
+    let copy: ShownCopy | undefined;
     try {
-      calculator = await findCalculator(slug);
+      ({ value: calculator, copy } = await readWithSavedCopy((client) => findCalculator(client, slug)));
       fresh = defaultEntries(calculator);
     } catch (error) {
       if (mounted.current && mine === loadToken.current) {
@@ -180,8 +185,9 @@ function useCalculator(slug: string): CalculatorState {
     entriesRef.current = fresh;
     setEntries(fresh);
     setResults([]);
-    setPage({ status: 'loaded', calculator });
-    compute();
+    setPage(copy === undefined ? { status: 'loaded', calculator } : { status: 'loaded', calculator, copy });
+    // From a saved copy the server is out of reach: the notice says results need it.
+    if (copy === undefined) compute();
   }, [slug, compute]);
 
   const load = useCallback(() => {
@@ -253,14 +259,21 @@ export function CalculatorScreen({ slug }: { slug: string }): ReactNode {
     );
   }
   if (page.status === 'waiting') return <SpinnerPage />;
-  return <FormPage calculator={page.calculator} state={state} />;
+  return <FormPage calculator={page.calculator} copy={page.copy} state={state} />;
 }
 
-function FormPage({ calculator, state }: { calculator: CalculatorDef; state: CalculatorState }): ReactNode {
+function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: CalculatorState }): ReactNode {
+  const { calculator, copy, state } = props;
   const { entries, results, computing, notice } = state;
   return (
     <View style={styles.page}>
       <AppBar title={calculator.name} back />
+      <SavedCopyBand
+        copy={copy}
+        failureText={(error) => failureMessage(error, LOAD_FAILED)}
+        onRetry={state.load}
+        note={OFFLINE_NOTE}
+      />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {calculator.description !== '' ? (
           <Text variant="bodyMedium" style={styles.description}>

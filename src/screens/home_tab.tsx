@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api_client';
+import { type ApiClient } from '../api_client';
 import { authorAndDate } from '../blog_meta';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
@@ -17,6 +17,7 @@ import { mapList, objectOr, readRecords, textOr } from '../json_fields';
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { SearchBox } from '../search_box';
 import { useAppShell, type AppShellState, type PendingSearch } from '../shell_state';
 import { useStatusBarIcons } from '../status_bar';
@@ -67,9 +68,9 @@ function readHomePage(home: JsonObject, settings: SiteSettings): HomePage {
   };
 }
 
-async function fetchSettings(): Promise<SiteSettings> {
+async function fetchSettings(client: ApiClient): Promise<SiteSettings> {
   try {
-    return SiteSettings.fromJson(await api.settings());
+    return SiteSettings.fromJson(await client.settings());
   } catch {
     // The page still shows; its fallbacks then come from the defaults.
     return SiteSettings.fromJson(new Map());
@@ -84,9 +85,9 @@ function useHomeTab() {
     shellRef.current = shell;
   }, [shell]);
 
-  const { state, retry } = useLoad(async (): Promise<HomePage> => {
-    const home = await api.home();
-    const settings = await fetchSettings();
+  const { state, retry } = useLoad(async (client): Promise<HomePage> => {
+    const home = await client.home();
+    const settings = await fetchSettings(client);
     if (mounted.current) shellRef.current?.setSettings(settings);
     return readHomePage(home, settings);
   });
@@ -103,7 +104,10 @@ export function HomeTab(): ReactNode {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {state.status === 'loaded' ? (
-        <HomeContent page={state.value} goServices={goServices} />
+        <>
+          <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, LOAD_FAILED)} onRetry={retry} />
+          <HomeContent page={state.value} goServices={goServices} />
+        </>
       ) : (
         <StateView
           loading={state.status === 'waiting'}

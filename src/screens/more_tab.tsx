@@ -15,9 +15,11 @@ import { Icon } from '../icon';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter, type RouteName } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { useAppShell } from '../shell_state';
 import { palette, withAlpha } from '../theme';
 import { type IconName } from '../ui_utils';
+import { failureMessage } from '../use_load';
 import { useSiteSettings } from '../use_site_settings';
 
 const FIXED_BRAND = 'Quorin Tandrels';
@@ -32,7 +34,7 @@ interface TileSpec {
 }
 
 export function MoreTab(): ReactNode {
-  const { view } = useSiteSettings('');
+  const { view, fetch } = useSiteSettings('');
   const settings = view.status === 'loaded' ? view.settings : undefined;
   const shell = useAppShell();
 
@@ -66,6 +68,9 @@ export function MoreTab(): ReactNode {
   return (
     <View style={styles.page}>
       <AppBar title="More" />
+      {view.status === 'loaded' ? (
+        <SavedCopyBand copy={view.copy} failureText={(error) => failureMessage(error, '')} onRetry={fetch} />
+      ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <Header brandName={settings?.brandName ?? FIXED_BRAND} tagline={settings?.tagline ?? FIXED_TAGLINE} />
         <Group caption="EXPLORE" tiles={explore} />

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { api } from '../api_client';
+import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
 import { OutlinedButton } from '../controls';
@@ -11,12 +11,15 @@ import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { PricingPlan } from '../models';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { palette } from '../theme';
 import { PriceTag, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
 
-async function loadPlans(): Promise<PricingPlan[]> {
-  return readRecords(await api.pricing(), PricingPlan.fromJson);
+const LOAD_FAILED = 'Could not load pricing.';
+
+async function loadPlans(client: ApiClient): Promise<PricingPlan[]> {
+  return readRecords(await client.pricing(), PricingPlan.fromJson);
 }
 
 export function PricingScreen(): ReactNode {
@@ -26,10 +29,15 @@ export function PricingScreen(): ReactNode {
       <AppBar title="Pricing" back />
       <StateView
         loading={state.status === 'waiting'}
-        error={state.status === 'failed' ? 'Could not load pricing.' : undefined}
+        error={state.status === 'failed' ? LOAD_FAILED : undefined}
         onRetry={retry}
       >
-        {state.status === 'loaded' ? <PlanList plans={state.value} /> : null}
+        {state.status === 'loaded' ? (
+          <>
+            <SavedCopyBand copy={state.copy} failureText={() => LOAD_FAILED} onRetry={retry} />
+            <PlanList plans={state.value} />
+          </>
+        ) : null}
       </StateView>
     </View>
   );

@@ -7,7 +7,6 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { Appbar, Button, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
@@ -17,6 +16,7 @@ import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { useStatusBarIcons } from '../status_bar';
 import { palette, withAlpha } from '../theme';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
@@ -95,7 +95,7 @@ function readService(obj: JsonObject): ServiceDetail {
 }
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
-  const { state, retry } = useLoad(() => api.service(slug).then(readService));
+  const { state, retry } = useLoad((client) => client.service(slug).then(readService));
 
   if (state.status === 'waiting') return <SpinnerPage />;
   if (state.status === 'failed') {
@@ -106,10 +106,13 @@ export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
       </View>
     );
   }
-  return <LoadedPage service={state.value} />;
+  const notice = (
+    <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, 'Service not found.')} onRetry={retry} />
+  );
+  return <LoadedPage service={state.value} notice={notice} />;
 }
 
-function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
+function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: ReactNode }): ReactNode {
   // The header stays the dark hero band under the status bar, expanded or collapsed.
   useStatusBarIcons('light');
   const insets = useSafeAreaInsets();
@@ -153,6 +156,7 @@ function LoadedPage({ service }: { service: ServiceDetail }): ReactNode {
           minHeight: viewportHeight + HEADER_TRAVEL,
         }}
       >
+        {notice}
         <Body service={service} />
         <View style={{ height: BOTTOM_SPACE + insets.bottom }} />
       </Animated.ScrollView>

@@ -7,13 +7,14 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
 
-import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
 import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
+import { readWithSavedCopy, type ShownCopy } from '../offline_read';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { SearchBox } from '../search_box';
 import { useAppShell, type PendingSearch } from '../shell_state';
 import { palette } from '../theme';
@@ -39,6 +40,8 @@ function useServicesTab() {
   const [services, setServices] = useState<readonly ServiceSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
+  // Set while the list shown is a saved copy (only ever the unfiltered list).
+  const [copy, setCopy] = useState<ShownCopy | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   // The search on screen, for the timer and the callbacks that outlive a render.
   const current = useRef(search);
@@ -50,23 +53,24 @@ function useServicesTab() {
     (wanted: ServicesSearch) => {
       const mine = ++latestRequest.current;
       const isLatest = () => mounted.current && mine === latestRequest.current;
-      Promise.resolve()
-        .then(() => api.services(wanted.category, wanted.query))
-        .then((list) => readRecords(list, ServiceSummary.fromJson))
-        .then(
-          (found) => {
-            if (!isLatest()) return;
-            setServices(found);
-            setLoading(false);
-            setRefreshing(false);
-          },
-          (failure: unknown) => {
-            if (!isLatest()) return;
-            setError(failureMessage(failure, LOAD_FAILED));
-            setLoading(false);
-            setRefreshing(false);
-          },
-        );
+      readWithSavedCopy(async (client) =>
+        readRecords(await client.services(wanted.category, wanted.query), ServiceSummary.fromJson),
+      ).then(
+        ({ value: found, copy: saved }) => {
+          if (!isLatest()) return;
+          setServices(found);
+          setCopy(saved);
+          setLoading(false);
+          setRefreshing(false);
+        },
+        (failure: unknown) => {
+          if (!isLatest()) return;
+          setError(failureMessage(failure, LOAD_FAILED));
+          setCopy(undefined);
+          setLoading(false);
+          setRefreshing(false);
+        },
+      );
     },
     [mounted],
   );
@@ -88,20 +92,17 @@ function useServicesTab() {
   };
 
   useEffect(() => {
-    Promise.resolve()
-      .then(() => api.categories())
-      .then((list) => readRecords(list, Category.fromJson))
-      .then(
-        (found) => {
-          if (!mounted.current) return;
-          setCategories(found);
-          setCatLoading(false);
-        },
-        () => {
-          // No message: the chips stay as they were.
-          if (mounted.current) setCatLoading(false);
-        },
-      );
+    readWithSavedCopy(async (client) => readRecords(await client.categories(), Category.fromJson)).then(
+      ({ value: found }) => {
+        if (!mounted.current) return;
+        setCategories(found);
+        setCatLoading(false);
+      },
+      () => {
+        // No message: the chips stay as they were.
+        if (mounted.current) setCatLoading(false);
+      },
+    );
     fetchServices(current.current);
     return () => clearTimeout(debounce.current);
   }, [fetchServices, mounted]);
@@ -156,6 +157,7 @@ function useServicesTab() {
     services,
     loading,
     error,
+    copy,
     refreshing,
     onSearchChanged,
     clearSearch,
@@ -204,6 +206,9 @@ export function ServicesTab(): ReactNode {
             />
           ))}
         </ScrollView>
+      ) : null}
+      {tab.error === undefined ? (
+        <SavedCopyBand copy={tab.copy} failureText={(failure) => failureMessage(failure, LOAD_FAILED)} onRetry={tab.reload} />
       ) : null}
       <View style={styles.body}>
         <StateView loading={tab.loading && tab.services.length === 0} error={tab.error} onRetry={tab.reload}>

@@ -6,7 +6,7 @@ import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { api } from '../api_client';
+import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
@@ -14,6 +14,7 @@ import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { CalculatorDef } from '../models';
 import { useRouter } from '../routes';
+import { SavedCopyBand } from '../saved_copy_notice';
 import { palette, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
@@ -37,8 +38,8 @@ function groupCalculators(calculators: readonly CalculatorDef[]): CalculatorGrou
   return [...groups].map(([name, members]) => ({ name, calculators: members }));
 }
 
-async function loadCalculators(): Promise<CalculatorDef[]> {
-  return readRecords(await api.calculators(), CalculatorDef.fromJson);
+async function loadCalculators(client: ApiClient): Promise<CalculatorDef[]> {
+  return readRecords(await client.calculators(), CalculatorDef.fromJson);
 }
 
 type Row =
@@ -67,7 +68,12 @@ export function ToolsTab(): ReactNode {
         error={state.status === 'failed' ? FAILURE_TEXT : undefined}
         onRetry={retry}
       >
-        {state.status === 'loaded' ? <CalculatorList calculators={state.value} /> : null}
+        {state.status === 'loaded' ? (
+          <>
+            <SavedCopyBand copy={state.copy} failureText={() => FAILURE_TEXT} onRetry={retry} />
+            <CalculatorList calculators={state.value} />
+          </>
+        ) : null}
       </StateView>
     </View>
   );

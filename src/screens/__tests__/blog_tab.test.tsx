@@ -141,7 +141,8 @@ describe('BlogTab', () => {
     test.each<[string, Answer, string]>([
       ['the new list', data(posts(post({ title: 'Fresh post' }))), 'Fresh post'],
       ['the empty line', data('[]'), 'No posts yet.'],
-      ['the failed view', NETWORK_DOWN, 'Could not load blog posts.'],
+      // Not "Cannot reach the server": the list read before is never shown for it.
+      ['the failed view', reply(500, '{"error":"Database is down"}'), 'Could not load blog posts.'],
     ])('goes back to waiting, then shows %s', async (_case, answer, shown) => {
       server().get('/api/v1/blogs', data(posts(post({ title: 'Old post' }))));
       renderScreen(<BlogTab />);
@@ -156,6 +157,20 @@ describe('BlogTab', () => {
       await act(async () => held[0].release(answer));
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText('Old post')).toBeNull();
+      expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);
+    });
+
+    test('with no connection shows the list read before under the saved-copy notice', async () => {
+      server().get('/api/v1/blogs', data(posts(post({ title: 'Old post' }))));
+      renderScreen(<BlogTab />);
+      const oldCard = await screen.findByText('Old post');
+
+      server().get('/api/v1/blogs', NETWORK_DOWN);
+      fireEvent(oldCard, 'refresh');
+
+      expect(await screen.findByText(/^Showing the copy saved on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/)).toBeOnTheScreen();
+      expect(screen.getByText('Could not load blog posts.')).toBeOnTheScreen();
+      expect(screen.getByText('Old post')).toBeOnTheScreen();
       expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);
     });
   });

@@ -1,0 +1,286 @@
+import { type ReactElement } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { renderScreen } from '../../../test/render';
+import { MAX_AGE_MS } from '../../saved_copies';
+import { setTransportForTesting } from '../../transport';
+import { AboutScreen } from '../about_screen';
+import { BlogDetailScreen } from '../blog_detail_screen';
+import { CalculatorScreen } from '../calculator_screen';
+import { ContactScreen } from '../contact_screen';
+import { HomeTab } from '../home_tab';
+import { MoreTab } from '../more_tab';
+import { PricingScreen } from '../pricing_screen';
+import { ServiceDetailScreen } from '../service_detail_screen';
+import { ServicesTab } from '../services_tab';
+import { ToolsTab } from '../tools_tab';
+
+// A Jest set-up helper named like a hook, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const server = useFakeServer();
+
+// Each test renders a screen twice and waits for storage between: on a busy machine the
+// default second of waiting is too short, and waiting longer costs nothing when all is well.
+configure({ asyncUtilTimeout: 5000 });
+
+const CANNOT_REACH = 'Cannot reach the server. Check your connection and API URL.';
+// 20 Dec, 10:42 on the clock of whatever zone the tests run in.
+const SAVED_AT = new Date(2026, 11, 20, 10, 42, 7).getTime();
+const NOTICE = 'Showing the copy saved on 20 Dec, 10:42';
+
+const HOME = data(
+  '{"hero": {"title": "Paperwork, done right"}, "stats": [{"value": 18.0, "label": "GST rate"}, {"value": 1e2, "label": "Cities"}]}',
+);
+const SERVICE = data('{"id": "s1", "name": "GST registration", "price": 1499.0, "features": ["Filed in 3 days"]}');
+
+let now = SAVED_AT;
+beforeEach(() => {
+  now = SAVED_AT;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+});
+let restoreTransport: (() => void) | undefined;
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreTransport?.();
+  restoreTransport = undefined;
+});
+
+/** Waits until the replies of a first, successful visit are on the device. */
+async function savedKeys(count: number): Promise<readonly string[]> {
+  let keys: readonly string[] = [];
+  await waitFor(async () => {
+    keys = await AsyncStorage.getAllKeys();
+    expect(keys).toHaveLength(count);
+  });
+  return keys;
+}
+
+function retry() {
+  return screen.getByRole('button', { name: 'Retry' });
+}
+
+describe('the home tab without a connection', () => {
+  test('shows the copy read before, number forms intact, under the failure and its date', async () => {
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{"footerNote": "Saved footer"}'));
+    const first = renderScreen(<HomeTab />);
+    expect(await screen.findByText('18.0')).toBeOnTheScreen();
+    await savedKeys(2);
+    first.unmount();
+
+    now = SAVED_AT + 60_000;
+    server().get('/api/v1/home', NETWORK_DOWN).get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.getByText('18.0')).toBeOnTheScreen();
+    expect(screen.getByText('100.0')).toBeOnTheScreen();
+    expect(screen.getByText('Saved footer')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Paperwork, done right' })).toBeOnTheScreen();
+
+    // "Retry" with the server back shows the fresh reply and no notice.
+    server()
+      .get('/api/v1/home', data('{"hero": {"title": "Fresh title"}}'))
+      .get('/api/v1/settings', data('{}'));
+    fireEvent.press(retry());
+    expect(await screen.findByRole('header', { name: 'Fresh title' })).toBeOnTheScreen();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  test('with no copy it is the failed state it always was', async () => {
+    server().get('/api/v1/home', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
+  });
+
+  test.each<[string, number, boolean]>([
+    ['30 days old is still shown', MAX_AGE_MS, true],
+    ['older than 30 days is not', MAX_AGE_MS + 60_000, false],
+  ])('a copy %s', async (_what, age, shown) => {
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{}'));
+    const first = renderScreen(<HomeTab />);
+    await screen.findByText('18.0');
+    await savedKeys(2);
+    first.unmount();
+
+    now = SAVED_AT + age;
+    server().get('/api/v1/home', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.queryByText('18.0') !== null).toBe(shown);
+    expect(screen.queryByText(NOTICE) !== null).toBe(shown);
+  });
+
+  test('a reply that the page could not read replaces nothing: the last good copy stays', async () => {
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{}'));
+    const first = renderScreen(<HomeTab />);
+    await screen.findByText('18.0');
+    await savedKeys(2);
+    first.unmount();
+
+    now = SAVED_AT + 120_000;
+    server().get('/api/v1/home', data('{"hero": []}'));
+    const second = renderScreen(<HomeTab />);
+    expect(await screen.findByText('Something went wrong while loading the home screen.')).toBeOnTheScreen();
+    second.unmount();
+
+    server().get('/api/v1/home', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('18.0')).toBeOnTheScreen();
+  });
+});
+
+describe('a service page read before', () => {
+  async function readOnce(): Promise<void> {
+    server().get('/api/v1/services/gst', SERVICE);
+    const first = renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
+    expect(await screen.findByText('Filed in 3 days')).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+  }
+
+  test.each([
+    ['no connection', false],
+    ['no answer in time', true],
+  ])('shows its copy when the server cannot be reached: %s', async (_what, silent) => {
+    await readOnce();
+    if (silent) {
+      // The fake answers nothing; a short limit turns that into the time-out.
+      server().get('/api/v1/services/gst', () => new Promise(() => undefined));
+      restoreTransport = setTransportForTesting(server().transport, 20);
+    } else {
+      server().get('/api/v1/services/gst', NETWORK_DOWN);
+    }
+    renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.getByText('Filed in 3 days')).toBeOnTheScreen();
+  });
+
+  // Only "Cannot reach the server" is covered: every other failure is the page's own.
+  test.each<[string, FakeReply, string]>([
+    ['a 404 with its text', reply(404, '{"error":"This service was withdrawn."}'), 'This service was withdrawn.'],
+    ['a 500 with its text', reply(500, '{"error":"Database is down"}'), 'Database is down'],
+    ['an HTML 500', reply(500, '<html>oops</html>'), 'The server sent an unexpected response.'],
+    ['a status with no text', reply(503, '{"message":"later"}'), 'Request failed (503)'],
+    ['a reply of the wrong shape', reply(200, '{"data": null}'), 'Service not found.'],
+  ])('%s is shown as it is, never covered by the copy', async (_what, answer, shown) => {
+    await readOnce();
+    server().get('/api/v1/services/gst', answer);
+    renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByText('Filed in 3 days')).toBeNull();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
+  });
+
+  test('a stored copy whose text no longer decodes is no copy', async () => {
+    await AsyncStorage.setItem('qt.saved:/api/v1/services/gst', JSON.stringify({ savedAt: SAVED_AT, text: '{"data": {"name": 1.}}' }));
+    server().get('/api/v1/services/gst', NETWORK_DOWN);
+    renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
+  });
+
+  test('another page, never read, fails as it always did', async () => {
+    await readOnce();
+    server().get('/api/v1/services/itr', NETWORK_DOWN);
+    renderScreen(<ServiceDetailScreen slug="itr" />, { shell: null });
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
+  });
+});
+
+describe('the services tab', () => {
+  test('shows the saved full list, but a search is never answered from it', async () => {
+    const list = data('[{"name": "GST registration", "slug": "gst", "price": 1499}]');
+    server().get('/api/v1/services', list).get('/api/v1/categories', data('[{"name": "Tax", "slug": "tax"}]'));
+    const first = renderScreen(<ServicesTab />);
+    expect(await screen.findByRole('button', { name: 'GST registration' })).toBeOnTheScreen();
+    await savedKeys(2);
+    first.unmount();
+
+    server().get('/api/v1/services', NETWORK_DOWN).get('/api/v1/categories', NETWORK_DOWN);
+    renderScreen(<ServicesTab />);
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'GST registration' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tax' }));
+    await waitFor(() => expect(server().requests.map((r) => r.query)).toContain('category=tax'));
+    await waitFor(() => expect(screen.queryByText(NOTICE)).toBeNull());
+    expect(screen.getByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'GST registration' })).toBeNull();
+    expect(server().requests.at(-1)?.query).toBe('category=tax');
+  });
+});
+
+describe('the calculator page without a connection', () => {
+  test('shows its fields from the saved list, says results need a connection and computes nothing', async () => {
+    const calculators = data(
+      '[{"slug": "emi", "name": "Loan EMI", "fields": [{"key": "amount", "label": "Loan amount", "type": "number", "def": 500000.0}]}]',
+    );
+    server()
+      .get('/api/v1/calculators', calculators)
+      .get('/api/v1/calculators/emi', data('{"results": [{"label": "EMI", "value": "₹8,792"}]}'));
+    const first = renderScreen(<CalculatorScreen slug="emi" />, { shell: null });
+    expect(await screen.findByText('₹8,792')).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get('/api/v1/calculators', NETWORK_DOWN).get('/api/v1/calculators/emi', NETWORK_DOWN);
+    const computesBefore = server().requestsTo('/api/v1/calculators/emi').length;
+    renderScreen(<CalculatorScreen slug="emi" />, { shell: null });
+    expect(await screen.findByText('Results need a connection.')).toBeOnTheScreen();
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('500000.0')).toBeOnTheScreen();
+    expect(server().requestsTo('/api/v1/calculators/emi')).toHaveLength(computesBefore);
+  });
+});
+
+describe('the More tab', () => {
+  test('draws its contact rows from the saved settings under the notice', async () => {
+    const settings = data('{"phone": "+91 98765 43210", "email": "help@example.in"}');
+    server().get('/api/v1/settings', settings);
+    const first = renderScreen(<MoreTab />, { shell: null });
+    expect(await screen.findByText('QUICK CONTACT')).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<MoreTab />, { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('QUICK CONTACT')).toBeOnTheScreen();
+
+    server().get('/api/v1/settings', settings);
+    fireEvent.press(retry());
+    await waitFor(() => expect(screen.queryByText(NOTICE)).toBeNull());
+    expect(screen.getByText('QUICK CONTACT')).toBeOnTheScreen();
+  });
+});
+
+describe('every other screen that loads', () => {
+  test.each<[string, () => ReactElement, string, FakeReply, string, string]>([
+    ['the pricing page', () => <PricingScreen />, '/api/v1/pricing', data('[{"name": "Starter plan", "price": 999}]'), 'Starter plan', 'Could not load pricing.'],
+    ['the tools tab', () => <ToolsTab />, '/api/v1/calculators', data('[{"slug": "emi", "name": "Loan EMI", "group": "Loans"}]'), 'Loan EMI', 'Could not load calculators.'],
+    ['a blog post', () => <BlogDetailScreen slug="itr" />, '/api/v1/blogs/itr', data('{"title": "ITR deadlines", "content": "File by July."}'), 'File by July.', CANNOT_REACH],
+    ['the about page', () => <AboutScreen />, '/api/v1/settings', data('{}'), 'Ready to start?', CANNOT_REACH],
+    ['the contact page', () => <ContactScreen />, '/api/v1/settings', data('{}'), 'Request a callback', CANNOT_REACH],
+  ])('%s shows its copy under the notice with the text its failure shows', async (_what, ui, path, answer, content, failure) => {
+    server().get(path, answer);
+    const first = renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(content)).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get(path, NETWORK_DOWN);
+    renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText(failure)).toBeOnTheScreen();
+    expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+});
