@@ -17,7 +17,7 @@ import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { palette } from '../theme';
-import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
+import { absUrl, keptLine, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 interface LoadedPost {
@@ -101,7 +101,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
             {post.title}
           </Text>
           <Text variant="bodySmall" style={styles.muted}>
-            {post.dateLabel === '' ? ' ' : post.dateLabel}
+            {keptLine(post.dateLabel)}
           </Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />

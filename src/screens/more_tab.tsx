@@ -14,7 +14,7 @@ import { API_ORIGIN } from '../config';
 import { GradientBand } from '../gradient_band';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
-import { useRouter, type RouteName } from '../routes';
+import { useRouter, type PlainRouteName } from '../routes';
 import { useAppShell } from '../shell_state';
 import { palette, withAlpha } from '../theme';
 import { type IconName } from '../ui_utils';
@@ -27,7 +27,7 @@ interface TileSpec {
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route?: RouteName;
+  readonly route?: PlainRouteName;
   readonly onTap?: () => void;
 }
 
