@@ -67,7 +67,8 @@ interface PageEntry<P> {
   readonly title: (params: P) => string;
   /** A page that waits for one object shows the bare spinner page while its script arrives too. */
   readonly bareWhileLoading: boolean;
-  readonly page: RetryableLazy<never>;
+  /** Forgets a failed script before "Retry" draws the page again. */
+  readonly onRetry: () => void;
   readonly draw: (params: P) => ReactNode;
 }
 
@@ -83,7 +84,7 @@ function slugPage(name: PageName, title: string, page: RetryableLazy<{ slug: str
     paramsFromUrl: ({ slug }) => (typeof slug === 'string' && slug !== '' ? { slug } : null),
     title: () => title,
     bareWhileLoading: true,
-    page,
+    onRetry: page.reset,
     // A state restored by hand could lack the slug; the page then fails to find its object.
     draw: (params) => <page.Component slug={params?.slug ?? ''} />,
   };
@@ -97,7 +98,7 @@ function plainPage(name: PageName, title: string, page: RetryableLazy<object>): 
     paramsFromUrl: () => undefined,
     title: () => title,
     bareWhileLoading: false,
-    page,
+    onRetry: page.reset,
     draw: () => <page.Component />,
   };
 }
@@ -141,7 +142,7 @@ const pageTable: { readonly [K in PageName]: PageEntry<StackParams[K]> } = {
     paramsFromUrl: (params) => textParams(params, ['serviceId', 'service']),
     title: (params) => leadArgsOf(params)?.name ?? LEAD_TITLE,
     bareWhileLoading: false,
-    page: leadPage,
+    onRetry: leadPage.reset,
     draw: (params) => <leadPage.Component args={leadArgsOf(params)} />,
   },
   calculator: slugPage('calculator', 'Calculator', calculatorPage),
@@ -234,7 +235,7 @@ function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackP
   const entry = entryOf(name);
   function FramedPage({ route }: NativeStackScreenProps<StackParams, PageName>): ReactNode {
     return (
-      <PageFrame title={entry.title(route.params)} bareWhileLoading={entry.bareWhileLoading} onRetry={entry.page.reset}>
+      <PageFrame title={entry.title(route.params)} bareWhileLoading={entry.bareWhileLoading} onRetry={entry.onRetry}>
         {entry.draw(route.params)}
       </PageFrame>
     );
