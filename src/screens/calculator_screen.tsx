@@ -138,7 +138,7 @@ const initialModel: CalculatorModel = {
   inFlight: 0,
 };
 
-export function calculatorReducer(model: CalculatorModel, action: CalculatorAction): CalculatorModel {
+function calculatorReducer(model: CalculatorModel, action: CalculatorAction): CalculatorModel {
   switch (action.type) {
     case 'load':
       // Replies to computations of an earlier load must not land on this one.
