@@ -8,6 +8,7 @@ import { API_ORIGIN } from './config';
 import { decodeJsonBytes, isJsonArray, isJsonObject, JsonDecodeError, type JsonArray, type JsonObject, type JsonValue } from './json';
 import { readReplyBody, ReplyTooLarge } from './reply_body';
 import { timeoutMs, transport } from './transport';
+import { wellFormed } from './well_formed';
 
 export class ApiException extends Error {
   constructor(message: string) {
@@ -24,12 +25,11 @@ export const UNEXPECTED_RESPONSE = 'The server sent an unexpected response.';
 
 const LEADS_PATH = '/api/leads';
 
-/** Code points of a text; a lone surrogate becomes U+FFFD, as any UTF-8 encoder writes it. */
+/** The UTF-8 bytes of a well-formed text. */
 function utf8Bytes(text: string): number[] {
   const out: number[] = [];
   for (const ch of text) {
-    let cp = ch.codePointAt(0)!;
-    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    const cp = ch.codePointAt(0)!;
     if (cp < 0x80) out.push(cp);
     else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
     else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
@@ -40,7 +40,8 @@ function utf8Bytes(text: string): number[] {
 
 function percentEncode(text: string, keep: RegExp, space: string): string {
   let out = '';
-  for (const ch of text) {
+  // A lone surrogate is sent as U+FFFD, as any UTF-8 encoder writes it.
+  for (const ch of wellFormed(text)) {
     if (ch === ' ') out += space;
     else if (keep.test(ch)) out += ch;
     else for (const b of utf8Bytes(ch)) out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;

@@ -11,11 +11,10 @@ import { RootBoundary } from './boundary';
 import { appRouter, linking, navigationRef, RootStack } from './navigation';
 import { PaperIcon } from './paper_icons';
 import { RouterContext } from './routes';
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 export const APP_TITLE = 'Quorin Tandrels';
 
-const theme = buildAppTheme();
 const paperSettings = { icon: PaperIcon };
 // Every page shows the app's name as the browser tab's title.
 const documentTitle = { formatter: () => APP_TITLE };
@@ -29,9 +28,9 @@ export function AppFrame({ initialMetrics }: { initialMetrics: Metrics | null })
   return (
     <RootBoundary>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
           <RouterContext.Provider value={appRouter}>
-            <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={documentTitle}>
+            <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={documentTitle}>
               <RootStack />
             </NavigationContainer>
           </RouterContext.Provider>

@@ -9,7 +9,9 @@ import { Appbar } from 'react-native-paper';
 import { Icon } from './icon';
 import { useRouter } from './routes';
 import { useStatusBarIcons } from './status_bar';
-import { palette } from './theme';
+import { appTheme } from './theme';
+
+const { appBar } = appTheme.app;
 
 export interface AppBarProps {
   title: string;
@@ -20,7 +22,12 @@ export interface AppBarProps {
 export function AppBar({ title, back = false }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
   return (
-    <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
+    <Appbar.Header
+      style={styles.bar}
+      elevated={appBar.elevated}
+      mode={appBar.centred ? 'center-aligned' : 'small'}
+      statusBarHeight={undefined}
+    >
       {back ? <BackAction /> : null}
       <Appbar.Content title={title} titleStyle={styles.title} />
     </Appbar.Header>
@@ -32,7 +39,7 @@ function BackAction(): ReactNode {
   return (
     <Appbar.Action
       icon={({ size, color }) => <Icon name="arrow_back" size={size} color={color} />}
-      color={palette.white}
+      color={appBar.foreground}
       onPress={() => router.back()}
       accessibilityLabel="Back"
     />
@@ -40,6 +47,6 @@ function BackAction(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.navy },
-  title: { color: palette.white, fontWeight: 'bold' },
+  bar: { backgroundColor: appBar.background },
+  title: { color: appBar.foreground, fontWeight: appBar.titleWeight },
 });

@@ -1,12 +1,12 @@
 import { type BlogPost } from './models';
+import { keptLine } from './ui_utils';
 
 /** A post's author and date label joined by " · ", leaving out the empty ones ("" when both are). */
 export function authorAndDate(post: BlogPost): string {
   return [post.author, post.dateLabel].filter((part) => part !== '').join(' · ');
 }
 
-/** The blog's caption line: `authorAndDate`, or a single space so the caption still takes its line. */
+/** The blog's caption line: `authorAndDate`, keeping its line when both are empty. */
 export function blogMetaLine(post: BlogPost): string {
-  const line = authorAndDate(post);
-  return line === '' ? ' ' : line;
+  return keptLine(authorAndDate(post));
 }

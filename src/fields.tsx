@@ -5,11 +5,11 @@
 import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 export type AppTextInputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
 
-const field = buildAppTheme().app.field;
+const field = appTheme.app.field;
 
 /** The props every outlined field of the app shares (for a field that cannot use AppTextInput). */
 export const fieldProps = {

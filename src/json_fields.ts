@@ -31,6 +31,12 @@ export function textOr(obj: JsonObject, key: string, fallback = ''): string {
   return value;
 }
 
+/** A member read leniently: its text, or `fallback` when it is absent, null or of another type. */
+export function looseText<F extends string | undefined>(obj: JsonObject, key: string, fallback: F): string | F {
+  const value = obj.get(key);
+  return typeof value === 'string' ? value : fallback;
+}
+
 function clampWhole(n: bigint): Whole {
   return n > WHOLE_MAX ? WHOLE_MAX : n < WHOLE_MIN ? WHOLE_MIN : n;
 }

@@ -4,6 +4,8 @@
  */
 import { Linking } from 'react-native';
 
+import { wellFormed } from './well_formed';
+
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 const CHAT_HOST = 'https://wa.me/';
 const INDIA = '91';
@@ -68,25 +70,4 @@ function schemeOf(url: string): string | undefined {
 /** encodeURIComponent that never throws: a lone surrogate from the server becomes U+FFFD. */
 function encodeComponent(text: string): string {
   return encodeURIComponent(wellFormed(text));
-}
-
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\uFFFD';
-      }
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      out += '\uFFFD';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
 }

@@ -3,7 +3,7 @@
  * top of it by name. Every push and replace goes through onGenerateRoute, so a name
  * that is not in the table opens nothing. On the web each page also has its own URL.
  */
-import { type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 import {
   createNavigationContainerRef,
   getStateFromPath as defaultStateFromPath,
@@ -12,11 +12,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { retryableLazy } from './lazy_page';
+import { retryableLazy, type RetryableLazy } from './lazy_page';
 import { PageFrame } from './page_frame';
-import { type Router, type ServiceLeadArgs } from './routes';
+import { type RouteName, type Router, type ServiceLeadArgs } from './routes';
 import { AppShell } from './screens/shell';
-import { buildAppTheme } from './theme';
+import { appTheme } from './theme';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
 // its own), so start-up loads and runs only the shell and its tabs.
@@ -36,6 +36,7 @@ export interface LeadParams {
   readonly service?: string;
 }
 
+/** The stack's screens: the shell, and one page per route, named as the route without its "/". */
 export type StackParams = {
   shell: undefined;
   service: { slug: string };
@@ -47,16 +48,59 @@ export type StackParams = {
   about: undefined;
 };
 
-export type PageName = Exclude<keyof StackParams, 'shell'>;
+export type PageName = RouteName extends `/${infer Name}` ? Name : never;
 
 /** What a route name and its argument open: a stack screen and its parameters. */
 export type Page = {
   [K in PageName]: { readonly screen: K; readonly params: StackParams[K] };
 }[PageName];
 
+/** A routed page: its web address, its argument as the stack's parameters, and its frame. */
+interface PageEntry<P> {
+  /** The page's web address under the root, with `:slug` where the slug goes. */
+  readonly path: string;
+  /** The route's argument as the page's parameters; an argument of another type is a fault of the caller. */
+  readonly paramsOf: (argument: unknown) => P;
+  /** The parameters a web address gives the page, or null when the address cannot open it. */
+  readonly paramsFromUrl: (params: Readonly<Record<string, unknown>>) => P | null;
+  /** The title of its bar while its script arrives and when it fails. */
+  readonly title: (params: P) => string;
+  /** A page that waits for one object shows the bare spinner page while its script arrives too. */
+  readonly bareWhileLoading: boolean;
+  /** Forgets a failed script before "Retry" draws the page again. */
+  readonly onRetry: () => void;
+  readonly draw: (params: P) => ReactNode;
+}
+
 function slugOf(name: string, argument: unknown): string {
   if (typeof argument !== 'string') throw new TypeError(`${name} takes a slug (text)`);
   return argument;
+}
+
+function slugPage(name: PageName, title: string, page: RetryableLazy<{ slug: string }>): PageEntry<{ slug: string }> {
+  return {
+    path: `${name}/:slug`,
+    paramsOf: (argument) => ({ slug: slugOf(`/${name}`, argument) }),
+    paramsFromUrl: ({ slug }) => (typeof slug === 'string' && slug !== '' ? { slug } : null),
+    title: () => title,
+    bareWhileLoading: true,
+    onRetry: page.reset,
+    // A state restored by hand could lack the slug; the page then fails to find its object.
+    draw: (params) => <page.Component slug={params?.slug ?? ''} />,
+  };
+}
+
+// Pages that take no argument ignore any that is given.
+function plainPage(name: PageName, title: string, page: RetryableLazy<object>): PageEntry<undefined> {
+  return {
+    path: name,
+    paramsOf: () => undefined,
+    paramsFromUrl: () => undefined,
+    title: () => title,
+    bareWhileLoading: false,
+    onRetry: page.reset,
+    draw: () => <page.Component />,
+  };
 }
 
 function leadParams(argument: unknown): LeadParams | undefined {
@@ -77,42 +121,65 @@ export function leadArgsOf(params: LeadParams | undefined): ServiceLeadArgs | un
   return id === undefined && name === undefined ? undefined : { id, name };
 }
 
-const routeTable: readonly (readonly [string, (argument: unknown) => Page])[] = [
-  ['/service', (argument) => ({ screen: 'service', params: { slug: slugOf('/service', argument) } })],
-  ['/lead', (argument) => ({ screen: 'lead', params: leadParams(argument) })],
-  ['/calculator', (argument) => ({ screen: 'calculator', params: { slug: slugOf('/calculator', argument) } })],
-  ['/blog', (argument) => ({ screen: 'blog', params: { slug: slugOf('/blog', argument) } })],
-  ['/pricing', () => ({ screen: 'pricing', params: undefined })],
-  ['/contact', () => ({ screen: 'contact', params: undefined })],
-  ['/about', () => ({ screen: 'about', params: undefined })],
-];
-
-/** The route table: names compared whole and case-sensitively, in order; null for any other name. */
-export function onGenerateRoute(name: string, argument?: unknown): Page | null {
-  for (const [routeName, build] of routeTable) {
-    if (routeName === name) return build(argument);
+function textParams(params: Readonly<Record<string, unknown>>, keys: readonly string[]): Record<string, string> | undefined {
+  const kept: Record<string, string> = {};
+  for (const key of keys) {
+    const value = params[key];
+    if (typeof value === 'string') kept[key] = value;
   }
-  return null;
+  return Object.keys(kept).length === 0 ? undefined : kept;
+}
+
+/** The lead form's title when it is not about one service. */
+const LEAD_TITLE = 'Get a free quote';
+
+/** Every page opened by route, in the order of the route table. */
+const pageTable: { readonly [K in PageName]: PageEntry<StackParams[K]> } = {
+  service: slugPage('service', 'Service', servicePage),
+  lead: {
+    path: 'lead',
+    paramsOf: leadParams,
+    paramsFromUrl: (params) => textParams(params, ['serviceId', 'service']),
+    title: (params) => leadArgsOf(params)?.name ?? LEAD_TITLE,
+    bareWhileLoading: false,
+    onRetry: leadPage.reset,
+    draw: (params) => <leadPage.Component args={leadArgsOf(params)} />,
+  },
+  calculator: slugPage('calculator', 'Calculator', calculatorPage),
+  blog: slugPage('blog', 'Blog', blogPage),
+  pricing: plainPage('pricing', 'Pricing', pricingPage),
+  contact: plainPage('contact', 'Contact us', contactPage),
+  about: plainPage('about', 'About us', aboutPage),
+};
+
+const pageNames = Object.keys(pageTable) as PageName[];
+
+function entryOf(name: PageName): PageEntry<StackParams[PageName]> {
+  return pageTable[name] as PageEntry<StackParams[PageName]>;
+}
+
+/** The route table: names compared whole and case-sensitively; null for any other name. */
+export function onGenerateRoute(name: string, argument?: unknown): Page | null {
+  const screen = pageNames.find((page) => `/${page}` === name);
+  if (screen === undefined) return null;
+  return { screen, params: entryOf(screen).paramsOf(argument) } as Page;
 }
 
 /** The app's link scheme, as app.json declares it. */
 export const APP_SCHEME = 'quorintandrels';
 
-/** The lead form's title when it is not about one service. */
-const LEAD_TITLE = 'Get a free quote';
-
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
 /** The router the screens use; it acts on the app's one stack. */
 export const appRouter: Router = {
-  push(name, argument) {
-    const page = onGenerateRoute(name, argument);
+  push(name, ...argument) {
+    const page = onGenerateRoute(name, argument[0]);
     if (page === null || !navigationRef.isReady()) return false;
     navigationRef.dispatch(StackActions.push(page.screen, page.params));
     return true;
   },
-  replace(name, argument) {
-    const page = onGenerateRoute(name, argument);
+  replace(name, ...argument) {
+    const page = onGenerateRoute(name, argument[0]);
     if (page === null || !navigationRef.isReady()) return false;
     navigationRef.dispatch(StackActions.replace(page.screen, page.params));
     return true;
@@ -122,21 +189,16 @@ export const appRouter: Router = {
   },
 };
 
-const screensConfig = {
+const screensConfig: { [K in keyof StackParams]: string } = {
   shell: '',
-  service: 'service/:slug',
-  calculator: 'calculator/:slug',
-  blog: 'blog/:slug',
-  lead: 'lead',
-  pricing: 'pricing',
-  contact: 'contact',
-  about: 'about',
-} as const;
+  ...mapPages((name) => entryOf(name).path),
+};
+
+function mapPages<T>(value: (name: PageName) => T): { [K in PageName]: T } {
+  return Object.fromEntries(pageNames.map((name) => [name, value(name)])) as { [K in PageName]: T };
+}
 
 type NavigationState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
-
-const slugPages: ReadonlySet<string> = new Set(['service', 'calculator', 'blog']);
-const plainPages: ReadonlySet<string> = new Set(['lead', 'pricing', 'contact', 'about']);
 
 /**
  * The state for a URL: the shell alone, or the shell with the URL's page on top, so
@@ -152,30 +214,11 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
     return shellOnly;
   }
   const top = parsed?.routes[parsed.routes.length - 1];
-  if (top === undefined) return shellOnly;
-  const params = (top.params ?? {}) as Record<string, unknown>;
-  if (slugPages.has(top.name)) {
-    const slug = params.slug;
-    if (typeof slug !== 'string' || slug === '') return shellOnly;
-    return { index: 1, routes: [{ name: 'shell' }, { name: top.name, params: { slug } }] };
-  }
-  if (plainPages.has(top.name)) {
-    const pageParams =
-      top.name === 'lead'
-        ? textParams(params, ['serviceId', 'service'])
-        : undefined;
-    return { index: 1, routes: [{ name: 'shell' }, { name: top.name, params: pageParams }] };
-  }
-  return shellOnly;
-}
-
-function textParams(params: Record<string, unknown>, keys: readonly string[]): Record<string, string> | undefined {
-  const kept: Record<string, string> = {};
-  for (const key of keys) {
-    const value = params[key];
-    if (typeof value === 'string') kept[key] = value;
-  }
-  return Object.keys(kept).length === 0 ? undefined : kept;
+  const name = pageNames.find((page) => page === top?.name);
+  if (top === undefined || name === undefined) return shellOnly;
+  const params = entryOf(name).paramsFromUrl((top.params ?? {}) as Record<string, unknown>);
+  if (params === null) return shellOnly;
+  return { index: 1, routes: [{ name: 'shell' }, { name, params }] };
 }
 
 export const linking: LinkingOptions<StackParams> = {
@@ -187,69 +230,26 @@ export const linking: LinkingOptions<StackParams> = {
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-// Each page's frame shows the title that the page itself shows when it fails.
-function ServicePage({ route }: NativeStackScreenProps<StackParams, 'service'>): ReactNode {
-  return (
-    <PageFrame title="Service" bareWhileLoading onRetry={servicePage.reset}>
-      <servicePage.Component slug={route.params?.slug ?? ''} />
-    </PageFrame>
-  );
+/** A page in its frame, which shows the page's title bar while the page's script arrives and when it fails. */
+function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackParams, PageName>> {
+  const entry = entryOf(name);
+  function FramedPage({ route }: NativeStackScreenProps<StackParams, PageName>): ReactNode {
+    return (
+      <PageFrame title={entry.title(route.params)} bareWhileLoading={entry.bareWhileLoading} onRetry={entry.onRetry}>
+        {entry.draw(route.params)}
+      </PageFrame>
+    );
+  }
+  return FramedPage;
 }
 
-function CalculatorPage({ route }: NativeStackScreenProps<StackParams, 'calculator'>): ReactNode {
-  return (
-    <PageFrame title="Calculator" bareWhileLoading onRetry={calculatorPage.reset}>
-      <calculatorPage.Component slug={route.params?.slug ?? ''} />
-    </PageFrame>
-  );
-}
-
-function BlogPage({ route }: NativeStackScreenProps<StackParams, 'blog'>): ReactNode {
-  return (
-    <PageFrame title="Blog" bareWhileLoading onRetry={blogPage.reset}>
-      <blogPage.Component slug={route.params?.slug ?? ''} />
-    </PageFrame>
-  );
-}
-
-function LeadPage({ route }: NativeStackScreenProps<StackParams, 'lead'>): ReactNode {
-  const args = leadArgsOf(route.params);
-  return (
-    <PageFrame title={args?.name ?? LEAD_TITLE} onRetry={leadPage.reset}>
-      <leadPage.Component args={args} />
-    </PageFrame>
-  );
-}
-
-function PricingPage(): ReactNode {
-  return (
-    <PageFrame title="Pricing" onRetry={pricingPage.reset}>
-      <pricingPage.Component />
-    </PageFrame>
-  );
-}
-
-function ContactPage(): ReactNode {
-  return (
-    <PageFrame title="Contact us" onRetry={contactPage.reset}>
-      <contactPage.Component />
-    </PageFrame>
-  );
-}
-
-function AboutPage(): ReactNode {
-  return (
-    <PageFrame title="About us" onRetry={aboutPage.reset}>
-      <aboutPage.Component />
-    </PageFrame>
-  );
-}
+const pageScreens = mapPages(framedPage);
 
 function ShellPage(): ReactNode {
   return <AppShell />;
 }
 
-const pageBackground = buildAppTheme().app.pageBackground;
+const pageBackground = appTheme.app.pageBackground;
 
 export function RootStack(): ReactNode {
   return (
@@ -258,13 +258,9 @@ export function RootStack(): ReactNode {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: pageBackground } }}
     >
       <Stack.Screen name="shell" component={ShellPage} />
-      <Stack.Screen name="service" component={ServicePage} />
-      <Stack.Screen name="lead" component={LeadPage} />
-      <Stack.Screen name="calculator" component={CalculatorPage} />
-      <Stack.Screen name="blog" component={BlogPage} />
-      <Stack.Screen name="pricing" component={PricingPage} />
-      <Stack.Screen name="contact" component={ContactPage} />
-      <Stack.Screen name="about" component={AboutPage} />
+      {pageNames.map((name) => (
+        <Stack.Screen key={name} name={name} component={pageScreens[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,4 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 import { adaptNavigationTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 /**
@@ -59,7 +58,6 @@ export interface AppTokens {
     readonly borderWidth: number;
     readonly radius: number;
     readonly margin: number;
-    readonly elevation: 0;
   };
   readonly field: {
     readonly background: string;
@@ -82,7 +80,6 @@ export interface AppTokens {
     readonly icon: string;
     readonly label: string;
   };
-  readonly divider: { readonly color: string; readonly width: number };
 }
 
 /** One object for Paper and React Navigation, plus the app's own component tokens. */
@@ -108,7 +105,6 @@ const tokens: AppTokens = {
     borderWidth: 1,
     radius: 12,
     margin: 0,
-    elevation: 0,
   },
   field: {
     background: palette.white,
@@ -131,7 +127,6 @@ const tokens: AppTokens = {
     icon: palette.mutedSlate,
     label: palette.ink,
   },
-  divider: { color: palette.hairline, width: StyleSheet.hairlineWidth },
 };
 
 /** The one theme of the app: Material Design 3, light, from the palette. */
@@ -184,3 +179,6 @@ export function buildAppTheme(): AppTheme {
 export function useAppTheme(): AppTheme {
   return useTheme<AppTheme>();
 }
+
+/** The theme, built once for the providers and for the views that style outside a component. */
+export const appTheme: AppTheme = buildAppTheme();

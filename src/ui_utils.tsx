@@ -1,6 +1,6 @@
 /**
- * Helpers and small views shared by the screens: paragraphs, picture URLs, the icon
- * table, and StateView / SectionTitle / PriceTag.
+ * Helpers and small views shared by the screens: paragraphs, lines that keep their
+ * height, picture URLs, the icon table, and StateView / SectionTitle / PriceTag.
  */
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +20,11 @@ export function splitParagraphs(text: string): string[] {
     .split(/\n\s*\n/)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
+}
+
+/** A line's text that keeps the line's height when empty: a single space stands in for nothing. */
+export function keptLine(text: string): string {
+  return text === '' ? ' ' : text;
 }
 
 /** A picture path from the server as a loadable URL: relative paths go under the API origin. */

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type SiteSettings } from '../src/models';
 import { RouterContext, type Router } from '../src/routes';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
-import { buildAppTheme } from '../src/theme';
+import { appTheme } from '../src/theme';
 
 export interface RouterCall {
   readonly kind: 'push' | 'replace' | 'back';
@@ -90,7 +90,7 @@ export function renderScreen(ui: ReactElement, options: RenderOptions = {}): Ren
   const shell = options.shell === undefined ? new RecordingShell() : options.shell;
   const result = render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={buildAppTheme()}>
+      <PaperProvider theme={appTheme}>
         <RouterContext.Provider value={router}>
           <AppShellContext.Provider value={shell}>{ui}</AppShellContext.Provider>
         </RouterContext.Provider>

@@ -1,5 +1,5 @@
 import { isJsonObject, JsonNumber, parseJson, type JsonObject } from '../json';
-import { mapList, readRecords, stringList, wholeOr } from '../json_fields';
+import { looseText, mapList, readRecords, stringList, textOr, wholeOr } from '../json_fields';
 import {
   BannerItem,
   BlogPost,
@@ -84,6 +84,29 @@ describe('list readers', () => {
   test('readRecords builds one record per object item', () => {
     const faqs = readRecords(parseJson('[{"question": "q1"}, 3, "x", null, {"question": "q2"}]'), Faq.fromJson);
     expect(faqs.map((f) => f.question)).toEqual(['q1', 'q2']);
+  });
+});
+
+describe('text readers', () => {
+  test.each([
+    ['a text', '{"k": "x"}', 'x', 'x'],
+    ['an empty text', '{"k": ""}', '', ''],
+    ['absent', '{}', 'fallback', 'fallback'],
+    ['null', '{"k": null}', 'fallback', 'fallback'],
+    ['a number', '{"k": 1}', TypeError, 'fallback'],
+    ['a flag', '{"k": true}', TypeError, 'fallback'],
+    ['a list', '{"k": ["x"]}', TypeError, 'fallback'],
+    ['an object', '{"k": {"x": 1}}', TypeError, 'fallback'],
+  ])('%s: textOr gives %p, looseText %p', (_case, json, strict, loose) => {
+    const read = () => textOr(obj(json), 'k', 'fallback');
+    if (strict === TypeError) expect(read).toThrow(TypeError);
+    else expect(read()).toBe(strict);
+    expect(looseText(obj(json), 'k', 'fallback')).toBe(loose);
+  });
+
+  test('looseText may fall back to nothing', () => {
+    expect(looseText(obj('{"k": 7}'), 'k', undefined)).toBeUndefined();
+    expect(looseText(obj('{"k": "7"}'), 'k', undefined)).toBe('7');
   });
 });
 

@@ -94,6 +94,10 @@ describe('web addresses', () => {
 
 describe('opening pages in the app', () => {
   const server = useFakeServer();
+  // Names from a table of cases, unchecked as a name from outside the code would be: the
+  // router's own table, not the type checker, decides what they open.
+  const pushByName = appRouter.push as (name: string, argument?: unknown) => boolean;
+  const replaceByName = appRouter.replace as (name: string, argument?: unknown) => boolean;
 
   beforeEach(() => {
     server()
@@ -126,7 +130,7 @@ describe('opening pages in the app', () => {
     const before = server().requestsTo(path).length;
     let opened = false;
     act(() => {
-      opened = appRouter.push(name, argument);
+      opened = pushByName(name, argument);
     });
     expect(opened).toBe(true);
     await waitFor(() => expect(server().requestsTo(path)).toHaveLength(before + 1));
@@ -142,7 +146,7 @@ describe('opening pages in the app', () => {
     await renderApp();
     await settle();
     act(() => {
-      appRouter.push(name, argument);
+      pushByName(name, argument);
     });
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
     expect(stack()).toEqual(['shell', name.slice(1)]);
@@ -166,14 +170,14 @@ describe('opening pages in the app', () => {
       const sent = server().requests.length;
       let opened = true;
       act(() => {
-        opened = appRouter.push(name);
+        opened = pushByName(name);
       });
       await settle();
       expect(opened).toBe(false);
       expect(stack()).toEqual(['shell']);
       expect(server().requests).toHaveLength(sent);
       act(() => {
-        opened = appRouter.replace(name);
+        opened = replaceByName(name);
       });
       expect(opened).toBe(false);
       expect(stack()).toEqual(['shell']);

@@ -38,7 +38,7 @@ describe('the shell lookup', () => {
   test.each([
     ['/about', 'About page'],
     ['/contact', 'Contact page'],
-  ])('%s, opened by route, finds no shell', async (route, page) => {
+  ] as const)('%s, opened by route, finds no shell', async (route, page) => {
     await renderApp();
     act(() => {
       appRouter.push(route);

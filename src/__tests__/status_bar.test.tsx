@@ -68,7 +68,7 @@ describe('the status bar icons of pages', () => {
     ['/lead', undefined],
     ['/about', undefined],
     ['/contact', undefined],
-  ])('%s with its navy title bar has light icons; closing it gives the home tab its dark ones back', async (name, argument) => {
+  ] as const)('%s with its navy title bar has light icons; closing it gives the home tab its dark ones back', async (name, argument) => {
     await renderApp();
     await settle();
     act(() => {
@@ -110,7 +110,7 @@ describe('the status bar icons of pages', () => {
   test.each([
     ['/blog', 'itr-deadlines', '/api/v1/blogs/itr-deadlines'],
     ['/calculator', 'emi', '/api/v1/calculators'],
-  ])('%s waits with dark icons and fails under its title bar with light ones', async (name, slug, path) => {
+  ] as const)('%s waits with dark icons and fails under its title bar with light ones', async (name, slug, path) => {
     await renderApp();
     await settle();
     const held = server().hold('GET', path);

@@ -6,10 +6,11 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppCard, OutlinedButton } from '../controls';
+import { AppCard, cardSurface, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
+import { looseText } from '../json_fields';
 import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
@@ -133,12 +134,6 @@ function StatCell({ item }: { item: JsonObject }): ReactNode {
   );
 }
 
-/** A member that should be a text; anything else shows as an empty line. */
-function textMember(item: JsonObject, key: string): string {
-  const value = item.get(key);
-  return typeof value === 'string' ? value : '';
-}
-
 function InfoTile({ item }: { item: JsonObject }): ReactNode {
   return (
     <View style={styles.tile}>
@@ -147,10 +142,10 @@ function InfoTile({ item }: { item: JsonObject }): ReactNode {
       </View>
       <View style={styles.tileText}>
         <Text variant="titleSmall" style={styles.bold}>
-          {textMember(item, 'title')}
+          {looseText(item, 'title', '')}
         </Text>
         <Text variant="bodyMedium" style={styles.muted}>
-          {textMember(item, 'desc')}
+          {looseText(item, 'desc', '')}
         </Text>
       </View>
     </View>
@@ -169,10 +164,10 @@ function ProcessTile({ item, index }: { item: JsonObject; index: number }): Reac
       </View>
       <View style={styles.tileText}>
         <Text variant="titleSmall" style={styles.bold}>
-          {textMember(item, 'title')}
+          {looseText(item, 'title', '')}
         </Text>
         <Text variant="bodyMedium" style={styles.muted}>
-          {textMember(item, 'desc')}
+          {looseText(item, 'desc', '')}
         </Text>
       </View>
     </View>
@@ -191,10 +186,7 @@ const styles = StyleSheet.create({
   gridSlot: { width: '50%', paddingHorizontal: 5 },
   statCell: {
     aspectRatio: 2,
-    backgroundColor: palette.white,
-    borderColor: palette.hairline,
-    borderWidth: 1,
-    borderRadius: 12,
+    ...cardSurface,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },

@@ -18,7 +18,7 @@ import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
 import { palette } from '../theme';
-import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
+import { absUrl, keptLine, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 interface LoadedPost {
@@ -105,7 +105,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
             {post.title}
           </Text>
           <Text variant="bodySmall" style={styles.muted}>
-            {post.dateLabel === '' ? ' ' : post.dateLabel}
+            {keptLine(post.dateLabel)}
           </Text>
         </View>
         <Icon name="chevron_right" size={24} color={palette.mutedSlate} />

@@ -2,13 +2,13 @@
  * One calculator: a form built from the server's field definitions, computed by the
  * server on load, on every change and on "Calculate", with the result lines below.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 
 import { api, ApiException, type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
-import { AppCard } from '../controls';
+import { AppCard, cardSurface } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
 import { Icon } from '../icon';
 import { type JsonObject, textForm } from '../json';
@@ -102,6 +102,90 @@ async function findCalculator(client: ApiClient, slug: string): Promise<Calculat
   return calculator;
 }
 
+/** Everything the page holds; every change goes through `calculatorReducer`. */
+interface CalculatorModel {
+  readonly page: Page;
+  readonly entries: Entries;
+  readonly results: readonly CalcResult[];
+  readonly notice: Notice | undefined;
+  /** Counts the loads: a list that arrives for an older one is dropped. */
+  readonly loadSerial: number;
+  /** Counts the computations asked for: only the reply to the newest may speak. */
+  readonly wanted: number;
+  /** The newest computation sent; behind `wanted` until the next one leaves. */
+  readonly sent: number;
+  /** Computations sent whose reply has not arrived. */
+  readonly inFlight: number;
+}
+
+type CalculatorAction =
+  | { readonly type: 'load' }
+  | { readonly type: 'loaded'; readonly loadSerial: number; readonly calculator: CalculatorDef; readonly copy?: ShownCopy }
+  | { readonly type: 'loadFailed'; readonly loadSerial: number; readonly message: string }
+  | { readonly type: 'compute' }
+  | { readonly type: 'edit'; readonly entries: (entries: Entries) => Entries }
+  | { readonly type: 'sent'; readonly serial: number }
+  | { readonly type: 'computed'; readonly serial: number; readonly results: readonly CalcResult[] }
+  | { readonly type: 'computeFailed'; readonly serial: number; readonly message: string }
+  | { readonly type: 'dismissNotice' };
+
+const noEntries: Entries = { boxes: new Map(), selections: new Map() };
+
+const initialModel: CalculatorModel = {
+  page: { status: 'waiting' },
+  entries: noEntries,
+  results: [],
+  notice: undefined,
+  loadSerial: 0,
+  wanted: 0,
+  sent: 0,
+  inFlight: 0,
+};
+
+function calculatorReducer(model: CalculatorModel, action: CalculatorAction): CalculatorModel {
+  switch (action.type) {
+    case 'load':
+      // Replies to computations of an earlier load must not land on this one.
+      return { ...model, page: { status: 'waiting' }, loadSerial: model.loadSerial + 1, wanted: model.wanted + 1 };
+    case 'loaded':
+      if (action.loadSerial !== model.loadSerial) return model;
+      // A new form computes at once; from a saved copy the server is out of reach, and the notice says
+      // that results need it.
+      return {
+        ...model,
+        page:
+          action.copy === undefined
+            ? { status: 'loaded', calculator: action.calculator }
+            : { status: 'loaded', calculator: action.calculator, copy: action.copy },
+        entries: defaultEntries(action.calculator),
+        results: [],
+        // Nothing is asked of the server for a copy: what an earlier load wanted is dropped too.
+        ...(action.copy === undefined ? { wanted: model.wanted + 1 } : { sent: model.wanted }),
+      };
+    case 'loadFailed':
+      if (action.loadSerial !== model.loadSerial) return model;
+      return { ...model, page: { status: 'failed', message: action.message } };
+    case 'compute':
+      return model.page.status === 'loaded' ? { ...model, wanted: model.wanted + 1 } : model;
+    case 'edit':
+      if (model.page.status !== 'loaded') return model;
+      return { ...model, entries: action.entries(model.entries), wanted: model.wanted + 1 };
+    case 'sent':
+      return { ...model, sent: action.serial, inFlight: model.inFlight + 1 };
+    case 'computed':
+    case 'computeFailed': {
+      const settled = { ...model, inFlight: model.inFlight - 1 };
+      // Only the newest request speaks: an older reply, even a failure, is stale.
+      if (action.serial !== model.wanted) return settled;
+      if (action.type === 'computed') return { ...settled, results: action.results };
+      const serial = (model.notice?.serial ?? 0) + 1;
+      return { ...settled, notice: { message: action.message, serial } };
+    }
+    case 'dismissNotice':
+      return { ...model, notice: undefined };
+  }
+}
+
 interface CalculatorState {
   readonly page: Page;
   readonly entries: Entries;
@@ -115,130 +199,63 @@ interface CalculatorState {
   readonly dismissNotice: () => void;
 }
 
-const noEntries: Entries = { boxes: new Map(), selections: new Map() };
-
 function useCalculator(slug: string): CalculatorState {
-  const [page, setPage] = useState<Page>({ status: 'waiting' });
-  const [entries, setEntries] = useState<Entries>(noEntries);
-  const [results, setResults] = useState<readonly CalcResult[]>([]);
-  const [inFlight, setInFlight] = useState(0);
-  const [notice, setNotice] = useState<Notice | undefined>(undefined);
+  const [model, dispatch] = useReducer(calculatorReducer, initialModel);
+  const { page, entries, loadSerial, wanted, sent } = model;
 
-  // Handlers read these, so a change and the computation it starts always agree.
-  const calculatorRef = useRef<CalculatorDef | undefined>(undefined);
-  const entriesRef = useRef<Entries>(noEntries);
-  const loadToken = useRef(0);
-  const computeToken = useRef(0);
-  const inFlightRef = useRef(0);
-  const noticeSerial = useRef(0);
-  const mounted = useRef(false);
+  useEffect(() => {
+    let open = true;
+    readWithSavedCopy((client) => findCalculator(client, slug)).then(
+      ({ value: calculator, copy }) => {
+        if (open) dispatch({ type: 'loaded', loadSerial, calculator, copy });
+      },
+      (error: unknown) => {
+        if (open) dispatch({ type: 'loadFailed', loadSerial, message: failureMessage(error, LOAD_FAILED) });
+      },
+    );
+    // Closed: nothing that arrives later may touch this page.
+    return () => {
+      open = false;
+    };
+  }, [slug, loadSerial]);
 
-  const compute = useCallback(() => {
-    const calculator = calculatorRef.current;
-    if (calculator === undefined) return;
-    const mine = ++computeToken.current;
-    inFlightRef.current += 1;
-    setInFlight(inFlightRef.current);
-    const inputs = inputsOf(calculator, entriesRef.current);
-
+  // Sends the newest computation asked for, with the entries as they stand after the change that asked.
+  useEffect(() => {
+    if (wanted === sent || page.status !== 'loaded') return;
+    const serial = wanted;
+    dispatch({ type: 'sent', serial });
     let pending: Promise<JsonObject>;
     try {
-      pending = api.compute(calculator.slug, inputs);
+      pending = api.compute(page.calculator.slug, inputsOf(page.calculator, entries));
     } catch (error) {
       pending = Promise.reject(error);
     }
-    const settle = (apply: () => void) => {
-      inFlightRef.current -= 1;
-      if (!mounted.current) return;
-      setInFlight(inFlightRef.current);
-      // Only the newest request speaks: an older reply, even a failure, is stale.
-      if (mine === computeToken.current) apply();
-    };
     pending.then(readResults).then(
-      (next) => settle(() => setResults(next)),
-      (error: unknown) =>
-        settle(() => {
-          noticeSerial.current += 1;
-          setNotice({ message: failureMessage(error, COMPUTE_FAILED), serial: noticeSerial.current });
-        }),
+      (results) => dispatch({ type: 'computed', serial, results }),
+      (error: unknown) => dispatch({ type: 'computeFailed', serial, message: failureMessage(error, COMPUTE_FAILED) }),
     );
+  }, [wanted, sent, page, entries]);
+
+  const load = useCallback(() => dispatch({ type: 'load' }), []);
+  const compute = useCallback(() => dispatch({ type: 'compute' }), []);
+  const setBox = useCallback((key: string, text: string) => {
+    dispatch({ type: 'edit', entries: (current) => ({ ...current, boxes: new Map(current.boxes).set(key, text) }) });
   }, []);
-
-  const fetchAndPrepare = useCallback(async () => {
-    const mine = ++loadToken.current;
-    // Replies to computations of an earlier load must not land on this one.
-    computeToken.current += 1;
-    let calculator: CalculatorDef;
-    let fresh: Entries;
-    let copy: ShownCopy | undefined;
-    try {
-      ({ value: calculator, copy } = await readWithSavedCopy((client) => findCalculator(client, slug)));
-      fresh = defaultEntries(calculator);
-    } catch (error) {
-      if (mounted.current && mine === loadToken.current) {
-        setPage({ status: 'failed', message: failureMessage(error, LOAD_FAILED) });
-      }
-      return;
-    }
-    if (!mounted.current || mine !== loadToken.current) return;
-    calculatorRef.current = calculator;
-    entriesRef.current = fresh;
-    setEntries(fresh);
-    setResults([]);
-    setPage(copy === undefined ? { status: 'loaded', calculator } : { status: 'loaded', calculator, copy });
-    // From a saved copy the server is out of reach: the notice says results need it.
-    if (copy === undefined) compute();
-  }, [slug, compute]);
-
-  const load = useCallback(() => {
-    calculatorRef.current = undefined;
-    setPage({ status: 'waiting' });
-    void fetchAndPrepare();
-  }, [fetchAndPrepare]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchAndPrepare();
-    return () => {
-      // Closed: nothing that arrives later may touch this page.
-      mounted.current = false;
-      loadToken.current += 1;
-    };
-  }, [fetchAndPrepare]);
-
-  const update = useCallback(
-    (next: Entries) => {
-      entriesRef.current = next;
-      setEntries(next);
-      compute();
-    },
-    [compute],
-  );
-
-  const setBox = useCallback(
-    (key: string, text: string) => {
-      const boxes = new Map(entriesRef.current.boxes).set(key, text);
-      update({ ...entriesRef.current, boxes });
-    },
-    [update],
-  );
-
-  const choose = useCallback(
-    (key: string, value: string) => {
-      const selections = new Map(entriesRef.current.selections).set(key, value);
-      update({ ...entriesRef.current, selections });
-    },
-    [update],
-  );
-
-  const dismissNotice = useCallback(() => setNotice(undefined), []);
+  const choose = useCallback((key: string, value: string) => {
+    dispatch({
+      type: 'edit',
+      entries: (current) => ({ ...current, selections: new Map(current.selections).set(key, value) }),
+    });
+  }, []);
+  const dismissNotice = useCallback(() => dispatch({ type: 'dismissNotice' }), []);
 
   return {
     page,
     entries,
-    results,
-    computing: inFlight > 0,
-    notice,
+    results: model.results,
+    // Busy from the change that asks until the reply to the last computation sent.
+    computing: model.inFlight > 0 || wanted !== sent,
+    notice: model.notice,
     load,
     compute,
     setBox,
@@ -489,13 +506,7 @@ const styles = StyleSheet.create({
   computeButtonBusy: { backgroundColor: withAlpha(palette.primaryBlue, 0.7) },
   computeLabelBusy: { color: palette.white },
   buttonContent: { minHeight: 48 },
-  resultsBox: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    overflow: 'hidden',
-  },
+  resultsBox: { ...cardSurface, overflow: 'hidden' },
   divider: { backgroundColor: palette.hairline },
   resultRow: {
     flexDirection: 'row',

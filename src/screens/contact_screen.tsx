@@ -6,13 +6,13 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import { AppCard } from '../controls';
+import { AppCard, CHIP_HIT_SLOP } from '../controls';
 import { Icon } from '../icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette } from '../theme';
-import { type IconName } from '../ui_utils';
+import { keptLine, type IconName } from '../ui_utils';
 import { SettingsPage } from '../settings_page';
 
 interface Social {
@@ -160,7 +160,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
             {label}
           </Text>
           <Text variant="bodyLarge" style={styles.rowValue}>
-            {value === '' ? ' ' : value}
+            {keptLine(value)}
           </Text>
         </View>
         <Icon name="north_east" size={20} color={palette.mutedSlate} />
@@ -169,8 +169,6 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
   );
 }
 
-// Chips are 32 high; the slop brings the touch target to 48.
-const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
   scroll: { padding: 16, gap: 12, paddingBottom: 32 },

@@ -5,11 +5,13 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Divider, List } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../api_client';
 import { authorAndDate } from '../blog_meta';
+import { cardSurface, CHIP_HIT_SLOP } from '../controls';
+import { FaqCard } from '../faq_card';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
@@ -349,22 +351,7 @@ function Faqs({ faqs }: { faqs: readonly Faq[] }): ReactNode {
   return (
     <View>
       <Section title="Common questions" />
-      <View style={[styles.card, styles.faqCard]}>
-        {faqs.map((faq, index) => (
-          <View key={index}>
-            {index > 0 ? <Divider style={styles.divider} /> : null}
-            <List.Accordion
-              title={faq.question}
-              titleStyle={styles.question}
-              titleNumberOfLines={3}
-              style={styles.accordion}
-              accessibilityLabel={faq.question}
-            >
-              <Text style={styles.answer}>{faq.answer}</Text>
-            </List.Accordion>
-          </View>
-        ))}
-      </View>
+      <FaqCard faqs={faqs} style={styles.faqCard} />
     </View>
   );
 }
@@ -466,7 +453,6 @@ function Section({ title }: { title: string }): ReactNode {
   );
 }
 
-const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 const PAGE_PADDING = 16;
 
 const styles = StyleSheet.create({
@@ -495,13 +481,7 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: PAGE_PADDING, gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },
   gridCell: { flex: 1 },
-  tile: {
-    flex: 1,
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-  },
+  tile: { flex: 1, ...cardSurface },
   statTile: { justifyContent: 'center', paddingHorizontal: 14 },
   statValue: { color: palette.navy, fontSize: 22, fontWeight: 'bold' },
   statLabel: { color: palette.mutedSlate, fontSize: 12, marginTop: 2 },
@@ -530,17 +510,8 @@ const styles = StyleSheet.create({
   bannerTitle: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
   bannerSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 13, marginTop: 4 },
 
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-  },
-  faqCard: { marginHorizontal: PAGE_PADDING, overflow: 'hidden' },
-  divider: { backgroundColor: palette.hairline },
-  accordion: { backgroundColor: palette.white },
-  question: { color: palette.ink, fontWeight: 'bold', fontSize: 14 },
-  answer: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, textAlign: 'left', paddingHorizontal: 16, paddingBottom: 14 },
+  card: cardSurface,
+  faqCard: { marginHorizontal: PAGE_PADDING },
 
   testimonialRow: { height: 150, flexGrow: 0 },
   testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },

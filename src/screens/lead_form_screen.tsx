@@ -14,6 +14,7 @@ import { isEmailAddress } from '../email_check';
 import { AppTextInput, type AppTextInputProps } from '../fields';
 import { Icon } from '../icon';
 import { type JsonObject } from '../json';
+import { looseText } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';
 import { StateView } from '../ui_utils';
@@ -46,12 +47,6 @@ function validate(texts: LeadTexts): FieldErrors {
   if (email !== '' && !isEmailAddress(email)) errors.email = 'Enter a valid email';
   if (texts.city.trim().length > 80) errors.city = 'City is too long';
   return errors;
-}
-
-/** A member that is present but not a text counts as absent. */
-function replyText(reply: JsonObject, key: string): string | undefined {
-  const value = reply.get(key);
-  return typeof value === 'string' ? value : undefined;
 }
 
 function useLeadForm(args: ServiceLeadArgs | undefined) {
@@ -238,8 +233,9 @@ function SubmitButton({ busy, onPress }: { busy: boolean; onPress: () => void })
 
 function Confirmation({ response }: { response: JsonObject }): ReactNode {
   const router = useRouter();
-  const reference = replyText(response, 'reference');
-  const message = replyText(response, 'message');
+  // A member that is present but not a text counts as absent.
+  const reference = looseText(response, 'reference', undefined);
+  const message = looseText(response, 'message', undefined);
   return (
     <ScrollView contentContainerStyle={styles.confirmation}>
       <View style={styles.tickDisc}>

@@ -14,7 +14,7 @@ import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
-import { useRouter, type RouteName } from '../routes';
+import { useRouter, type PlainRouteName } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
 import { useAppShell } from '../shell_state';
 import { palette, withAlpha } from '../theme';
@@ -29,7 +29,7 @@ interface TileSpec {
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route?: RouteName;
+  readonly route?: PlainRouteName;
   readonly onTap?: () => void;
 }
 

@@ -4,11 +4,11 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Appbar, Button, Divider, List } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../app_bar';
-import { AppCard } from '../controls';
+import { FaqCard, type Question } from '../faq_card';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
 import { textForm, type JsonObject, type JsonValue } from '../json';
@@ -37,11 +37,6 @@ interface Plan {
   readonly price: Whole;
   readonly highlighted: boolean;
   readonly features: readonly string[];
-}
-
-interface Question {
-  readonly question: string;
-  readonly answer: string;
 }
 
 interface ServiceDetail {
@@ -312,27 +307,6 @@ function PlanBox({ plan }: { plan: Plan }): ReactNode {
   );
 }
 
-function FaqCard({ faqs }: { faqs: readonly Question[] }): ReactNode {
-  return (
-    <AppCard style={styles.faqCard}>
-      {faqs.map((faq, index) => (
-        <View key={index}>
-          {index > 0 ? <Divider testID="faq-divider" /> : null}
-          <List.Accordion
-            title={faq.question}
-            titleStyle={styles.question}
-            titleNumberOfLines={4}
-            style={styles.accordion}
-            accessibilityLabel={faq.question}
-          >
-            <Text style={[styles.muted, styles.answer]}>{faq.answer}</Text>
-          </List.Accordion>
-        </View>
-      ))}
-    </AppCard>
-  );
-}
-
 function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInset: number }): ReactNode {
   const router = useRouter();
   return (
@@ -404,10 +378,6 @@ const styles = StyleSheet.create({
   planHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 12 },
   planName: { flex: 1, color: palette.ink, fontSize: 16, fontWeight: 'bold' },
   planFeature: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  faqCard: { overflow: 'hidden' },
-  accordion: { backgroundColor: palette.white },
-  question: { color: palette.ink, fontWeight: 'bold' },
-  answer: { paddingHorizontal: 16, paddingBottom: 14 },
   ctaBar: {
     position: 'absolute',
     left: 0,

@@ -9,6 +9,7 @@ import { ActivityIndicator, Chip } from 'react-native-paper';
 
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { cardSurface, CHIP_HIT_SLOP } from '../controls';
 import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
@@ -312,7 +313,6 @@ const ServiceCard = memo(function ServiceCard(props: {
   );
 });
 
-const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
@@ -334,10 +334,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    backgroundColor: palette.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.hairline,
+    ...cardSurface,
   },
   pressed: { opacity: 0.85 },
   iconTile: {

@@ -304,6 +304,27 @@ describe('CalculatorScreen computations in flight', () => {
     expect(screen.queryByText('Stale failure')).toBeNull();
   });
 
+  test('changes in one batch send one computation with the last entries, and busy ends with its reply', async () => {
+    server().get(LIST, listWith(amountField));
+    const held = server().hold('GET', COMPUTE);
+    renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
+    await screen.findByText('Loan EMI');
+    await act(async () => held[0].release(results(['EMI', 'first'])));
+    expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
+
+    act(() => {
+      fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '2');
+      fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '3');
+      fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+    });
+    expect(queries()).toEqual(['amount=100000', 'amount=3']);
+    expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
+
+    await act(async () => held[1].release(results(['EMI', 'for 3'])));
+    expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
+    expect(screen.getByText('for 3')).toBeTruthy();
+  });
+
   test('a failure of the newest request is reported even when an older one succeeds later', async () => {
     server().get(LIST, listWith(amountField));
     const held = server().hold('GET', COMPUTE);

@@ -1,0 +1,44 @@
+/**
+ * The card of questions on the home tab and the service page: one expandable row per
+ * question, closed at first, a thin divider between rows and none before the first.
+ */
+import { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
+
+import { AppCard } from './controls';
+import { palette } from './theme';
+
+export interface Question {
+  readonly question: string;
+  readonly answer: string;
+}
+
+export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: StyleProp<ViewStyle> }): ReactNode {
+  return (
+    <AppCard style={[styles.card, style]}>
+      {faqs.map((faq, index) => (
+        <View key={index}>
+          {index > 0 ? <Divider testID="faq-divider" /> : null}
+          <List.Accordion
+            title={faq.question}
+            titleStyle={styles.question}
+            titleNumberOfLines={4}
+            style={styles.row}
+            accessibilityLabel={faq.question}
+          >
+            <Text style={styles.answer}>{faq.answer}</Text>
+          </List.Accordion>
+        </View>
+      ))}
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  // White like the card, so the rows draw no surface of their own.
+  row: { backgroundColor: palette.white },
+  question: { color: palette.ink, fontWeight: 'bold' },
+  answer: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, textAlign: 'left', paddingHorizontal: 16, paddingBottom: 14 },
+});
