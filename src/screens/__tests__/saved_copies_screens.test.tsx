@@ -239,6 +239,14 @@ describe('the calculator page without a connection', () => {
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByDisplayValue('500000.0')).toBeOnTheScreen();
     expect(server().requestsTo('/api/v1/calculators/emi')).toHaveLength(computesBefore);
+
+    // "Retry" while still out of reach lands on the copy again, still asking nothing of the server.
+    const listsBefore = server().requestsTo('/api/v1/calculators').length;
+    fireEvent.press(retry());
+    await waitFor(() => expect(server().requestsTo('/api/v1/calculators').length).toBeGreaterThan(listsBefore));
+    expect(await screen.findByText('Results need a connection.')).toBeOnTheScreen();
+    expect(screen.queryByText('Calculating…')).toBeNull();
+    expect(server().requestsTo('/api/v1/calculators/emi')).toHaveLength(computesBefore);
   });
 });
 
