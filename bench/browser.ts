@@ -6,6 +6,8 @@ import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { scriptTimeBefore, TRACE_CATEGORIES } from './trace';
+
 export const CPU_SLOWDOWN = 4;
 const PHONE = { width: 412, height: 915 };
 const WAIT_MS = 60_000;
@@ -109,11 +111,17 @@ export interface StartupRun {
   readonly lastAnswerMs: number;
   /** API requests sent by start-up (until they stop coming). */
   readonly apiRequests: readonly string[];
+  /** Main-thread JavaScript before that frame: the scripts' top-level runs, and all of it. */
+  readonly evaluateMs: number;
+  readonly scriptMs: number;
 }
 
 export async function measureStartup(browser: Browser, url: string, apiOrigin: string, texts: readonly string[]): Promise<StartupRun> {
   const session = await openSession(browser, apiOrigin, { texts });
+  let tracing = false;
   try {
+    await browser.startTracing(session.page, { categories: TRACE_CATEGORIES });
+    tracing = true;
     await session.page.goto(url, { waitUntil: 'commit' });
     const ms = await mark(session.page, 'content');
     const timeline = await session.page.evaluate(
@@ -132,9 +140,12 @@ export async function measureStartup(browser: Browser, url: string, apiOrigin: s
       },
       { before: ms, api: apiOrigin },
     );
+    tracing = false;
+    const script = scriptTimeBefore(await browser.stopTracing(), 'bench:content');
     await quiet(session);
-    return { ms, ...timeline, apiRequests: [...session.apiRequests] };
+    return { ms, ...timeline, apiRequests: [...session.apiRequests], evaluateMs: script.evaluateMs, scriptMs: script.totalMs };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await session.context.close();
   }
 }

@@ -19,7 +19,10 @@ window.__benchWatch = function watchPage(watch) {
     [...document.querySelectorAll('[aria-label]')].some((element) => element.getAttribute('aria-label') === label && shown(element));
   const stamp = (key) =>
     requestAnimationFrame(() => {
-      if (marks[key] === undefined) marks[key] = performance.now();
+      if (marks[key] !== undefined) return;
+      marks[key] = performance.now();
+      // The same moment in a trace, where the script time before it is summed.
+      performance.mark(`bench:${key}`);
     });
   let contentSeen = watch.texts.length === 0;
   let listSeen = watch.label === undefined;
