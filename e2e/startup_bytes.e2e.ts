@@ -8,7 +8,7 @@ import { expect, test } from './support/fixtures';
  * same SDK loads 96 KB. Bytes are the same on every run, so this holds on a busy machine;
  * `npm run bench` measures the times.
  */
-const LIMIT_KB = 315;
+const LIMIT_KB = 300;
 
 test('the JavaScript loaded before the home tab shows stays within its budget', async ({ page, demo }) => {
   const home = ((await demo.json('/api/v1/home')) as { data: { featured: { name: string }[] } }).data;

@@ -19,12 +19,13 @@ import { AppShell } from './screens/shell';
 import { buildAppTheme } from './theme';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
-// its own), so start-up loads and runs only the shell and its tabs.
-const AboutScreen = lazy(() => import('./screens/about_screen').then((m) => ({ default: m.AboutScreen })));
+// its own; pages that share modules share a script), so start-up loads and runs only
+// the shell and its tabs.
+const AboutScreen = lazy(() => import('./screens/firm_pages').then((m) => ({ default: m.AboutScreen })));
 const BlogDetailScreen = lazy(() => import('./screens/blog_detail_screen').then((m) => ({ default: m.BlogDetailScreen })));
-const CalculatorScreen = lazy(() => import('./screens/calculator_screen').then((m) => ({ default: m.CalculatorScreen })));
-const ContactScreen = lazy(() => import('./screens/contact_screen').then((m) => ({ default: m.ContactScreen })));
-const LeadFormScreen = lazy(() => import('./screens/lead_form_screen').then((m) => ({ default: m.LeadFormScreen })));
+const CalculatorScreen = lazy(() => import('./screens/form_pages').then((m) => ({ default: m.CalculatorScreen })));
+const ContactScreen = lazy(() => import('./screens/firm_pages').then((m) => ({ default: m.ContactScreen })));
+const LeadFormScreen = lazy(() => import('./screens/form_pages').then((m) => ({ default: m.LeadFormScreen })));
 const PricingScreen = lazy(() => import('./screens/pricing_screen').then((m) => ({ default: m.PricingScreen })));
 const ServiceDetailScreen = lazy(() =>
   import('./screens/service_detail_screen').then((m) => ({ default: m.ServiceDetailScreen })),
