@@ -15,9 +15,16 @@ const communityIconModules = new Set([
 ]);
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// Paper pins an older major of `color` (with its own color-convert and color-name) than
+// React Navigation's; both use only the calls the two share, so one copy serves both.
+const sharedColor = require.resolve('color');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconModules.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconAdapter };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: sharedColor };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
