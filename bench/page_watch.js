@@ -4,6 +4,8 @@
 window.__benchWatch = function watchPage(watch) {
   const marks = {};
   window.__benchMarks = marks;
+  // V8's profiler, when asked, from here to the first content's frame.
+  if (watch.profile === true) console.profile('bench');
   const shown = (node) => {
     const element = node instanceof Element ? node : node && node.parentElement;
     return element != null && element.closest('[aria-hidden="true"]') === null;
@@ -23,6 +25,7 @@ window.__benchWatch = function watchPage(watch) {
       marks[key] = performance.now();
       // The same moment in a trace, where the script time before it is summed.
       performance.mark(`bench:${key}`);
+      if (watch.profile === true && key === 'content') console.profileEnd('bench');
     });
   let contentSeen = watch.texts.length === 0;
   let listSeen = watch.label === undefined;
