@@ -30,14 +30,18 @@ interface Held {
 /** `fixedText` is shown for a failure that is not an ApiException. */
 export function useSiteSettings(fixedText: string): SiteSettingsLoad {
   const shell = useAppShell();
-  // The shell is looked at once, when the screen first mounts: later changes there do not reach it.
-  const [held, setHeld] = useState<Held>(() => ({ settings: shell?.settings }));
+  // The shell is looked at once, when the screen first mounts: later changes there do not
+  // reach it. A tab drawn after start-up looks as it would have then, before any settings.
+  const [firstShell] = useState(shell);
+  const [held, setHeld] = useState<Held>(() => ({
+    settings: shell?.firstLoadWaiting('settings') === true ? undefined : shell?.settings,
+  }));
   const [startsWithSettings] = useState(() => held.settings !== undefined);
   const mounted = useMounted();
 
   const fetch = useCallback(() => {
     Promise.resolve()
-      .then(() => api.settings())
+      .then(() => firstShell?.firstLoad('settings') ?? api.settings())
       .then((map) => SiteSettings.fromJson(map))
       .then(
         (settings) => {
@@ -50,7 +54,7 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
           setHeld((now) => ({ ...now, message }));
         },
       );
-  }, [mounted, fixedText]);
+  }, [mounted, fixedText, firstShell]);
 
   useEffect(() => {
     if (!startsWithSettings) fetch();

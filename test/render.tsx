@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SiteSettings } from '../src/models';
 import { RouterContext, type Router } from '../src/routes';
+import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
 import { buildAppTheme } from '../src/theme';
 
@@ -44,6 +45,7 @@ export class RecordingShell implements AppShellState {
   readonly openedTabs: number[] = [];
   readonly searches: PendingSearch[] = [];
   readonly offeredSettings: SiteSettings[] = [];
+  contentShownCalls = 0;
 
   openTab(index: number): void {
     this.openedTabs.push(index);
@@ -66,6 +68,16 @@ export class RecordingShell implements AppShellState {
     this.pendingQuery = undefined;
     this.pendingCategory = undefined;
     return taken;
+  }
+  // Nothing was sent ahead: each tab's first load is its own request.
+  firstLoad<K extends FirstLoadKey>(key: K): Promise<FirstReply<K>> {
+    return requestFirst(key);
+  }
+  firstLoadWaiting(): boolean {
+    return false;
+  }
+  contentShown(): void {
+    this.contentShownCalls += 1;
   }
 }
 

@@ -15,18 +15,20 @@ import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
+import { useAppShell, type AppShellState } from '../shell_state';
 import { palette } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
 
 const COVER_HEIGHT = 150;
 
-async function loadPosts(): Promise<BlogPost[]> {
-  return readRecords(await api.blogs(), BlogPost.fromJson);
+async function loadPosts(shell: AppShellState | null): Promise<BlogPost[]> {
+  return readRecords(await (shell?.firstLoad('blogs') ?? api.blogs()), BlogPost.fromJson);
 }
 
 export function BlogTab(): ReactNode {
-  const { state, retry } = useLoad(loadPosts);
+  const shell = useAppShell();
+  const { state, retry } = useLoad(() => loadPosts(shell));
 
   return (
     <View style={styles.page}>

@@ -9,6 +9,7 @@ import { Button, Chip, Divider, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { afterPaint } from '../after_paint';
 import { api } from '../api_client';
 import { authorAndDate } from '../blog_meta';
 import { GradientBand } from '../gradient_band';
@@ -84,11 +85,18 @@ function useHomeTab() {
   }, [shell]);
 
   const { state, retry } = useLoad(async (): Promise<HomePage> => {
-    const home = await api.home();
+    const home = await (shell?.firstLoad('home') ?? api.home());
     const settings = await fetchSettings();
     if (mounted.current) shellRef.current?.setSettings(settings);
     return readHomePage(home, settings);
   });
+
+  // Once the first content (or the failure) is on screen, the shell draws the other tabs.
+  const settled = state.status !== 'waiting';
+  useEffect(() => {
+    if (!settled || shell === null) return;
+    return afterPaint(() => shell.contentShown());
+  }, [settled, shell]);
 
   const goServices = (search?: PendingSearch) => shell?.searchServices(search);
   return { state, retry, goServices };

@@ -45,13 +45,19 @@ function useServicesTab() {
   // Only the reply to the latest request may change the list.
   const latestRequest = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The shell of the first render: it answers firstLoad the same however it changes later.
+  const [firstShell] = useState(shell);
 
   const fetchServices = useCallback(
     (wanted: ServicesSearch) => {
       const mine = ++latestRequest.current;
       const isLatest = () => mounted.current && mine === latestRequest.current;
       Promise.resolve()
-        .then(() => api.services(wanted.category, wanted.query))
+        .then(() =>
+          firstShell !== null && wanted.category === undefined && wanted.query === ''
+            ? firstShell.firstLoad('services')
+            : api.services(wanted.category, wanted.query),
+        )
         .then((list) => readRecords(list, ServiceSummary.fromJson))
         .then(
           (found) => {
@@ -68,7 +74,7 @@ function useServicesTab() {
           },
         );
     },
-    [mounted],
+    [mounted, firstShell],
   );
 
   const loadServices = useCallback(
@@ -89,7 +95,7 @@ function useServicesTab() {
 
   useEffect(() => {
     Promise.resolve()
-      .then(() => api.categories())
+      .then(() => firstShell?.firstLoad('categories') ?? api.categories())
       .then((list) => readRecords(list, Category.fromJson))
       .then(
         (found) => {
@@ -104,7 +110,7 @@ function useServicesTab() {
       );
     fetchServices(current.current);
     return () => clearTimeout(debounce.current);
-  }, [fetchServices, mounted]);
+  }, [fetchServices, mounted, firstShell]);
 
   // A hand-over is taken once: takePendingSearch clears it in the shell.
   const handoverCount = shell?.handoverCount;

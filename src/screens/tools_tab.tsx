@@ -14,6 +14,7 @@ import { GradientBand } from '../gradient_band';
 import { readRecords } from '../json_fields';
 import { CalculatorDef } from '../models';
 import { useRouter } from '../routes';
+import { useAppShell, type AppShellState } from '../shell_state';
 import { palette, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
@@ -37,8 +38,8 @@ function groupCalculators(calculators: readonly CalculatorDef[]): CalculatorGrou
   return [...groups].map(([name, members]) => ({ name, calculators: members }));
 }
 
-async function loadCalculators(): Promise<CalculatorDef[]> {
-  return readRecords(await api.calculators(), CalculatorDef.fromJson);
+async function loadCalculators(shell: AppShellState | null): Promise<CalculatorDef[]> {
+  return readRecords(await (shell?.firstLoad('calculators') ?? api.calculators()), CalculatorDef.fromJson);
 }
 
 type Row =
@@ -58,7 +59,8 @@ function rowsOf(calculators: readonly CalculatorDef[]): Row[] {
 }
 
 export function ToolsTab(): ReactNode {
-  const { state, retry } = useLoad(loadCalculators);
+  const shell = useAppShell();
+  const { state, retry } = useLoad(() => loadCalculators(shell));
   return (
     <View style={styles.page}>
       <AppBar title="Calculators & Tools" />
