@@ -15,9 +15,22 @@ const communityIconModules = new Set([
 ]);
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
+// Paper pins an older major of `color` (with its own color-convert and color-name) than
+// React Navigation's; both use only the calls the two share, so one copy serves both.
+const sharedColor = require.resolve('color');
+
+// Paper's theming hook without the deep merge of its own theme into itself on each mount.
+const paperTheming = path.resolve(__dirname, 'src/paper_theming.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIconModules.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconAdapter };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: sharedColor };
+  }
+  if (moduleName === '@callstack/react-theme-provider' && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperTheming };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

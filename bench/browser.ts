@@ -4,7 +4,9 @@
  */
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { scriptTimeBefore, TRACE_CATEGORIES } from './trace';
 
 export const CPU_SLOWDOWN = 4;
 const PHONE = { width: 412, height: 915 };
@@ -44,6 +46,8 @@ interface Watch {
   readonly label?: string;
   /** …once this element is on screen too (the tab that the list belongs to). */
   readonly scope?: string;
+  /** Profile the page's JavaScript from its start to the first content. */
+  readonly profile?: boolean;
 }
 
 interface Marks {
@@ -62,6 +66,7 @@ const WATCH_SCRIPT = readFileSync(join(__dirname, 'page_watch.js'), 'utf8').trim
 interface Session {
   readonly context: BrowserContext;
   readonly page: Page;
+  readonly cdp: CDPSession;
   /** API requests so far, as "METHOD path?query". */
   readonly apiRequests: string[];
   lastRequestAt: number;
@@ -73,7 +78,7 @@ async function openSession(browser: Browser, apiOrigin: string, watch: Watch): P
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: `${WATCH_SCRIPT}\nwindow.__benchWatch(${JSON.stringify(watch)});` });
-  const session: Session = { context, page, apiRequests: [], lastRequestAt: Date.now() };
+  const session: Session = { context, page, cdp, apiRequests: [], lastRequestAt: Date.now() };
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin === apiOrigin && url.pathname.startsWith('/api/')) {
@@ -109,11 +114,17 @@ export interface StartupRun {
   readonly lastAnswerMs: number;
   /** API requests sent by start-up (until they stop coming). */
   readonly apiRequests: readonly string[];
+  /** Main-thread JavaScript before that frame: the scripts' top-level runs, and all of it. */
+  readonly evaluateMs: number;
+  readonly scriptMs: number;
 }
 
 export async function measureStartup(browser: Browser, url: string, apiOrigin: string, texts: readonly string[]): Promise<StartupRun> {
   const session = await openSession(browser, apiOrigin, { texts });
+  let tracing = false;
   try {
+    await browser.startTracing(session.page, { categories: TRACE_CATEGORIES });
+    tracing = true;
     await session.page.goto(url, { waitUntil: 'commit' });
     const ms = await mark(session.page, 'content');
     const timeline = await session.page.evaluate(
@@ -132,8 +143,53 @@ export async function measureStartup(browser: Browser, url: string, apiOrigin: s
       },
       { before: ms, api: apiOrigin },
     );
+    tracing = false;
+    const script = scriptTimeBefore(await browser.stopTracing(), 'bench:content');
     await quiet(session);
-    return { ms, ...timeline, apiRequests: [...session.apiRequests] };
+    return { ms, ...timeline, apiRequests: [...session.apiRequests], evaluateMs: script.evaluateMs, scriptMs: script.totalMs };
+  } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
+    await session.context.close();
+  }
+}
+
+/** A V8 CPU profile as the DevTools protocol gives it (the parts read here). */
+export interface CpuProfile {
+  readonly nodes: readonly {
+    readonly id: number;
+    readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number; readonly columnNumber: number };
+    readonly children?: readonly number[];
+  }[];
+  readonly startTime: number;
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+}
+
+/** A start-up with V8's sampling profiler on, from the page's start to the first content's frame. */
+export async function profileStartup(
+  browser: Browser,
+  url: string,
+  apiOrigin: string,
+  texts: readonly string[],
+): Promise<{ ms: number; profile: CpuProfile; scripts: string[] }> {
+  const session = await openSession(browser, apiOrigin, { texts, profile: true });
+  try {
+    await session.cdp.send('Profiler.enable');
+    await session.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    const finished = new Promise<CpuProfile>((done) => {
+      session.cdp.on('Profiler.consoleProfileFinished', (event) => done(event.profile as unknown as CpuProfile));
+    });
+    await session.page.goto(url, { waitUntil: 'commit' });
+    const ms = await mark(session.page, 'content');
+    const profile = await finished;
+    const scripts = await session.page.evaluate(
+      (before) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      ms,
+    );
+    return { ms, profile, scripts };
   } finally {
     await session.context.close();
   }

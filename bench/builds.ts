@@ -23,10 +23,11 @@ export function exportProject(
   outDir: string,
   tmpDir: string,
   env: Readonly<Record<string, string>>,
+  extraArgs: readonly string[] = [],
 ): Promise<void> {
   mkdirSync(tmpDir, { recursive: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extraArgs], {
       cwd: projectDir,
       env: { ...process.env, ...env, TMPDIR: tmpDir, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

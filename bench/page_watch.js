@@ -4,6 +4,8 @@
 window.__benchWatch = function watchPage(watch) {
   const marks = {};
   window.__benchMarks = marks;
+  // V8's profiler, when asked, from here to the first content's frame.
+  if (watch.profile === true) console.profile('bench');
   const shown = (node) => {
     const element = node instanceof Element ? node : node && node.parentElement;
     return element != null && element.closest('[aria-hidden="true"]') === null;
@@ -19,7 +21,11 @@ window.__benchWatch = function watchPage(watch) {
     [...document.querySelectorAll('[aria-label]')].some((element) => element.getAttribute('aria-label') === label && shown(element));
   const stamp = (key) =>
     requestAnimationFrame(() => {
-      if (marks[key] === undefined) marks[key] = performance.now();
+      if (marks[key] !== undefined) return;
+      marks[key] = performance.now();
+      // The same moment in a trace, where the script time before it is summed.
+      performance.mark(`bench:${key}`);
+      if (watch.profile === true && key === 'content') console.profileEnd('bench');
     });
   let contentSeen = watch.texts.length === 0;
   let listSeen = watch.label === undefined;

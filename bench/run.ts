@@ -54,7 +54,10 @@ function options(): { runs: number; native: boolean } {
 const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
 
 /** One moment of each start-up run, leaving out runs where it did not happen. */
-function phase(list: readonly StartupRun[], key: 'scriptsRunMs' | 'firstRequestMs' | 'lastAnswerMs'): number[] {
+function phase(
+  list: readonly StartupRun[],
+  key: 'scriptsRunMs' | 'firstRequestMs' | 'lastAnswerMs' | 'evaluateMs' | 'scriptMs',
+): number[] {
   return list.map((run) => run[key]).filter((value) => Number.isFinite(value));
 }
 
@@ -207,6 +210,8 @@ async function main(): Promise<void> {
     const baseAll = baseSizes.sum(webScripts(baseWeb));
     const appMs = appStartups.map((run) => run.ms);
     const baseMs = baseStartups.map((run) => run.ms);
+    const [appEvaluate, baseEvaluate] = [phase(appStartups, 'evaluateMs'), phase(baseStartups, 'evaluateMs')];
+    const [appScript, baseScript] = [phase(appStartups, 'scriptMs'), phase(baseStartups, 'scriptMs')];
     const scriptFiles = appStartups[0].scripts.length;
     const startupRequests = appStartups.map((run) => run.apiRequests.length);
     const typingRequests = fewLists.map((run) => run.typingRequests?.length ?? 0);
@@ -219,6 +224,8 @@ async function main(): Promise<void> {
       ['  · its scripts loaded and run at', ms(phase(appStartups, 'scriptsRunMs')), ms(phase(baseStartups, 'scriptsRunMs')), '—'],
       ['  · first API request sent at', ms(phase(appStartups, 'firstRequestMs')), '—', '—'],
       ['  · last API answer before it at', ms(phase(appStartups, 'lastAnswerMs')), '—', '—'],
+      ['  · JS run before it, evaluating its scripts', ms(appEvaluate), ms(baseEvaluate), ratio(median(appEvaluate), median(baseEvaluate))],
+      ['  · JS run before it, all of it', ms(appScript), ms(baseScript), ratio(median(appScript), median(baseScript))],
       [`JS loaded before it shows, raw (${files(scriptFiles)})`, size(appBefore.raw), size(baseBefore.raw), ratio(appBefore.raw, baseBefore.raw)],
       ['JS loaded before it shows, gzip', size(appBefore.gzip), size(baseBefore.gzip), ratio(appBefore.gzip, baseBefore.gzip)],
       [`JS of the whole web build, gzip (${files(appScripts.length)})`, size(appAll.gzip), size(baseAll.gzip), ratio(appAll.gzip, baseAll.gzip)],
@@ -239,6 +246,13 @@ async function main(): Promise<void> {
         `baseline: "${BASELINE_TEXT}" (bench/baseline, a blank Expo app). gzip at zlib's default level; 1 KB = 1,024 bytes.\n`,
     );
     console.log(renderTable(['Measure', 'App', 'Baseline', 'Ratio'], rows));
+    // The start-up figures a regression shows in first, on one line.
+    console.log(
+      `\nStart-up: first request ${ms(phase(appStartups, 'firstRequestMs'))}, home content ${ms(appMs)} ` +
+        `(${ratio(median(appMs), median(baseMs))} blank; goal ≤ 2.00×), JS loaded before it ${size(appBefore.gzip)} gzip ` +
+        `(${ratio(appBefore.gzip, baseBefore.gzip)} blank; goal ≤ 2.00×),\n  JS run before it ${ms(appScript)} ` +
+        `(${ms(appEvaluate)} evaluating the scripts)`,
+    );
     console.log(`\nStart-up requests: ${appStartups[0].apiRequests.join(', ')}`);
     console.log(`Typing "${TYPED_WORD}": ${fewLists[0].typingRequests?.join(', ') || 'no request'}`);
   } finally {

@@ -243,6 +243,11 @@ export class ApiClient {
   /** Called with the raw body of each read that decoded; subclasses keep copies of replies. */
   protected onReply(_path: string, _query: ReadonlyMap<string, string> | undefined, _bytes: Uint8Array): void {}
 
+  /** Hands this client a reply that another client read on its behalf (the start-up requests). */
+  adoptReply(path: string, query: ReadonlyMap<string, string> | undefined, bytes: Uint8Array): void {
+    this.onReply(path, query, bytes);
+  }
+
   /** Sends `body` (JSON text) as a plain-text UTF-8 body, with no header of our own beyond the cache bypass (transport.ts). */
   async post(body: string): Promise<JsonValue> {
     const received = await exchange(this._uri(LEADS_PATH), 'POST', body);

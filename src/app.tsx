@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootBoundary } from './boundary';
+import { measureInitialMetrics } from './initial_metrics';
 import { appRouter, linking, navigationRef, RootStack } from './navigation';
 import { PaperIcon } from './paper_icons';
 import { RouterContext } from './routes';
@@ -20,7 +21,7 @@ const paperSettings = { icon: PaperIcon };
 const documentTitle = { formatter: () => APP_TITLE };
 
 export function QuorinApp(): ReactNode {
-  return <AppFrame initialMetrics={initialWindowMetrics} />;
+  return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
 }
 
 /** The app with given safe-area metrics (tests give a phone's; the app takes the platform's). */

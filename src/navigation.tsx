@@ -19,12 +19,13 @@ import { AppShell } from './screens/shell';
 import { appTheme } from './theme';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
-// its own), so start-up loads and runs only the shell and its tabs.
-const aboutPage = retryableLazy(() => import('./screens/about_screen').then((m) => m.AboutScreen));
+// its own; pages that share modules share a script), so start-up loads and runs only
+// the shell and its tabs.
+const aboutPage = retryableLazy(() => import('./screens/firm_pages').then((m) => m.AboutScreen));
 const blogPage = retryableLazy(() => import('./screens/blog_detail_screen').then((m) => m.BlogDetailScreen));
-const calculatorPage = retryableLazy(() => import('./screens/calculator_screen').then((m) => m.CalculatorScreen));
-const contactPage = retryableLazy(() => import('./screens/contact_screen').then((m) => m.ContactScreen));
-const leadPage = retryableLazy(() => import('./screens/lead_form_screen').then((m) => m.LeadFormScreen));
+const calculatorPage = retryableLazy(() => import('./screens/form_pages').then((m) => m.CalculatorScreen));
+const contactPage = retryableLazy(() => import('./screens/firm_pages').then((m) => m.ContactScreen));
+const leadPage = retryableLazy(() => import('./screens/form_pages').then((m) => m.LeadFormScreen));
 const pricingPage = retryableLazy(() => import('./screens/pricing_screen').then((m) => m.PricingScreen));
 const servicePage = retryableLazy(() =>
   import('./screens/service_detail_screen').then((m) => m.ServiceDetailScreen),

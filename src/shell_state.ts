@@ -5,6 +5,8 @@
  */
 import { createContext, useContext } from 'react';
 
+import { type ApiClient } from './api_client';
+import { type FirstLoadKey, type FirstReply } from './first_loads';
 import { type SiteSettings } from './models';
 
 export interface PendingSearch {
@@ -31,6 +33,15 @@ export interface AppShellState {
   takePendingSearch(): PendingSearch | undefined;
   /** Grows by one on every searchServices call, so the services tab can react to it. */
   readonly handoverCount: number;
+  /** A tab's first request: the reply to the one the shell sent at start-up, once; a new one after. */
+  firstLoad<K extends FirstLoadKey>(key: K, client?: ApiClient): Promise<FirstReply<K>>;
+  /**
+   * True while a tab's start-up reply is still untaken: the tab is being drawn for the
+   * first time and must act as it would have at start-up.
+   */
+  firstLoadWaiting(key: FirstLoadKey): boolean;
+  /** The home tab's first content (or its failure) is on screen: the other tabs may now be drawn. */
+  contentShown(): void;
 }
 
 export const AppShellContext = createContext<AppShellState | null>(null);

@@ -32,13 +32,19 @@ interface Held {
 /** `fixedText` is shown for a failure that is not an ApiException. */
 export function useSiteSettings(fixedText: string): SiteSettingsLoad {
   const shell = useAppShell();
-  // The shell is looked at once, when the screen first mounts: later changes there do not reach it.
-  const [held, setHeld] = useState<Held>(() => ({ settings: shell?.settings }));
+  // The shell is looked at once, when the screen first mounts: later changes there do not
+  // reach it. A tab drawn after start-up looks as it would have then, before any settings.
+  const [firstShell] = useState(shell);
+  const [held, setHeld] = useState<Held>(() => ({
+    settings: shell?.firstLoadWaiting('settings') === true ? undefined : shell?.settings,
+  }));
   const [startsWithSettings] = useState(() => held.settings !== undefined);
   const mounted = useMounted();
 
   const fetch = useCallback(() => {
-    readWithSavedCopy(async (client) => SiteSettings.fromJson(await client.settings())).then(
+    readWithSavedCopy(async (client) =>
+      SiteSettings.fromJson(await (firstShell?.firstLoad('settings', client) ?? client.settings())),
+    ).then(
       ({ value: settings, copy }) => {
         if (!mounted.current) return;
         // Fresh settings replace a saved copy; otherwise the first settings held stay.
@@ -50,7 +56,7 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
         setHeld((now) => ({ ...now, message }));
       },
     );
-  }, [mounted, fixedText]);
+  }, [mounted, fixedText, firstShell]);
 
   useEffect(() => {
     if (!startsWithSettings) fetch();

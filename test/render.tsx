@@ -3,6 +3,7 @@
  * router, and (for the tabs) inside a shell. The router and the shell record what
  * the screen asked of them.
  */
+import { type ApiClient } from '../src/api_client';
 import { type ReactElement } from 'react';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SiteSettings } from '../src/models';
 import { RouterContext, type Router } from '../src/routes';
+import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
 import { appTheme } from '../src/theme';
 
@@ -44,6 +46,7 @@ export class RecordingShell implements AppShellState {
   readonly openedTabs: number[] = [];
   readonly searches: PendingSearch[] = [];
   readonly offeredSettings: SiteSettings[] = [];
+  contentShownCalls = 0;
 
   openTab(index: number): void {
     this.openedTabs.push(index);
@@ -66,6 +69,16 @@ export class RecordingShell implements AppShellState {
     this.pendingQuery = undefined;
     this.pendingCategory = undefined;
     return taken;
+  }
+  // Nothing was sent ahead: each tab's first load is its own request.
+  firstLoad<K extends FirstLoadKey>(key: K, client?: ApiClient): Promise<FirstReply<K>> {
+    return requestFirst(key, client);
+  }
+  firstLoadWaiting(): boolean {
+    return false;
+  }
+  contentShown(): void {
+    this.contentShownCalls += 1;
   }
 }
 

@@ -32,7 +32,8 @@ describe('the shell lookup', () => {
 
   test('a tab finds the shell around it', async () => {
     await renderApp();
-    expect(screen.getByText('More tab: shell on tab 0', { includeHiddenElements: true })).toBeTruthy();
+    // Hidden tabs are drawn once home has shown its content.
+    expect(await screen.findByText('More tab: shell on tab 0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test.each([

@@ -16,6 +16,7 @@ import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
+import { useAppShell, type AppShellState } from '../shell_state';
 import { palette } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
@@ -24,12 +25,13 @@ const COVER_HEIGHT = 150;
 
 const LOAD_FAILED = 'Could not load blog posts.';
 
-async function loadPosts(client: ApiClient): Promise<BlogPost[]> {
-  return readRecords(await client.blogs(), BlogPost.fromJson);
+async function loadPosts(client: ApiClient, shell: AppShellState | null): Promise<BlogPost[]> {
+  return readRecords(await (shell?.firstLoad('blogs', client) ?? client.blogs()), BlogPost.fromJson);
 }
 
 export function BlogTab(): ReactNode {
-  const { state, retry } = useLoad(loadPosts);
+  const shell = useAppShell();
+  const { state, retry } = useLoad((client) => loadPosts(client, shell));
 
   return (
     <View style={styles.page}>

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterPaint } from '../after_paint';
 import { type ApiClient } from '../api_client';
 import { authorAndDate } from '../blog_meta';
 import { cardSurface, CHIP_HIT_SLOP } from '../controls';
@@ -88,11 +89,18 @@ function useHomeTab() {
   }, [shell]);
 
   const { state, retry } = useLoad(async (client): Promise<HomePage> => {
-    const home = await client.home();
+    const home = await (shell?.firstLoad('home', client) ?? client.home());
     const settings = await fetchSettings(client);
     if (mounted.current) shellRef.current?.setSettings(settings);
     return readHomePage(home, settings);
   });
+
+  // Once the first content (or the failure) is on screen, the shell draws the other tabs.
+  const settled = state.status !== 'waiting';
+  useEffect(() => {
+    if (!settled || shell === null) return;
+    return afterPaint(() => shell.contentShown());
+  }, [settled, shell]);
 
   const goServices = (search?: PendingSearch) => shell?.searchServices(search);
   return { state, retry, goServices };

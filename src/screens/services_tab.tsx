@@ -49,13 +49,20 @@ function useServicesTab() {
   // Only the reply to the latest request may change the list.
   const latestRequest = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The shell of the first render: it answers firstLoad the same however it changes later.
+  const [firstShell] = useState(shell);
 
   const fetchServices = useCallback(
     (wanted: ServicesSearch) => {
       const mine = ++latestRequest.current;
       const isLatest = () => mounted.current && mine === latestRequest.current;
       readWithSavedCopy(async (client) =>
-        readRecords(await client.services(wanted.category, wanted.query), ServiceSummary.fromJson),
+        readRecords(
+          await (firstShell !== null && wanted.category === undefined && wanted.query === ''
+            ? firstShell.firstLoad('services', client)
+            : client.services(wanted.category, wanted.query)),
+          ServiceSummary.fromJson,
+        ),
       ).then(
         ({ value: found, copy: saved }) => {
           if (!isLatest()) return;
@@ -73,7 +80,7 @@ function useServicesTab() {
         },
       );
     },
-    [mounted],
+    [mounted, firstShell],
   );
 
   const loadServices = useCallback(
@@ -93,7 +100,7 @@ function useServicesTab() {
   };
 
   useEffect(() => {
-    readWithSavedCopy(async (client) => readRecords(await client.categories(), Category.fromJson)).then(
+    readWithSavedCopy(async (client) => readRecords(await (firstShell?.firstLoad('categories', client) ?? client.categories()), Category.fromJson)).then(
       ({ value: found }) => {
         if (!mounted.current) return;
         setCategories(found);
@@ -106,7 +113,7 @@ function useServicesTab() {
     );
     fetchServices(current.current);
     return () => clearTimeout(debounce.current);
-  }, [fetchServices, mounted]);
+  }, [fetchServices, mounted, firstShell]);
 
   // A hand-over is taken once: takePendingSearch clears it in the shell.
   const handoverCount = shell?.handoverCount;

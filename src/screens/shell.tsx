@@ -1,14 +1,19 @@
 /**
  * The frame around the five tabs. All five are created at start-up and live as long
- * as the app: they sit stacked, only the current one visible and touchable, so a
- * switch never reloads one and keeps its lists, scroll positions and field texts.
+ * as the app: their first requests leave when the shell's state is created, and they
+ * sit stacked, only the current one visible and touchable, so a switch never reloads
+ * one and keeps its lists, scroll positions and field texts. The hidden ones are drawn
+ * once the home tab's content is on screen (or at once when opened before that), so
+ * that home does not wait for four lists nobody sees yet.
  */
 import { memo, useMemo, useState, useSyncExternalStore, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { type ApiClient } from '../api_client';
 import { TabBoundary } from '../boundary';
+import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../first_loads';
 import { Icon } from '../icon';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
@@ -52,8 +57,13 @@ export class ShellStore {
    * of a hand-over.
    */
   view: AppShellState = shellView(this);
+  /** Tabs drawn so far: the current one, and all of them once home has shown its content. */
+  readonly drawn: boolean[] = SHELL_TABS.map((_, index) => index === 0);
   private version = 0;
   private readonly listeners = new Set<() => void>();
+
+  /** `firstLoads`: the tabs' first requests, already sent (none for stand-in tabs). */
+  constructor(private readonly firstLoads?: FirstLoads) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -66,6 +76,21 @@ export class ShellStore {
     if (!Number.isInteger(index) || index < 0 || index >= SHELL_TABS.length) return;
     if (index === this.tabIndex) return;
     this.tabIndex = index;
+    this.drawn[index] = true;
+    this.changed();
+  }
+
+  firstLoad<K extends FirstLoadKey>(key: K, client?: ApiClient): Promise<FirstReply<K>> {
+    return this.firstLoads?.take(key, client) ?? requestFirst(key, client);
+  }
+
+  firstLoadWaiting(key: FirstLoadKey): boolean {
+    return this.firstLoads?.waiting(key) ?? false;
+  }
+
+  contentShown(): void {
+    if (this.drawn.every(Boolean)) return;
+    this.drawn.fill(true);
     this.changed();
   }
 
@@ -75,6 +100,7 @@ export class ShellStore {
     this.handoverCount += 1;
     this.view = shellView(this);
     this.tabIndex = 1;
+    this.drawn[1] = true;
     this.changed();
   }
 
@@ -118,6 +144,9 @@ function shellView(store: ShellStore): AppShellState {
     searchServices: (args) => store.searchServices(args),
     setSettings: (settings) => store.setSettings(settings),
     takePendingSearch: () => store.takePendingSearch(),
+    firstLoad: (key, client) => store.firstLoad(key, client),
+    firstLoadWaiting: (key) => store.firstLoadWaiting(key),
+    contentShown: () => store.contentShown(),
   };
 }
 
@@ -129,7 +158,8 @@ export interface AppShellProps {
 }
 
 export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): ReactNode {
-  const [store] = useState(() => given ?? new ShellStore());
+  // The app's own tabs get their first requests sent now, before the first render.
+  const [store] = useState(() => given ?? new ShellStore(tabs === TAB_SCREENS ? FirstLoads.start() : undefined));
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   const { tabIndex, view } = store;
   const [screens] = useState(() => tabs);
@@ -140,7 +170,7 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
       <AppShellContext.Provider value={view}>
         <View style={styles.body}>
           {screens.map((Screen, index) => (
-            <TabSlot key={SHELL_TABS[index]?.key ?? index} visible={index === tabIndex} Screen={Screen} />
+            <TabSlot key={SHELL_TABS[index]?.key ?? index} visible={index === tabIndex} drawn={store.drawn[index] !== false} Screen={Screen} />
           ))}
         </View>
       </AppShellContext.Provider>
@@ -151,8 +181,8 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
 
 const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
 
-/** One tab, kept mounted; hidden ones take no touches, no focus and are hidden from screen readers. */
-const TabSlot = memo(function TabSlot({ visible, Screen }: { visible: boolean; Screen: ComponentType }): ReactNode {
+/** One tab, kept mounted once drawn; hidden ones take no touches, no focus and are hidden from screen readers. */
+const TabSlot = memo(function TabSlot({ visible, drawn, Screen }: { visible: boolean; drawn: boolean; Screen: ComponentType }): ReactNode {
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? styles.visible : styles.hidden, !visible && Platform.OS === 'web' ? hiddenOnWeb : null]}
@@ -164,7 +194,7 @@ const TabSlot = memo(function TabSlot({ visible, Screen }: { visible: boolean; S
       {/* Each tab fails alone; only the tab on show may set the status bar. */}
       <ScreenShownContext.Provider value={visible}>
         <TabBoundary>
-          <TabContent Screen={Screen} />
+          {drawn ? <TabContent Screen={Screen} /> : null}
         </TabBoundary>
       </ScreenShownContext.Provider>
     </View>

@@ -15,6 +15,7 @@ import { readRecords } from '../json_fields';
 import { CalculatorDef } from '../models';
 import { useRouter } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
+import { useAppShell, type AppShellState } from '../shell_state';
 import { palette, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { useLoad } from '../use_load';
@@ -38,8 +39,8 @@ function groupCalculators(calculators: readonly CalculatorDef[]): CalculatorGrou
   return [...groups].map(([name, members]) => ({ name, calculators: members }));
 }
 
-async function loadCalculators(client: ApiClient): Promise<CalculatorDef[]> {
-  return readRecords(await client.calculators(), CalculatorDef.fromJson);
+async function loadCalculators(client: ApiClient, shell: AppShellState | null): Promise<CalculatorDef[]> {
+  return readRecords(await (shell?.firstLoad('calculators', client) ?? client.calculators()), CalculatorDef.fromJson);
 }
 
 type Row =
@@ -59,7 +60,8 @@ function rowsOf(calculators: readonly CalculatorDef[]): Row[] {
 }
 
 export function ToolsTab(): ReactNode {
-  const { state, retry } = useLoad(loadCalculators);
+  const shell = useAppShell();
+  const { state, retry } = useLoad((client) => loadCalculators(client, shell));
   return (
     <View style={styles.page}>
       <AppBar title="Calculators & Tools" />

@@ -11,6 +11,7 @@ import { parseJson, type JsonObject } from '../../json';
 import { SiteSettings } from '../../models';
 import { useAppShell } from '../../shell_state';
 import { palette } from '../../theme';
+import { FirstLoads } from '../../first_loads';
 import { AppShell, SHELL_TABS, ShellStore } from '../shell';
 
 function settingsNamed(brandName: string): SiteSettings {
@@ -43,10 +44,16 @@ describe('the shell with stand-in tabs', () => {
     }, [name]);
   }
 
+  // Home says when its content is on screen; the other tabs are drawn from then on.
+  let homeShowsAtOnce = true;
+
   function HomeStandIn(): ReactNode {
     useLife('home');
     const shell = useAppShell();
     const [notes, setNotes] = useState('');
+    useEffect(() => {
+      if (homeShowsAtOnce) shell?.contentShown();
+    }, [shell]);
     if (shell === null) return <Text>No shell</Text>;
     return (
       <View>
@@ -57,6 +64,7 @@ describe('the shell with stand-in tabs', () => {
         <Button onPress={() => shell.searchServices()}>Browse all</Button>
         <Button onPress={() => shell.setSettings(settingsNamed('Alpha'))}>Offer Alpha</Button>
         <Button onPress={() => shell.setSettings(settingsNamed('Beta'))}>Offer Beta</Button>
+        <Button onPress={() => shell.contentShown()}>Home shown</Button>
       </View>
     );
   }
@@ -116,6 +124,34 @@ describe('the shell with stand-in tabs', () => {
   beforeEach(() => {
     mounted.mockClear();
     rendered.mockClear();
+    homeShowsAtOnce = true;
+  });
+
+  const mountedNames = () => mounted.mock.calls.map(([name]) => name as string);
+
+  test('draws the hidden tabs only once home has shown its content, each once', () => {
+    homeShowsAtOnce = false;
+    renderShell();
+    expect(mountedNames()).toEqual(['home']);
+    fireEvent.press(screen.getByText('Home shown'));
+    expect(mountedNames()).toEqual(['home', 'services', 'tools', 'blog', 'more']);
+    fireEvent.press(screen.getByText('Home shown', { includeHiddenElements: true }));
+    expect(mounted).toHaveBeenCalledTimes(5);
+  });
+
+  test('a tab opened before home has shown its content is drawn at once and kept when left', () => {
+    homeShowsAtOnce = false;
+    renderShell();
+    fireEvent.press(destination('Blog'));
+    expect(screen.getByText('Blog page')).toBeOnTheScreen();
+    fireEvent.press(destination('Home'));
+    expect(screen.getByText('Blog page', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Browse tax'));
+    expect(screen.getByText('query -, category tax')).toBeOnTheScreen();
+    expect(mountedNames()).toEqual(['home', 'blog', 'services']);
+    fireEvent.press(destination('Home'));
+    fireEvent.press(screen.getByText('Home shown'));
+    expect(mountedNames()).toEqual(['home', 'blog', 'services', 'tools', 'more']);
   });
 
   test('starts on Home with all five tabs created at once, each once', () => {
@@ -293,6 +329,12 @@ describe('ShellStore', () => {
     expect(store.view.settings).toBe(alpha);
   });
 
+  test('without requests sent ahead, each first load is a request of its own', async () => {
+    const store = new ShellStore();
+    expect(store.firstLoadWaiting('blogs')).toBe(false);
+    await expect(store.firstLoad('blogs')).rejects.toThrow();
+  });
+
   test.each([-1, 5, 1.5, Number.NaN])('ignores a tab index of %s', (index) => {
     const store = new ShellStore();
     store.openTab(index);
@@ -328,6 +370,44 @@ describe('the real app at start-up', () => {
     '/api/v1/settings',
     '/api/v1/settings',
   ];
+
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  test("the tabs' first requests leave together when the shell's state is created, home's first", async () => {
+    const store = new ShellStore(FirstLoads.start());
+    await settle();
+    expect(server().requests.map((request) => request.path)).toEqual([
+      '/api/v1/home',
+      '/api/v1/categories',
+      '/api/v1/services',
+      '/api/v1/calculators',
+      '/api/v1/blogs',
+      '/api/v1/settings',
+    ]);
+    // Each tab takes its reply once; a retry asks again.
+    expect(store.firstLoadWaiting('blogs')).toBe(true);
+    await expect(store.firstLoad('blogs')).resolves.toEqual([]);
+    expect(store.firstLoadWaiting('blogs')).toBe(false);
+    expect(server().requestsTo('/api/v1/blogs')).toHaveLength(1);
+    await expect(store.firstLoad('blogs')).resolves.toEqual([]);
+    expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);
+  });
+
+  test('while home waits for its reply the hidden tabs are not drawn yet; then they show the replies already asked for', async () => {
+    const home = server().hold('GET', '/api/v1/home');
+    await renderApp();
+    await settle();
+    // Six sent, home's own settings request waiting for the home reply.
+    expect(pathsRequested()).toEqual(startUpRequests.slice(0, -1));
+    expect(screen.queryByText('Calculators & Tools', { includeHiddenElements: true })).toBeNull();
+    home[0].release(data('{}'));
+    expect(await screen.findByText('Calculators & Tools', { includeHiddenElements: true })).toBeTruthy();
+    await settle();
+    expect(pathsRequested()).toEqual(startUpRequests);
+  });
 
   test('every tab starts its first load at once', async () => {
     await renderApp();

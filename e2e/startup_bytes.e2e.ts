@@ -1,0 +1,44 @@
+import { gzipSync } from 'node:zlib';
+
+import { expect, test } from './support/fixtures';
+
+/**
+ * The JavaScript a person's phone downloads before the home tab shows its content,
+ * gzip-compressed (zlib's default level, as a server sends it). A blank Expo app of the
+ * same SDK loads 96 KB and the goal is twice that, 190 KB; the start-up path holds
+ * 269 KB today (README, Performance), so the limit stands a little above that, to stop
+ * it growing until the shell is drawn without Paper and the stack. Bytes are the same on
+ * every run, so this holds on a busy machine; `npm run bench` measures the times.
+ */
+const LIMIT_KB = 275;
+
+test('the JavaScript loaded before the home tab shows stays within its budget', async ({ page, demo }) => {
+  const home = ((await demo.json('/api/v1/home')) as { data: { featured: { name: string }[] } }).data;
+  const first = home.featured[0]?.name;
+  expect(first).toBeTruthy();
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Featured services', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
+  const scripts = await page.evaluate(() =>
+    [...new Set(
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
+    )],
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+
+  const sizes: string[] = [];
+  let total = 0;
+  for (const path of scripts) {
+    const reply = await page.request.get(path);
+    expect(reply.ok(), path).toBe(true);
+    const gzip = gzipSync(await reply.body()).length;
+    total += gzip;
+    sizes.push(`${path} ${(gzip / 1024).toFixed(1)} KB`);
+  }
+  const kb = total / 1024;
+  expect(kb, `gzip JavaScript before the home tab: ${kb.toFixed(1)} KB over ${LIMIT_KB} KB\n${sizes.join('\n')}`).toBeLessThanOrEqual(LIMIT_KB);
+});
