@@ -4,6 +4,7 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { renderApp } from '../../../test/render_app';
 import { MAX_AGE_MS } from '../../saved_copies';
 import { setTransportForTesting } from '../../transport';
 import { AboutScreen } from '../about_screen';
@@ -290,5 +291,22 @@ describe('every other screen that loads', () => {
     expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText(failure)).toBeOnTheScreen();
     expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+});
+
+describe('the start-up requests', () => {
+  test('the replies the shell asked for before drawing its tabs are kept like any other', async () => {
+    server()
+      .get('/api/v1/home', HOME)
+      .get('/api/v1/settings', data('{"footerNote": "Saved footer"}'))
+      .get('/api/v1/categories', data('[]'))
+      .get('/api/v1/services', data('[]'))
+      .get('/api/v1/calculators', data('[]'))
+      .get('/api/v1/blogs', data('[]'));
+    await renderApp();
+    const keys = await savedKeys(6);
+    expect([...keys].sort()).toEqual(
+      ['blogs', 'calculators', 'categories', 'home', 'services', 'settings'].map((name) => `qt.saved:/api/v1/${name}`),
+    );
   });
 });
