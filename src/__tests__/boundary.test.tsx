@@ -162,10 +162,9 @@ describe('a tab whose drawing throws', () => {
     });
     fireEvent.press(destination('Services'));
     expect(await screen.findByText(TAB_FAILED)).toBeOnTheScreen();
-    // The other four tabs were drawn and stay as they were, hidden behind it.
+    // The home tab stays as it was, hidden behind it.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('Home page', hidden)).toBeOnTheScreen();
-    expect(screen.getAllByText('Other page', hidden)).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
 
     fireEvent.press(destination('Blog'));

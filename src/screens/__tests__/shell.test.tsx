@@ -270,6 +270,9 @@ describe('the shell with stand-in tabs', () => {
 });
 
 describe('ShellStore', () => {
+  // Nothing is routed: every request is answered 404.
+  useFakeServer();
+
   test('starts on Home with nothing held', () => {
     const store = new ShellStore();
     expect([store.tabIndex, store.settings, store.pendingQuery, store.pendingCategory]).toEqual([0, undefined, undefined, undefined]);
