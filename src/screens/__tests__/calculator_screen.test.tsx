@@ -68,6 +68,8 @@ describe('CalculatorScreen loading', () => {
     ['no network', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
     ['a server error with its text', reply(503, '{"error":"Down for maintenance"}'), 'Down for maintenance'],
     ['a calculator of the wrong shape', data('[{"slug":"loan","fields":"none"}]'), 'Could not load calculator.'],
+    ['a field whose def is a list', listWith('[{"key":"amount","def":[100000]}]'), 'Could not load calculator.'],
+    ['a field whose def is an object', listWith('[{"key":"f","type":"choice","def":{"value":"m"}}]'), 'Could not load calculator.'],
     ['a reply without the list envelope', reply(200, '[1,2]'), 'Could not load calculator.'],
   ])('%s fails with its message under the "Calculator" bar', async (_case, answer, message) => {
     server().get(LIST, answer);
