@@ -4,7 +4,7 @@
  */
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useRouter } from './routes';
@@ -14,13 +14,25 @@ export interface AppBarProps {
   title: string;
   /** Show the back arrow that closes the page (pages opened by route). */
   back?: boolean;
+  /** A title that must be read whole may take a second line of the bar (Paper's own title takes one). */
+  titleLines?: 1 | 2;
 }
 
-export function AppBar({ title, back = false }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, titleLines = 1 }: AppBarProps): ReactNode {
   return (
     <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={undefined}>
       {back ? <BackAction /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {titleLines === 1 ? (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      ) : (
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" role="heading" numberOfLines={titleLines} style={styles.title}>
+              {title}
+            </Text>
+          }
+        />
+      )}
     </Appbar.Header>
   );
 }

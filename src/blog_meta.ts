@@ -1,3 +1,4 @@
+import { keptLine } from './line_breaks';
 import { type BlogPost } from './models';
 
 /** A post's author and date label joined by " · ", leaving out the empty ones ("" when both are). */
@@ -7,6 +8,5 @@ export function authorAndDate(post: BlogPost): string {
 
 /** The blog's caption line: `authorAndDate`, or a single space so the caption still takes its line. */
 export function blogMetaLine(post: BlogPost): string {
-  const line = authorAndDate(post);
-  return line === '' ? ' ' : line;
+  return keptLine(authorAndDate(post));
 }

@@ -11,6 +11,7 @@ import { AppCard, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject } from '../json';
 import { callPhone } from '../launchers';
+import { keptLine } from '../line_breaks';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
@@ -31,13 +32,13 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
     <ScrollView contentContainerStyle={styles.scroll}>
       <GradientBand direction="horizontal" style={styles.hero}>
         <Text variant="headlineSmall" style={styles.heroTitle} accessibilityRole="header">
-          {settings.brandName}
+          {keptLine(settings.brandName)}
         </Text>
         <Text variant="bodyLarge" style={styles.heroTagline}>
-          {settings.tagline}
+          {keptLine(settings.tagline)}
         </Text>
         <Text variant="bodyMedium" style={styles.heroSubtitle}>
-          {settings.heroSubtitle}
+          {keptLine(settings.heroSubtitle)}
         </Text>
       </GradientBand>
 
@@ -67,7 +68,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
             Ready to start?
           </Text>
           <Text variant="bodyMedium" style={styles.muted}>
-            {settings.footerNote}
+            {keptLine(settings.footerNote)}
           </Text>
           <Button
             mode="contained"

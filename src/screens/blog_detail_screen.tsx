@@ -16,6 +16,7 @@ import { readRecords } from '../json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
+import { keptLine } from '../line_breaks';
 import { palette } from '../theme';
 import { absUrl, splitParagraphs, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
@@ -107,7 +108,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
             {post.title}
           </Text>
           <Text variant="bodySmall" style={styles.muted}>
-            {post.dateLabel === '' ? ' ' : post.dateLabel}
+            {keptLine(post.dateLabel)}
           </Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={palette.mutedSlate} />

@@ -11,6 +11,7 @@ import { AppCard } from '../controls';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
+import { keptLine } from '../line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
 import { SettingsPage } from '../settings_page';
@@ -160,7 +161,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
             {label}
           </Text>
           <Text variant="bodyLarge" style={styles.rowValue}>
-            {value === '' ? ' ' : value}
+            {keptLine(value)}
           </Text>
         </View>
         <MaterialIcons name="north-east" size={20} color={palette.mutedSlate} />

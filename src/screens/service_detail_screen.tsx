@@ -20,7 +20,8 @@ import { PriceTag, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 const HEADER_EXPANDED = 190;
-const HEADER_COLLAPSED = 56;
+// The collapsed bar is as tall as every other title bar of the app (Paper's 64).
+const HEADER_COLLAPSED = 64;
 const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 const BOTTOM_SPACE = 90;
 
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.white, fontSize: 22, lineHeight: 28, fontWeight: 'bold' },
   band: {
     position: 'absolute',
     left: 0,

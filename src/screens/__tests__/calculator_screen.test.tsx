@@ -211,6 +211,29 @@ describe('CalculatorScreen drop-downs', () => {
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     await settled();
   });
+  test('the open drop-down ticks the current choice, and that follows a new choice', async () => {
+    await openLoan(field('[{"value":"m","label":"Monthly"},{"value":"y","label":"Yearly"}]', ',"def":"q"'));
+    const selectedNames = async () => {
+      fireEvent.press(screen.getByRole('combobox', { name: 'Mode' }));
+      const items = await screen.findAllByRole('menuitem');
+      return items.filter((item) => item.props.accessibilityState?.selected === true).map((item) => item.props.accessibilityLabel);
+    };
+    // A default no option has: the first option is the one shown, so it is the one ticked.
+    expect(await selectedNames()).toEqual(['Monthly']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Yearly' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    await settled();
+    expect(await selectedNames()).toEqual(['Yearly']);
+  });
+
+  test('a long choice is shown whole, on as many lines as it needs', async () => {
+    const long = 'Resident individual above 80 years of age (super senior citizen) with pension income';
+    await openLoan(field(`[{"value":"a","label":"Below 60"},{"value":"b","label":"${long}"}]`));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Mode' }));
+    const text = await screen.findByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('menuitem', { name: long })).toBeTruthy();
+  });
 });
 
 describe('CalculatorScreen results', () => {
