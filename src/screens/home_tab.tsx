@@ -11,6 +11,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { authorAndDate } from '../blog_meta';
+import { OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject } from '../json';
 import { mapList, objectOr, readRecords, textOr } from '../json_fields';
@@ -162,8 +163,7 @@ function Hero(props: { title: string; subtitle: string; hint: string; goServices
         >
           Browse services
         </Button>
-        <Button
-          mode="outlined"
+        <OutlinedButton
           textColor={palette.white}
           style={[styles.heroButton, styles.quoteButton]}
           contentStyle={styles.heroButtonContent}
@@ -171,7 +171,7 @@ function Hero(props: { title: string; subtitle: string; hint: string; goServices
           accessibilityLabel="Get a quote"
         >
           Get a quote
-        </Button>
+        </OutlinedButton>
       </View>
     </GradientBand>
   );
@@ -349,7 +349,8 @@ function Faqs({ faqs }: { faqs: readonly Faq[] }): ReactNode {
             <List.Accordion
               title={faq.question}
               titleStyle={styles.question}
-              titleNumberOfLines={3}
+              // No limit: a question is read whole, however long.
+              titleNumberOfLines={0}
               style={styles.accordion}
               accessibilityLabel={faq.question}
             >
@@ -560,7 +561,7 @@ const styles = StyleSheet.create({
     color: palette.mutedSlate,
     fontSize: 12,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: PAGE_PADDING,
     paddingTop: 24,
   },
 });

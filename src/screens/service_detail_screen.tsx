@@ -321,7 +321,8 @@ function FaqCard({ faqs }: { faqs: readonly Question[] }): ReactNode {
           <List.Accordion
             title={faq.question}
             titleStyle={styles.question}
-            titleNumberOfLines={4}
+            // No limit: a question is read whole, however long.
+            titleNumberOfLines={0}
             style={styles.accordion}
             accessibilityLabel={faq.question}
           >
