@@ -14,7 +14,7 @@ function focused(page: Page): Promise<string> {
 test.describe('the calculator page', () => {
   test('takes no focus when opened by address or reloaded', async ({ page }) => {
     await page.goto('/calculator/income-tax');
-    await expect(page.getByRole('combobox', { name: 'Age group' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Age' })).toBeVisible();
     await expect(see(page, 'Results')).toBeVisible();
     expect(await focused(page)).toBe('body');
     await page.reload();
@@ -35,6 +35,7 @@ test.describe('the calculator page', () => {
     await expect(page.getByRole('menuitemradio', { name: 'Old regime' })).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('DIV combobox Tax regime');
   });
 
   test('the title keeps "FY 2025-26" on a phone', async ({ page }) => {
