@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { withoutBadBreaks } from './line_breaks';
 import { useRouter } from './routes';
 import { palette } from './theme';
 
@@ -27,8 +28,14 @@ export function AppBar({ title, back = false, titleLines = 1 }: AppBarProps): Re
       ) : (
         <Appbar.Content
           title={
-            <Text variant="titleLarge" role="heading" numberOfLines={titleLines} style={styles.title}>
-              {title}
+            <Text
+              variant="titleLarge"
+              role="heading"
+              accessibilityLabel={title}
+              numberOfLines={titleLines}
+              style={[styles.title, styles.wrappingTitle]}
+            >
+              {withoutBadBreaks(title)}
             </Text>
           }
         />
@@ -52,4 +59,6 @@ function BackAction(): ReactNode {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.navy },
   title: { color: palette.white, fontWeight: 'bold' },
+  // Two lines fill the bar's 64 units but for a small margin above and below.
+  wrappingTitle: { lineHeight: 26, paddingRight: 16 },
 });

@@ -13,3 +13,17 @@ export function lastWordsJoined(text: string): string {
 export function keptLine(text: string): string {
   return text === '' ? ' ' : text;
 }
+
+const isDigit = (char: string | undefined) => char !== undefined && char >= '0' && char <= '9';
+
+/**
+ * A title that may wrap, with no break left where it reads badly: its last word stays with
+ * the one before it, and a hyphen between digits ("2025-26") becomes a non-breaking one.
+ */
+export function withoutBadBreaks(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    out += text[i] === '-' && isDigit(text[i - 1]) && isDigit(text[i + 1]) ? '\u2011' : text[i];
+  }
+  return lastWordsJoined(out);
+}

@@ -481,8 +481,9 @@ const styles = StyleSheet.create({
   heroTitle: { color: palette.white, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
   heroSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
   heroSearch: { marginTop: 18 },
-  heroButtons: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  heroButton: { flex: 1, borderRadius: 12 },
+  // Side by side where both labels fit whole, one under the other on the narrowest phones.
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+  heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(palette.white, 0.38) },
 

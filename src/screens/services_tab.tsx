@@ -247,21 +247,23 @@ function CategoryChips(props: {
     const place = places.current.get(index);
     const { offset, width } = viewport.current;
     if (place === undefined || width === 0) return;
-    const start = place.x - CHIP_ROW_PADDING;
-    const end = place.x + place.width + CHIP_ROW_PADDING;
-    if (start < offset) scroller.current?.scrollTo({ x: Math.max(0, start), animated: true });
-    else if (end > offset + width) scroller.current?.scrollTo({ x: end - width, animated: true });
+    // A chip already whole on screen stays put; one that is not comes in with the row's margin beside it.
+    if (place.x < offset) {
+      scroller.current?.scrollTo({ x: Math.max(0, place.x - CHIP_ROW_PADDING), animated: true });
+    } else if (place.x + place.width > offset + width) {
+      scroller.current?.scrollTo({ x: place.x + place.width + CHIP_ROW_PADDING - width, animated: true });
+    }
   }, []);
 
   useEffect(() => {
-    if (selectedIndex > 0) keepInView(selectedIndex);
+    if (selectedIndex >= 0) keepInView(selectedIndex);
   }, [selectedIndex, keepInView]);
 
   const placed = (index: number) => (event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
     places.current.set(index, { x, width });
     // The chips may be laid out after the choice was made: the selected one then scrolls in now.
-    if (index === selectedIndex && index > 0) keepInView(index);
+    if (index === selectedIndex) keepInView(index);
   };
 
   return (
@@ -277,7 +279,7 @@ function CategoryChips(props: {
       }}
       onLayout={(event) => {
         viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
-        if (selectedIndex > 0) keepInView(selectedIndex);
+        if (selectedIndex >= 0) keepInView(selectedIndex);
       }}
     >
       {chips.map((chip, index) => (
