@@ -2,7 +2,7 @@
  * One calculator: a form built from the server's field definitions, computed by the
  * server on load, on every change and on "Calculate", with the result lines below.
  */
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -339,6 +339,7 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
   // focus to the last drop-down on opening: it is mounted only once the person opens it.
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
+  const menuId = useId();
   const choices = choicesOf(field);
   const shownText = shown === undefined ? '' : (choices.find((choice) => choice.value === shown)?.text ?? '');
   const anchor = (
@@ -352,6 +353,7 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
       // The web allows no aria-valuetext on a combobox: there the read-only field inside tells the choice.
       aria-valuetext={Platform.OS === 'web' ? undefined : shownText}
       aria-expanded={open}
+      {...menuLink(open, menuId)}
       // The keyboard's focus ring follows the field's rounded corners.
       style={styles.dropDownAnchor}
     >
@@ -388,7 +390,7 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
           contentStyle={[styles.menu, width !== undefined ? { width } : null]}
           anchor={anchor}
         >
-          <View role="menu" accessibilityLabel={field.label}>
+          <View role="menu" accessibilityLabel={field.label} nativeID={menuId}>
             {choices.map((choice, index) => (
               <ChoiceItem
                 key={index}
@@ -407,6 +409,11 @@ function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps): ReactN
       )}
     </View>
   );
+}
+
+/** An open combobox names the menu it controls; React Native's props have no slot for it, the web's do. */
+function menuLink(open: boolean, menuId: string): object {
+  return Platform.OS === 'web' && open ? { 'aria-controls': menuId } : {};
 }
 
 // The web names a checked menu choice with its own role; the phones' readers say "selected" on a menu item.
