@@ -64,7 +64,7 @@ async function audit(page: Page) {
 }
 
 /** Every element a person can press or type into, on the screen that shows. */
-const CONTROLS = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=menuitem], [role=combobox], [role=checkbox], [role=radio], [role=switch], [role=searchbox], [role=textbox]';
+const CONTROLS = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=menuitem], [role=menuitemradio], [role=combobox], [role=checkbox], [role=radio], [role=switch], [role=searchbox], [role=textbox]';
 
 async function unnamedControls(page: Page): Promise<string[]> {
   const controls = page.locator(CONTROLS).filter({ visible: true });
@@ -99,6 +99,14 @@ test.describe('accessibility', () => {
       expect(await unnamedControls(page)).toEqual([]);
     });
   }
+
+  test('the calculator\'s open drop-down passes too', async ({ page }) => {
+    await page.goto('/calculator/income-tax');
+    await page.getByRole('combobox', { name: 'Tax regime' }).click();
+    await expect(page.getByRole('menuitemradio', { name: 'Old regime' })).toBeVisible();
+    expect(await audit(page)).toEqual([]);
+    expect(await unnamedControls(page)).toEqual([]);
+  });
 
   test('the lead form\'s messages and the confirmation pass too', async ({ page }) => {
     await page.goto('/lead');

@@ -71,7 +71,7 @@ test.describe('calculators', () => {
     await expect(see(page, '₹97,500').first()).toBeVisible();
     const since = apiLog.mark();
     await page.getByRole('combobox', { name: 'Tax regime' }).click();
-    await page.getByRole('menuitem', { name: 'Old regime' }).click();
+    await page.getByRole('menuitemradio', { name: 'Old regime' }).click();
     await expect(see(page, 'Deductions claimed')).toBeVisible();
     await expect(see(page, '₹2,10,600').first()).toBeVisible();
     await expect(see(page, 'Under the new regime instead')).toBeVisible();

@@ -4,9 +4,10 @@
  */
 import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { Icon } from './icon';
+import { withoutBadBreaks } from './line_breaks';
 import { useRouter } from './routes';
 import { useStatusBarIcons } from './status_bar';
 import { appTheme } from './theme';
@@ -17,9 +18,11 @@ export interface AppBarProps {
   title: string;
   /** Show the back arrow that closes the page (pages opened by route). */
   back?: boolean;
+  /** A title that must be read whole may take a second line of the bar (Paper's own title takes one). */
+  titleLines?: 1 | 2;
 }
 
-export function AppBar({ title, back = false }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, titleLines = 1 }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
   return (
     <Appbar.Header
@@ -29,7 +32,23 @@ export function AppBar({ title, back = false }: AppBarProps): ReactNode {
       statusBarHeight={undefined}
     >
       {back ? <BackAction /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
+      {titleLines === 1 ? (
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      ) : (
+        <Appbar.Content
+          title={
+            <Text
+              variant="titleLarge"
+              role="heading"
+              accessibilityLabel={title}
+              numberOfLines={titleLines}
+              style={[styles.title, styles.wrappingTitle]}
+            >
+              {withoutBadBreaks(title)}
+            </Text>
+          }
+        />
+      )}
     </Appbar.Header>
   );
 }
@@ -49,4 +68,6 @@ function BackAction(): ReactNode {
 const styles = StyleSheet.create({
   bar: { backgroundColor: appBar.background },
   title: { color: appBar.foreground, fontWeight: appBar.titleWeight },
+  // Two lines fill the bar's 64 units but for a small margin above and below.
+  wrappingTitle: { lineHeight: 26, paddingRight: 16 },
 });

@@ -23,7 +23,8 @@ export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: St
           <List.Accordion
             title={faq.question}
             titleStyle={styles.question}
-            titleNumberOfLines={4}
+            // No limit: a question is read whole, however long.
+            titleNumberOfLines={0}
             style={styles.row}
             accessibilityLabel={faq.question}
           >

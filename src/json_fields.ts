@@ -73,6 +73,16 @@ export function wholeOr(obj: JsonObject, key: string, fallback: Whole): Whole {
   return wholeOf(value);
 }
 
+/** A JSON value that is not a list or an object. */
+export type JsonScalar = null | boolean | string | JsonNumber;
+
+/** A number, text, flag or null member as received; absent gives undefined; a list or object is a TypeError. */
+export function scalarOr(obj: JsonObject, key: string): JsonScalar | undefined {
+  const value = obj.get(key);
+  if (value === undefined || value === null || typeof value !== 'object' || value instanceof JsonNumber) return value;
+  throw wrongType(key, 'a number, a text or a flag', value);
+}
+
 /** True only when the member is the JSON value true. */
 export function flag(obj: JsonObject, key: string): boolean {
   return obj.get(key) === true;

@@ -9,10 +9,12 @@ import {
   mapList,
   objectOr,
   readRecords,
+  scalarOr,
   stringList,
   textOr,
   typeOnlyText,
   wholeOr,
+  type JsonScalar,
   type Whole,
 } from './json_fields';
 import { isoDateLabel } from './date_label';
@@ -240,7 +242,7 @@ export class CalcField {
   readonly label: string;
   readonly type: string;
   /** The JSON value as received; undefined when absent. */
-  readonly def: JsonValue | undefined;
+  readonly def: JsonScalar | undefined;
   readonly suffix: string;
   readonly options: readonly CalcOption[];
 
@@ -248,7 +250,7 @@ export class CalcField {
     this.key = textOr(obj, 'key');
     this.label = textOr(obj, 'label');
     this.type = textOr(obj, 'type', 'number');
-    this.def = obj.get('def');
+    this.def = scalarOr(obj, 'def');
     this.suffix = textOr(obj, 'suffix');
     this.options = Object.freeze(
       mapList(obj.get('options')).map(

@@ -49,7 +49,7 @@ export function SearchBox({
         onSubmitEditing={() => onSubmit?.(value)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, Platform.OS === 'web' ? noBrowserFocusRing : null]}
+        style={[styles.input, Platform.OS === 'web' ? webInput : null]}
       />
       {onClear !== undefined && value !== '' ? (
         <IconButton
@@ -65,8 +65,9 @@ export function SearchBox({
   );
 }
 
-// The box shows the focus, so the browser's own ring around the input is not needed.
-const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+// The box shows the focus, so the browser's own ring around the input is not needed; a hint
+// longer than the box ends in an ellipsis instead of being cut mid-letter.
+const webInput = { outlineStyle: 'none', textOverflow: 'ellipsis' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {

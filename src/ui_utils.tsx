@@ -22,11 +22,6 @@ export function splitParagraphs(text: string): string[] {
     .filter((piece) => piece !== '');
 }
 
-/** A line's text that keeps the line's height when empty: a single space stands in for nothing. */
-export function keptLine(text: string): string {
-  return text === '' ? ' ' : text;
-}
-
 /** A picture path from the server as a loadable URL: relative paths go under the API origin. */
 export function absUrl(url: string): string {
   if (url === '') return url;

@@ -406,6 +406,9 @@ describe('CalcField', () => {
     ['a text options', '{"options": "a,b"}'],
     ['an object options', '{"options": {}}'],
     ['a list suffix', '{"suffix": []}'],
+    ['a list def', '{"def": [5]}'],
+    ['an empty list def', '{"type": "select", "def": []}'],
+    ['an object def', '{"def": {"value": 5}}'],
   ])('%s fails', (_, json) => {
     expect(() => CalcField.fromJson(obj(json))).toThrow(TypeError);
   });

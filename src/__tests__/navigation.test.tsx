@@ -148,9 +148,11 @@ describe('opening pages in the app', () => {
     act(() => {
       pushByName(name, argument);
     });
-    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    // The page's module loads on first opening; on a busy machine with a cold transform cache that
+    // takes longer than the default second, so the wait is generous (it ends as soon as the title shows).
+    expect(await screen.findByRole('header', { name: title }, { timeout: 15_000 })).toBeOnTheScreen();
     expect(stack()).toEqual(['shell', name.slice(1)]);
-  });
+  }, 30_000);
 
   test('a slug reaches the server only as one encoded path segment', async () => {
     await renderApp();

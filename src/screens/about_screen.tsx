@@ -12,6 +12,7 @@ import { Icon } from '../icon';
 import { textForm, type JsonObject } from '../json';
 import { looseText } from '../json_fields';
 import { callPhone } from '../launchers';
+import { keptLine } from '../line_breaks';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
@@ -32,13 +33,13 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
     <ScrollView contentContainerStyle={styles.scroll}>
       <GradientBand direction="horizontal" style={styles.hero}>
         <Text variant="headlineSmall" style={styles.heroTitle} accessibilityRole="header">
-          {settings.brandName}
+          {keptLine(settings.brandName)}
         </Text>
         <Text variant="bodyLarge" style={styles.heroTagline}>
-          {settings.tagline}
+          {keptLine(settings.tagline)}
         </Text>
         <Text variant="bodyMedium" style={styles.heroSubtitle}>
-          {settings.heroSubtitle}
+          {keptLine(settings.heroSubtitle)}
         </Text>
       </GradientBand>
 
@@ -68,7 +69,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
             Ready to start?
           </Text>
           <Text variant="bodyMedium" style={styles.muted}>
-            {settings.footerNote}
+            {keptLine(settings.footerNote)}
           </Text>
           <Button
             mode="contained"

@@ -17,8 +17,9 @@ import { BlogPost } from '../models';
 import { NetImage } from '../net_image';
 import { useRouter } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
+import { keptLine } from '../line_breaks';
 import { palette } from '../theme';
-import { absUrl, keptLine, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
+import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
 interface LoadedPost {
@@ -104,7 +105,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
           <Text variant="titleSmall" style={styles.nextTitle} numberOfLines={2} ellipsizeMode="tail">
             {post.title}
           </Text>
-          <Text variant="bodySmall" style={styles.muted}>
+          <Text variant="bodySmall" style={styles.nextDate}>
             {keptLine(post.dateLabel)}
           </Text>
         </View>
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   scroll: { paddingBottom: 32 },
   cover: { width: '100%', height: 210 },
-  article: { padding: 20, gap: 8 },
+  article: { paddingHorizontal: 16, paddingVertical: 20, gap: 8 },
   meta: { color: palette.mutedSlate, fontWeight: 'bold' },
   title: { color: palette.ink, fontWeight: 'bold', marginBottom: 8 },
   paragraph: { color: palette.ink, lineHeight: 27, marginBottom: 10 },
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
   nextCard: { overflow: 'hidden' },
   nextRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 12, paddingLeft: 16, paddingRight: 8, gap: 8 },
   nextText: { flex: 1, gap: 2 },
-  nextTitle: { color: palette.ink, fontWeight: 'bold' },
-  muted: { color: palette.mutedSlate },
+  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  nextTitle: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
+  nextDate: { color: palette.mutedSlate, letterSpacing: 0 },
 });

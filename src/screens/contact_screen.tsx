@@ -11,8 +11,9 @@ import { Icon } from '../icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
+import { keptLine } from '../line_breaks';
 import { palette } from '../theme';
-import { keptLine, type IconName } from '../ui_utils';
+import { type IconName } from '../ui_utils';
 import { SettingsPage } from '../settings_page';
 
 interface Social {
@@ -117,11 +118,13 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
                 <Chip
                   key={social.label}
                   mode="outlined"
-                  icon={({ size, color }) => <Icon name="language_outlined" size={size} color={color} />}
+                  icon={({ size }) => <Icon name="language_outlined" size={size} color={palette.primaryBlue} />}
                   onPress={() => void launchExternal(social.link)}
                   accessibilityRole="button"
                   accessibilityLabel={social.label}
                   style={styles.chip}
+                  // Paper's muted label reads as a disabled chip: these are live links.
+                  textStyle={styles.chipLabel}
                   hitSlop={CHIP_HIT_SLOP}
                 >
                   {social.label}
@@ -187,11 +190,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1, gap: 2 },
-  rowLabel: { color: palette.mutedSlate, fontWeight: 'bold' },
-  rowValue: { color: palette.ink },
+  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  rowLabel: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0 },
+  rowValue: { color: palette.ink, letterSpacing: 0 },
   cardBody: { padding: 16, gap: 12 },
   fullWidth: { alignSelf: 'stretch' },
   buttonContent: { minHeight: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
-  chip: { backgroundColor: palette.white },
+  chip: { backgroundColor: palette.white, borderColor: palette.hairline },
+  chipLabel: { color: palette.ink, fontWeight: '600' },
 });

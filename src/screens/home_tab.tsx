@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { afterPaint } from '../after_paint';
 import { type ApiClient } from '../api_client';
 import { authorAndDate } from '../blog_meta';
-import { cardSurface, CHIP_HIT_SLOP } from '../controls';
+import { cardSurface, CHIP_HIT_SLOP, OutlinedButton } from '../controls';
 import { FaqCard } from '../faq_card';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
@@ -179,8 +179,7 @@ function Hero(props: { title: string; subtitle: string; hint: string; goServices
         >
           Browse services
         </Button>
-        <Button
-          mode="outlined"
+        <OutlinedButton
           textColor={palette.white}
           style={[styles.heroButton, styles.quoteButton]}
           contentStyle={styles.heroButtonContent}
@@ -188,7 +187,7 @@ function Hero(props: { title: string; subtitle: string; hint: string; goServices
           accessibilityLabel="Get a quote"
         >
           Get a quote
-        </Button>
+        </OutlinedButton>
       </View>
     </GradientBand>
   );
@@ -481,8 +480,9 @@ const styles = StyleSheet.create({
   heroTitle: { color: palette.white, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
   heroSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
   heroSearch: { marginTop: 18 },
-  heroButtons: { flexDirection: 'row', gap: 12, marginTop: 14 },
-  heroButton: { flex: 1, borderRadius: 12 },
+  // Side by side where both labels fit whole, one under the other on the narrowest phones.
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+  heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(palette.white, 0.38) },
 
@@ -546,7 +546,7 @@ const styles = StyleSheet.create({
     color: palette.mutedSlate,
     fontSize: 12,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: PAGE_PADDING,
     paddingTop: 24,
   },
 });

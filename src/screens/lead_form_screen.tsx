@@ -15,6 +15,7 @@ import { AppTextInput, type AppTextInputProps } from '../fields';
 import { Icon } from '../icon';
 import { type JsonObject } from '../json';
 import { looseText } from '../json_fields';
+import { fitToLimit } from '../message_limit';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { palette, withAlpha } from '../theme';
 import { StateView } from '../ui_utils';
@@ -65,9 +66,7 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
     phone: (value: string) => setText('phone', value.replace(PHONE_REJECTED, '')),
     email: (value: string) => setText('email', value),
     city: (value: string) => setText('city', value),
-    message: (value: string) => {
-      if (countGraphemes(value) <= MESSAGE_LIMIT) setText('message', value);
-    },
+    message: (value: string) => setTexts((old) => ({ ...old, message: fitToLimit(old.message, value, MESSAGE_LIMIT) })),
   };
 
   async function _submit(): Promise<void> {
@@ -159,9 +158,7 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 contentStyle={styles.messageContent}
                 scrollEnabled
               />
-              <HelperText type="info" style={styles.counter} accessibilityLabel="Characters used">
-                {`${countGraphemes(form.texts.message)}/${MESSAGE_LIMIT}`}
-              </HelperText>
+              <MessageCounter used={countGraphemes(form.texts.message)} />
               {form.errorText !== undefined ? <ErrorBox text={form.errorText} /> : null}
               <SubmitButton busy={form.busy} onPress={form.submit} />
             </ScrollView>
@@ -196,6 +193,15 @@ function Field({ label, error, ...input }: FieldProps): ReactNode {
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+/** The count under the message; a screen reader hears the count itself, not only what it counts. */
+function MessageCounter({ used }: { used: number }): ReactNode {
+  return (
+    <HelperText type="info" style={styles.counter} accessibilityLabel={`Characters used: ${used} of ${MESSAGE_LIMIT}`}>
+      {`${used}/${MESSAGE_LIMIT}`}
+    </HelperText>
   );
 }
 

@@ -172,7 +172,7 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
         <Text variant="titleSmall" style={styles.tileTitle}>
           {title}
         </Text>
-        <Text variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
+        <Text variant="bodySmall" style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
         </Text>
       </View>
@@ -209,8 +209,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { flex: 1, gap: 2 },
-  tileTitle: { color: palette.ink, fontWeight: 'bold' },
-  muted: { color: palette.mutedSlate },
+  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  tileTitle: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
+  tileSubtitle: { color: palette.mutedSlate, letterSpacing: 0 },
   footer: { alignItems: 'center', gap: 2, marginTop: 4 },
   footerText: { color: palette.mutedSlate, textAlign: 'center' },
 });

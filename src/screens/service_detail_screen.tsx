@@ -20,8 +20,10 @@ import { SavedCopyBand } from '../saved_copy_notice';
 import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 
-const HEADER_EXPANDED = 190;
-const HEADER_COLLAPSED = 56;
+// The collapsed bar is as tall as every other title bar of the app (Paper's 64); the band
+// under it keeps the 134 units that its pill, two-line headline and price row need.
+const HEADER_COLLAPSED = 64;
+const HEADER_EXPANDED = HEADER_COLLAPSED + 134;
 const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 const BOTTOM_SPACE = 90;
 
@@ -328,8 +330,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
-  titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold' },
+  // Laid out as Paper's title bar (4 units at its start), so the title sits where every other one does.
+  titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
+  title: { flex: 1, color: palette.white, fontSize: 22, lineHeight: 28, fontWeight: 'bold' },
   band: {
     position: 'absolute',
     left: 0,

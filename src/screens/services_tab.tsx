@@ -4,7 +4,7 @@
  * searches that other tabs hand over through the shell.
  */
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
 
 import { AppBar } from '../app_bar';
@@ -18,6 +18,7 @@ import { useRouter } from '../routes';
 import { SavedCopyBand } from '../saved_copy_notice';
 import { SearchBox } from '../search_box';
 import { useAppShell, type PendingSearch } from '../shell_state';
+import { lastWordsJoined } from '../line_breaks';
 import { palette } from '../theme';
 import { iconByName, PriceTag, StateView } from '../ui_utils';
 import { failureMessage, useMounted } from '../use_load';
@@ -198,22 +199,7 @@ export function ServicesTab(): ReactNode {
         />
       </View>
       {!tab.catLoading && tab.categories.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.chipScroller}
-          contentContainerStyle={styles.chipRow}
-        >
-          <CategoryChip label="All" selected={tab.category === undefined} onPress={() => tab.chooseCategory(undefined)} />
-          {tab.categories.map((c, index) => (
-            <CategoryChip
-              key={index}
-              label={c.name}
-              selected={tab.category === c.slug}
-              onPress={() => tab.chooseCategory(c.slug)}
-            />
-          ))}
-        </ScrollView>
+        <CategoryChips categories={tab.categories} selected={tab.category} onChoose={tab.chooseCategory} />
       ) : null}
       {tab.error === undefined ? (
         <SavedCopyBand copy={tab.copy} failureText={(failure) => failureMessage(failure, LOAD_FAILED)} onRetry={tab.reload} />
@@ -248,6 +234,73 @@ export function ServicesTab(): ReactNode {
         </StateView>
       </View>
     </View>
+  );
+}
+
+interface ChipPlace {
+  readonly x: number;
+  readonly width: number;
+}
+
+/** The sideways row of chips; the selected one is scrolled into view, also when chosen on another tab. */
+function CategoryChips(props: {
+  categories: readonly Category[];
+  selected: string | undefined;
+  onChoose: (slug: string | undefined) => void;
+}): ReactNode {
+  const { categories, selected, onChoose } = props;
+  const scroller = useRef<ScrollView>(null);
+  const places = useRef(new Map<number, ChipPlace>());
+  const viewport = useRef({ offset: 0, width: 0 });
+  const chips = [{ slug: undefined, label: 'All' }, ...categories.map((c) => ({ slug: c.slug, label: c.name }))];
+  // "All" is position 0; a slug that no chip carries selects none (-1).
+  const selectedIndex = chips.findIndex((chip) => chip.slug === selected);
+
+  const keepInView = useCallback((index: number) => {
+    const place = places.current.get(index);
+    const { offset, width } = viewport.current;
+    if (place === undefined || width === 0) return;
+    // A chip already whole on screen stays put; one that is not comes in with the row's margin beside it.
+    if (place.x < offset) {
+      scroller.current?.scrollTo({ x: Math.max(0, place.x - CHIP_ROW_PADDING), animated: true });
+    } else if (place.x + place.width > offset + width) {
+      scroller.current?.scrollTo({ x: place.x + place.width + CHIP_ROW_PADDING - width, animated: true });
+    }
+  }, []);
+
+  useEffect(() => {
+    if (selectedIndex >= 0) keepInView(selectedIndex);
+  }, [selectedIndex, keepInView]);
+
+  const placed = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    places.current.set(index, { x, width });
+    // The chips may be laid out after the choice was made: the selected one then scrolls in now.
+    if (index === selectedIndex) keepInView(index);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipScroller}
+      contentContainerStyle={styles.chipRow}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        viewport.current = { ...viewport.current, offset: event.nativeEvent.contentOffset.x };
+      }}
+      onLayout={(event) => {
+        viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
+        if (selectedIndex >= 0) keepInView(selectedIndex);
+      }}
+    >
+      {chips.map((chip, index) => (
+        <View key={index} onLayout={placed(index)}>
+          <CategoryChip label={chip.label} selected={chip.slug === selected} onPress={() => onChoose(chip.slug)} />
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -312,7 +365,7 @@ const ServiceCard = memo(function ServiceCard(props: {
         ) : null}
         <View style={styles.priceLine}>
           <PriceTag price={service.price} originalPrice={service.originalPrice} onDark={false} />
-          {service.duration !== '' ? <Text style={styles.duration}>{service.duration}</Text> : null}
+          {service.duration !== '' ? <Text style={styles.duration}>{lastWordsJoined(service.duration)}</Text> : null}
         </View>
       </View>
       <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
@@ -320,12 +373,13 @@ const ServiceCard = memo(function ServiceCard(props: {
   );
 });
 
+const CHIP_ROW_PADDING = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
   searchBar: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingBottom: 12 },
   chipScroller: { flexGrow: 0 },
-  chipRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12, gap: 8 },
   chip: { borderColor: palette.hairline },
   chipSelected: { backgroundColor: palette.softBlue },
   chipIdle: { backgroundColor: palette.white },
@@ -356,6 +410,15 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, color: palette.ink, fontSize: 15, fontWeight: 'bold' },
   detail: { color: palette.mutedSlate, fontSize: 12, lineHeight: 17 },
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, marginTop: 2 },
+  // Where price and duration do not fit side by side, the duration moves whole to the next line.
+  priceLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 2,
+    marginTop: 2,
+  },
   duration: { color: palette.mutedSlate, fontSize: 12 },
 });

@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 2 },
-  name: { color: palette.ink, fontWeight: 'bold' },
-  short: { color: palette.mutedSlate },
+  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  name: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
+  short: { color: palette.mutedSlate, letterSpacing: 0 },
 });

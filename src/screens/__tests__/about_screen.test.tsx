@@ -81,10 +81,20 @@ describe('AboutScreen', () => {
     await screen.findByText('Ready to start?');
     expect(screen.queryByText('Why choose us')).toBeNull();
     expect(screen.queryByText('How it works')).toBeNull();
-    // Brand name, then the two empty hero lines, then the card: heading and its empty note.
+    // Brand name, then the two empty hero lines, then the card: heading and its empty note. An
+    // empty line holds a single space, which keeps its height where an empty text takes none (the web).
     const texts = pageTexts();
     const brand = texts.indexOf('Quorin Tandrels');
-    expect(texts.slice(brand, brand + 5)).toEqual(['Quorin Tandrels', '', '', 'Ready to start?', '']);
+    expect(texts.slice(brand, brand + 5)).toEqual(['Quorin Tandrels', ' ', ' ', 'Ready to start?', ' ']);
+  });
+
+  test('an empty brand name keeps its line as well', async () => {
+    server().get('/api/v1/settings', data(settingsJson({ brandName: '', tagline: 'Filed right', heroSubtitle: '' })));
+    openAbout();
+    await screen.findByText('Ready to start?');
+    const texts = pageTexts();
+    const tagline = texts.indexOf('Filed right');
+    expect(texts.slice(tagline - 1, tagline + 2)).toEqual([' ', 'Filed right', ' ']);
   });
 
   test('the sections keep their order whatever order the keys come in', async () => {

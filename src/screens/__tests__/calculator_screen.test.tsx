@@ -68,6 +68,8 @@ describe('CalculatorScreen loading', () => {
     ['no network', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
     ['a server error with its text', reply(503, '{"error":"Down for maintenance"}'), 'Down for maintenance'],
     ['a calculator of the wrong shape', data('[{"slug":"loan","fields":"none"}]'), 'Could not load calculator.'],
+    ['a field whose def is a list', listWith('[{"key":"amount","def":[100000]}]'), 'Could not load calculator.'],
+    ['a field whose def is an object', listWith('[{"key":"f","type":"choice","def":{"value":"m"}}]'), 'Could not load calculator.'],
     ['a reply without the list envelope', reply(200, '[1,2]'), 'Could not load calculator.'],
   ])('%s fails with its message under the "Calculator" bar', async (_case, answer, message) => {
     server().get(LIST, answer);
@@ -208,6 +210,29 @@ describe('CalculatorScreen drop-downs', () => {
     expect(queries()).toEqual(['f=q', 'f=y']);
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     await settled();
+  });
+  test('the open drop-down ticks the current choice, and that follows a new choice', async () => {
+    await openLoan(field('[{"value":"m","label":"Monthly"},{"value":"y","label":"Yearly"}]', ',"def":"q"'));
+    const selectedNames = async () => {
+      fireEvent.press(screen.getByRole('combobox', { name: 'Mode' }));
+      const items = await screen.findAllByRole('menuitem');
+      return items.filter((item) => item.props.accessibilityState?.selected === true).map((item) => item.props.accessibilityLabel);
+    };
+    // A default no option has: the first option is the one shown, so it is the one ticked.
+    expect(await selectedNames()).toEqual(['Monthly']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Yearly' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    await settled();
+    expect(await selectedNames()).toEqual(['Yearly']);
+  });
+
+  test('a long choice is shown whole, on as many lines as it needs', async () => {
+    const long = 'Resident individual above 80 years of age (super senior citizen) with pension income';
+    await openLoan(field(`[{"value":"a","label":"Below 60"},{"value":"b","label":"${long}"}]`));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Mode' }));
+    const text = await screen.findByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('menuitem', { name: long })).toBeTruthy();
   });
 });
 

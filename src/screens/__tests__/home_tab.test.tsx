@@ -364,6 +364,13 @@ describe('HomeTab questions, testimonials and posts', () => {
     expect(screen.queryByText('Fully online.')).toBeNull();
   });
 
+  test('a long question is shown whole, with no cap on its lines', async () => {
+    const long = 'Can a sole proprietor who already files GST returns every month also register a trademark for the brand name and logo in the same application, and how long does each step take? '.repeat(2).trim();
+    serve(`{"faqs": [{"question": "${long}", "answer": "Yes."}]}`);
+    await renderHome();
+    expect(screen.getByText(long).props.numberOfLines ?? 0).toBe(0);
+  });
+
   test.each([
     [3, 3],
     [0, 0],

@@ -136,8 +136,27 @@ describe('LeadFormScreen input filters', () => {
 
     type('message', 'Hello 👋🏽');
     expect(screen.getByText('7/2000')).toBeTruthy();
+  });
+
+  test('a paste that would overflow keeps what fits, and the text around it', () => {
+    openForm();
+    const message = () => screen.getByLabelText(FIELD.message).props.value as string;
+    type('message', 'Dear team,  thanks');
+    // Pasted between the two spaces: 2,001 characters, each an emoji of two code units.
+    type('message', `Dear team, ${'😀'.repeat(2001)} thanks`);
+    expect(message()).toBe(`Dear team, ${'😀'.repeat(2000 - 'Dear team,  thanks'.length)} thanks`);
+    expect(screen.getByText('2000/2000')).toBeTruthy();
+
+    type('message', '');
     type('message', 'x'.repeat(2001));
-    expect(screen.getByLabelText(FIELD.message).props.value).toBe('Hello 👋🏽');
+    expect(message()).toBe('x'.repeat(2000));
+  });
+
+  test('a screen reader hears the count of the message', () => {
+    openForm();
+    expect(screen.getByLabelText('Characters used: 0 of 2000')).toBeTruthy();
+    type('message', 'Hello 👋🏽');
+    expect(screen.getByLabelText('Characters used: 7 of 2000')).toHaveTextContent('7/2000');
   });
 });
 

@@ -176,6 +176,12 @@ describe('ServiceDetailScreen plans and questions', () => {
     fireEvent.press(screen.getByText('Is GST registration free?'));
     expect(await screen.findByText('The government charges no fee.')).toBeTruthy();
   });
+
+  test('a long question is shown whole, with no cap on its lines', async () => {
+    const long = 'If my turnover crosses the threshold in the middle of the year, do I need to register at once, and do I pay tax on the sales made before registration? '.repeat(3).trim();
+    await showService(`{"name":"X","faqs":[{"question":"${long}","answer":"Yes."}]}`);
+    expect(screen.getByText(long).props.numberOfLines ?? 0).toBe(0);
+  });
 });
 
 describe('ServiceDetailScreen failures', () => {

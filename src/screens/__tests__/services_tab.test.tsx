@@ -373,7 +373,8 @@ describe('ServicesTab cards', () => {
   });
 
   test.each([
-    [{ popular: true, duration: '3-5 days', originalPrice: 1499 }, ['POPULAR', '₹999', '₹1499', '3-5 days']],
+    // The duration's last word is held to the one before it by a no-break space.
+    [{ popular: true, duration: '3-5 days', originalPrice: 1499 }, ['POPULAR', '₹999', '₹1499', '3-5\u00a0days']],
     [{ popular: 'true', duration: '' }, ['₹999']],
   ])('a card with %j shows %j', async (fields, texts) => {
     serve(data(JSON.stringify([service('GST Return', fields)])));
