@@ -8,6 +8,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { API_ORIGIN } from './config';
+import { CONTENT_MAX_WIDTH } from './content_column';
 import { type Whole } from './json_fields';
 import { palette, withAlpha } from './theme';
 
@@ -155,7 +156,7 @@ function rupees(amount: Whole): string {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12 },
+  error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12, maxWidth: CONTENT_MAX_WIDTH },
   retry: { marginTop: 16 },
   retryContent: { minHeight: 48, paddingHorizontal: 8 },
   sectionTitle: { color: palette.ink, fontWeight: 'bold', alignSelf: 'stretch', marginTop: 24, marginBottom: 12 },

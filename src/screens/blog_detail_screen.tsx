@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
 import { isJsonArray } from '../json';
@@ -118,7 +119,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  scroll: { paddingBottom: 32 },
+  scroll: { ...contentColumn, paddingBottom: 32 },
   cover: { width: '100%', height: 210 },
   article: { padding: 20, gap: 8 },
   meta: { color: palette.mutedSlate, fontWeight: 'bold' },

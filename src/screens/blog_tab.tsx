@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
 import { readRecords } from '../json_fields';
@@ -118,7 +119,7 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 16 },
+  list: { ...contentColumn, padding: 16 },
   gap: { height: 14 },
   card: { overflow: 'hidden' },
   cover: { width: '100%', height: COVER_HEIGHT },

@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api, ApiException } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
 import { type JsonObject, textForm } from '../json';
@@ -466,7 +467,7 @@ function HelpCard(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  list: { ...contentColumn, padding: 16, paddingBottom: 32, gap: 12 },
   description: { color: palette.mutedSlate, lineHeight: 20 },
   smallLabel: {
     color: palette.mutedSlate,

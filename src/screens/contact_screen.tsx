@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
@@ -173,7 +174,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
 const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 4, right: 4 };
 
 const styles = StyleSheet.create({
-  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 12, paddingBottom: 32 },
   intro: { gap: 6, marginBottom: 8 },
   heading: { color: palette.ink, fontWeight: 'bold' },
   muted: { color: palette.mutedSlate },

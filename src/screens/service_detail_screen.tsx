@@ -10,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { ContentColumn, contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { textForm, type JsonObject, type JsonValue } from '../json';
@@ -183,7 +184,7 @@ function TitleBar({ title, topInset }: { title: string; topInset: number }): Rea
 
 function HeroContent({ service }: { service: ServiceDetail }): ReactNode {
   return (
-    <View>
+    <ContentColumn style={styles.pagePadding}>
       {service.categoryName !== '' ? (
         <View testID="category-pill" style={styles.pill}>
           <Text style={styles.pillText}>{service.categoryName}</Text>
@@ -196,7 +197,7 @@ function HeroContent({ service }: { service: ServiceDetail }): ReactNode {
         <PriceTag price={service.price} originalPrice={service.originalPrice} onDark />
         {service.duration !== '' ? <Text style={styles.duration}>{service.duration}</Text> : null}
       </View>
-    </View>
+    </ContentColumn>
   );
 }
 
@@ -336,15 +337,17 @@ function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInse
   const router = useRouter();
   return (
     <View style={[styles.ctaBar, { paddingBottom: 12 + bottomInset }]}>
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
-        onPress={() => router.push('/lead', args)}
-        contentStyle={styles.ctaContent}
-        accessibilityLabel="Get expert help now"
-      >
-        Get expert help now
-      </Button>
+      <ContentColumn style={styles.pagePadding}>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
+          onPress={() => router.push('/lead', args)}
+          contentStyle={styles.ctaContent}
+          accessibilityLabel="Get expert help now"
+        >
+          Get expert help now
+        </Button>
+      </ContentColumn>
     </View>
   );
 }
@@ -361,9 +364,10 @@ const styles = StyleSheet.create({
     right: 0,
     height: HEADER_TRAVEL,
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
     paddingBottom: 16,
   },
+  // Inside the column, so the band's text and the bar's button line up with the body.
+  pagePadding: { paddingHorizontal: 16 },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: withAlpha(palette.white, 0.15),
@@ -376,7 +380,7 @@ const styles = StyleSheet.create({
   headline: { color: palette.white, fontSize: 22, fontWeight: 'bold', lineHeight: 28 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6, gap: 12 },
   duration: { color: withAlpha(palette.white, 0.7), fontSize: 13, marginBottom: 2 },
-  body: { paddingHorizontal: 16, paddingTop: 20 },
+  body: { ...contentColumn, paddingHorizontal: 16, paddingTop: 20 },
   section: { marginBottom: 24 },
   sectionTitle: { color: palette.ink, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   description: { color: palette.ink, fontSize: 15, lineHeight: 22.5 },
@@ -415,7 +419,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.hairline,
-    paddingHorizontal: 16,
     paddingTop: 12,
   },
   ctaContent: { minHeight: 48 },

@@ -11,6 +11,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { ContentColumn, contentColumn } from '../content_column';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
 import { useRouter } from '../routes';
@@ -178,14 +179,16 @@ export function ServicesTab(): ReactNode {
     <View style={styles.screen}>
       <AppBar title="Services" />
       <View style={styles.searchBar}>
-        <SearchBox
-          dense
-          value={tab.text}
-          onChangeText={tab.onSearchChanged}
-          placeholder="Search 200+ services…"
-          accessibilityLabel="Search services"
-          onClear={tab.clearSearch}
-        />
+        <ContentColumn style={styles.searchColumn}>
+          <SearchBox
+            dense
+            value={tab.text}
+            onChangeText={tab.onSearchChanged}
+            placeholder="Search 200+ services…"
+            accessibilityLabel="Search services"
+            onClear={tab.clearSearch}
+          />
+        </ContentColumn>
       </View>
       {!tab.catLoading && tab.categories.length > 0 ? (
         <ScrollView
@@ -311,8 +314,9 @@ const CHIP_HIT_SLOP = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
-  searchBar: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingBottom: 12 },
-  chipScroller: { flexGrow: 0 },
+  searchBar: { backgroundColor: palette.navy, paddingBottom: 12 },
+  searchColumn: { paddingHorizontal: 16 },
+  chipScroller: { ...contentColumn, flexGrow: 0 },
   chipRow: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: { borderColor: palette.hairline },
   chipSelected: { backgroundColor: palette.softBlue },
@@ -320,7 +324,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: palette.primaryBlue },
   chipTextIdle: { color: palette.ink },
   body: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  list: { ...contentColumn, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   spinnerRow: { paddingVertical: 16, alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },

@@ -9,6 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { readRecords } from '../json_fields';
@@ -142,7 +143,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { ...contentColumn, padding: 16, paddingBottom: 32 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
