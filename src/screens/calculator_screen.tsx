@@ -301,6 +301,7 @@ function FormPage({ calculator, state }: { calculator: CalculatorDef; state: Cal
         onDismiss={state.dismissNotice}
         duration={4000}
         key={notice?.serial ?? 0}
+        wrapperStyle={styles.snackbar}
       >
         {notice?.message ?? ''}
       </Snackbar>
@@ -477,6 +478,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 4,
   },
+  // Under the column on a wide window, not stretched along the whole bottom edge.
+  snackbar: contentColumn,
   menu: { backgroundColor: palette.white },
   noTouches: { pointerEvents: 'none' },
   computeButton: { marginTop: 4, borderRadius: 12 },
