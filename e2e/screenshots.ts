@@ -2,6 +2,8 @@
  * `npm run screenshots`: a PNG of every screen and state worth reviewing, at the phone
  * viewport of the browser tests, written to screenshots/ (git ignores it). It builds and
  * serves the app and the demo server exactly as the browser tests do.
+ * `npm run screenshots -- --sizes 320x568,1280x800` takes them at those window sizes
+ * instead, one folder per size; `--sizes all` at the five sizes the layout is checked at.
  */
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +16,34 @@ const OUT = join(PROJECT_ROOT, 'screenshots');
 const HERO_TITLE = 'Your business paperwork, handled by experts';
 
 type Shot = (name: string) => Promise<void>;
+
+interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const PHONE: WindowSize = { width: 390, height: 844 };
+/** A small phone, the reference phone, a tablet upright and on its side, a laptop browser. */
+const ALL_SIZES: readonly WindowSize[] = [
+  { width: 320, height: 568 },
+  PHONE,
+  { width: 768, height: 1024 },
+  { width: 1024, height: 768 },
+  { width: 1280, height: 800 },
+];
+
+/** The window sizes named after `--sizes`; none given means the phone alone. */
+function sizesFrom(args: readonly string[]): readonly WindowSize[] {
+  const at = args.indexOf('--sizes');
+  if (at === -1) return [PHONE];
+  const list = args[at + 1] ?? '';
+  if (list === 'all') return ALL_SIZES;
+  return list.split(',').map((item) => {
+    const match = /^(\d{3,4})x(\d{3,4})$/.exec(item);
+    if (match === null) throw new Error(`--sizes takes WIDTHxHEIGHT,... or all; not ${JSON.stringify(item)}`);
+    return { width: Number(match[1]), height: Number(match[2]) };
+  });
+}
 
 async function fault(harness: Harness, mode: string, paths: string[] = [], error?: string): Promise<void> {
   const reply = await fetch(`${harness.apiUrl}/__test/fault`, { method: 'POST', body: JSON.stringify({ mode, paths, error }) });
@@ -32,14 +62,16 @@ async function settle(page: Page): Promise<void> {
 
 /** Scrolls the scrolling view under the middle of the screen by about one screen. */
 async function scrollDown(page: Page, pixels = 700): Promise<void> {
-  await page.mouse.move(195, 420);
+  const size = page.viewportSize() ?? PHONE;
+  await page.mouse.move(size.width / 2, size.height / 2);
   await page.mouse.wheel(0, pixels);
   await page.waitForTimeout(500);
 }
 
 /** Where the pointer rests between shots: the page margin, so no row shows its hover colour. */
 async function restPointer(page: Page): Promise<void> {
-  await page.mouse.move(4, 420);
+  const size = page.viewportSize() ?? PHONE;
+  await page.mouse.move(4, size.height / 2);
 }
 
 async function home(page: Page, shot: Shot): Promise<void> {
@@ -232,23 +264,29 @@ async function main(): Promise<void> {
   });
   try {
     rmSync(OUT, { recursive: true, force: true });
-    mkdirSync(OUT, { recursive: true });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: harness.webUrl, locale: 'en-US' });
-    // Links the app hands to the browser must not open windows during the run.
-    await context.addInitScript(() => {
-      window.open = () => null;
-    });
-    const page = await context.newPage();
+    const sizes = sizesFrom(process.argv.slice(2));
     let count = 0;
-    const shot: Shot = async (name) => {
-      await restPointer(page);
-      // Floating labels, the tab indicator and snack-bars animate for a few hundred milliseconds.
-      await page.waitForTimeout(700);
-      await page.screenshot({ path: join(OUT, `${name}.png`) });
-      count += 1;
-    };
-    for (const journey of [home, services, servicePage, pricing, lead, calculators, blog, company]) await journey(page, shot);
-    await failures(page, shot, harness);
+    for (const size of sizes) {
+      // The phone alone keeps the flat folder; several sizes get a folder each.
+      const folder = sizes.length === 1 && size === PHONE ? OUT : join(OUT, `${size.width}x${size.height}`);
+      mkdirSync(folder, { recursive: true });
+      const context = await browser.newContext({ viewport: { ...size }, baseURL: harness.webUrl, locale: 'en-US' });
+      // Links the app hands to the browser must not open windows during the run.
+      await context.addInitScript(() => {
+        window.open = () => null;
+      });
+      const page = await context.newPage();
+      const shot: Shot = async (name) => {
+        await restPointer(page);
+        // Floating labels, the tab indicator and snack-bars animate for a few hundred milliseconds.
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: join(folder, `${name}.png`) });
+        count += 1;
+      };
+      for (const journey of [home, services, servicePage, pricing, lead, calculators, blog, company]) await journey(page, shot);
+      await failures(page, shot, harness);
+      await context.close();
+    }
     console.log(`${count} screenshots in ${OUT}`);
   } finally {
     await browser.close();

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { API_ORIGIN } from './config';
+import { CONTENT_MAX_WIDTH } from './content_column';
 import { Icon, type IconName } from './icon';
 import { type Whole } from './json_fields';
 import { useStatusBarIcons } from './status_bar';
@@ -168,7 +169,7 @@ function rupees(amount: Whole): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12 },
+  error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12, maxWidth: CONTENT_MAX_WIDTH },
   retry: { marginTop: 16 },
   retryContent: { minHeight: 48, paddingHorizontal: 8 },
   sectionTitle: { color: palette.ink, fontWeight: 'bold', alignSelf: 'stretch', marginTop: 24, marginBottom: 12 },

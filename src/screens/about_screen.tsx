@@ -6,6 +6,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { contentColumn, useGridColumns } from '../content_column';
 import { AppCard, cardSurface, OutlinedButton } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
@@ -17,6 +18,8 @@ import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
 import { SettingsPage } from '../settings_page';
+
+const GRID_GAP = 10;
 
 export function AboutScreen(): ReactNode {
   return (
@@ -103,16 +106,18 @@ function Heading({ title }: { title: string }): ReactNode {
   );
 }
 
-/** Two columns 10 apart both ways, each cell twice as wide as it is high. */
+/** Columns 10 apart both ways (two on a phone, more in a wider column), each cell twice as wide as it is high. */
 function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
+  const columns = useGridColumns(GRID_GAP);
   const rows: (readonly JsonObject[])[] = [];
-  for (let i = 0; i < stats.length; i += 2) rows.push(stats.slice(i, i + 2));
+  for (let i = 0; i < stats.length; i += columns) rows.push(stats.slice(i, i + columns));
+  const slot = { width: `${100 / columns}%` } as const;
   return (
     <View style={styles.grid}>
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.gridRow}>
           {row.map((item, index) => (
-            <View key={index} style={styles.gridSlot}>
+            <View key={index} style={[styles.gridSlot, slot]}>
               <StatCell item={item} />
             </View>
           ))}
@@ -176,15 +181,15 @@ function ProcessTile({ item, index }: { item: JsonObject; index: number }): Reac
 }
 
 const styles = StyleSheet.create({
-  scroll: { padding: 16, gap: 20, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 20, paddingBottom: 32 },
   hero: { borderRadius: 16, padding: 20, gap: 6 },
   heroTitle: { color: palette.white, fontWeight: 'bold' },
   heroTagline: { color: withAlpha(palette.white, 0.7) },
   heroSubtitle: { color: palette.white },
-  grid: { gap: 10 },
-  // Half-width slots padded 5 each side: equal columns 10 apart whatever their texts.
-  gridRow: { flexDirection: 'row', marginHorizontal: -5 },
-  gridSlot: { width: '50%', paddingHorizontal: 5 },
+  grid: { gap: GRID_GAP },
+  // Equal slots padded 5 each side: equal columns 10 apart whatever their texts.
+  gridRow: { flexDirection: 'row', marginHorizontal: -GRID_GAP / 2 },
+  gridSlot: { paddingHorizontal: GRID_GAP / 2 },
   statCell: {
     aspectRatio: 2,
     ...cardSurface,

@@ -8,6 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
 import { Icon } from '../icon';
@@ -117,7 +118,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  scroll: { paddingBottom: 32 },
+  scroll: { ...contentColumn, paddingBottom: 32 },
   cover: { width: '100%', height: 210 },
   article: { paddingHorizontal: 16, paddingVertical: 20, gap: 8 },
   meta: { color: palette.mutedSlate, fontWeight: 'bold' },

@@ -8,6 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { blogMetaLine } from '../blog_meta';
 import { Icon } from '../icon';
@@ -126,7 +127,7 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { padding: 16 },
+  list: { ...contentColumn, padding: 16 },
   gap: { height: 14 },
   card: { overflow: 'hidden' },
   cover: { width: '100%', height: COVER_HEIGHT },

@@ -8,6 +8,7 @@ import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-na
 
 import { api, ApiException, type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard, cardSurface } from '../controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
 import { Icon } from '../icon';
@@ -324,6 +325,7 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
         onDismiss={state.dismissNotice}
         duration={4000}
         key={notice?.serial ?? 0}
+        wrapperStyle={styles.snackbar}
       >
         {notice?.message ?? ''}
       </Snackbar>
@@ -542,7 +544,7 @@ function HelpCard(): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  list: { padding: 16, paddingBottom: 32, gap: 12 },
+  list: { ...contentColumn, padding: 16, paddingBottom: 32, gap: 12 },
   description: { color: palette.mutedSlate, lineHeight: 20 },
   smallLabel: {
     color: palette.mutedSlate,
@@ -552,6 +554,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 4,
   },
+  // Under the column on a wide window, not stretched along the whole bottom edge.
+  snackbar: contentColumn,
   menu: { backgroundColor: palette.white },
   dropDownAnchor: { borderRadius: fieldOutlineStyle(false).borderRadius },
   noTouches: { pointerEvents: 'none' },

@@ -6,6 +6,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
+import { contentColumn } from '../content_column';
 import { AppCard, CHIP_HIT_SLOP } from '../controls';
 import { Icon } from '../icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
@@ -174,7 +175,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
 
 
 const styles = StyleSheet.create({
-  scroll: { padding: 16, gap: 12, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 12, paddingBottom: 32 },
   intro: { gap: 6, marginBottom: 8 },
   heading: { color: palette.ink, fontWeight: 'bold' },
   muted: { color: palette.mutedSlate },

@@ -4,13 +4,14 @@
  * sections fed by the server.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterPaint } from '../after_paint';
 import { type ApiClient } from '../api_client';
 import { authorAndDate } from '../blog_meta';
+import { contentColumn, PAGE_MARGIN, useGridColumns } from '../content_column';
 import { cardSurface, CHIP_HIT_SLOP, OutlinedButton } from '../controls';
 import { FaqCard } from '../faq_card';
 import { GradientBand } from '../gradient_band';
@@ -193,25 +194,32 @@ function Hero(props: { title: string; subtitle: string; hint: string; goServices
   );
 }
 
-/** Two columns of tiles at a fixed aspect ratio; a grid that does not scroll by itself. */
-function TwoColumnGrid<T>(props: {
+/**
+ * Tiles at a fixed aspect ratio, two to a row on a phone and more in a wider column;
+ * a grid that does not scroll by itself.
+ */
+function TileGrid<T>(props: {
   items: readonly T[];
   aspectRatio: number;
   renderTile: (item: T, index: number) => ReactNode;
 }): ReactNode {
   const { items, aspectRatio, renderTile } = props;
+  const columns = useGridColumns(GRID_GAP);
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
   return (
     <View style={styles.grid}>
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {row.map((item, c) => (
             <View key={c} style={[styles.gridCell, { aspectRatio }]}>
-              {renderTile(item, r * 2 + c)}
+              {renderTile(item, r * columns + c)}
             </View>
           ))}
-          {row.length === 1 ? <View style={styles.gridCell} /> : null}
+          {/* Stand-ins keep the last row's tiles as wide as the others. */}
+          {Array.from({ length: columns - row.length }, (_, c) => (
+            <View key={`empty${c}`} style={styles.gridCell} />
+          ))}
         </View>
       ))}
     </View>
@@ -220,7 +228,7 @@ function TwoColumnGrid<T>(props: {
 
 function Stats({ stats }: { stats: readonly JsonObject[] }): ReactNode {
   return (
-    <TwoColumnGrid
+    <TileGrid
       items={stats}
       aspectRatio={2.1}
       renderTile={(stat) => (
@@ -269,7 +277,7 @@ function Featured({ services }: { services: readonly ServiceSummary[] }): ReactN
   return (
     <View>
       <Section title="Featured services" />
-      <TwoColumnGrid
+      <TileGrid
         items={services}
         aspectRatio={0.95}
         renderTile={(service) => (
@@ -285,15 +293,35 @@ function Featured({ services }: { services: readonly ServiceSummary[] }): ReactN
             <Text style={styles.featuredName} numberOfLines={2}>
               {service.name}
             </Text>
-            <View style={styles.featuredTaglineBox}>
-              <Text style={styles.featuredTagline} numberOfLines={2}>
-                {service.tagline}
-              </Text>
-            </View>
+            <Tagline text={service.tagline} />
             <PriceTag price={service.price} originalPrice={service.originalPrice} onDark={false} />
           </Pressable>
         )}
       />
+    </View>
+  );
+}
+
+const TAGLINE_MAX_LINES = 2;
+const TAGLINE_LINE_HEIGHT = 16;
+
+/**
+ * The tagline in the height the tile leaves it, in whole lines (two at most): on a
+ * small phone a long name can leave room for one line or none, never for half a line.
+ */
+function Tagline({ text }: { text: string }): ReactNode {
+  const [lines, setLines] = useState(TAGLINE_MAX_LINES);
+  const fit = (event: LayoutChangeEvent) => {
+    const room = Math.floor(event.nativeEvent.layout.height / TAGLINE_LINE_HEIGHT);
+    setLines(Math.max(0, Math.min(TAGLINE_MAX_LINES, room)));
+  };
+  return (
+    <View style={styles.featuredTaglineBox} onLayout={fit}>
+      {lines > 0 ? (
+        <Text style={styles.featuredTagline} numberOfLines={lines}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -460,11 +488,12 @@ function Section({ title }: { title: string }): ReactNode {
   );
 }
 
-const PAGE_PADDING = 16;
+const PAGE_PADDING = PAGE_MARGIN;
+const GRID_GAP = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
-  content: { paddingBottom: 24 },
+  content: { ...contentColumn, paddingBottom: 24 },
   pressed: { opacity: 0.85 },
   section: { paddingHorizontal: PAGE_PADDING },
 
@@ -480,14 +509,14 @@ const styles = StyleSheet.create({
   heroTitle: { color: palette.white, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
   heroSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
   heroSearch: { marginTop: 18 },
-  // Side by side where both labels fit whole, one under the other on the narrowest phones.
+  // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
   heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(palette.white, 0.38) },
 
-  grid: { paddingHorizontal: PAGE_PADDING, gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
+  grid: { paddingHorizontal: PAGE_PADDING, gap: GRID_GAP },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP },
   gridCell: { flex: 1 },
   tile: { flex: 1, ...cardSurface },
   statTile: { justifyContent: 'center', paddingHorizontal: 14 },
@@ -509,7 +538,7 @@ const styles = StyleSheet.create({
   },
   featuredName: { color: palette.ink, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
   featuredTaglineBox: { flex: 1, overflow: 'hidden', marginTop: 4 },
-  featuredTagline: { color: palette.mutedSlate, fontSize: 12, lineHeight: 16 },
+  featuredTagline: { color: palette.mutedSlate, fontSize: 12, lineHeight: TAGLINE_LINE_HEIGHT },
 
   banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
   bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },

@@ -10,6 +10,7 @@ import { countGraphemes } from 'unicode-segmenter/grapheme';
 
 import { ApiException, api } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { isEmailAddress } from '../email_check';
 import { AppTextInput, type AppTextInputProps } from '../fields';
 import { Icon } from '../icon';
@@ -285,7 +286,7 @@ function Confirmation({ response }: { response: JsonObject }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   fill: { flex: 1 },
-  form: { padding: 16, paddingBottom: 32 },
+  form: { ...contentColumn, padding: 16, paddingBottom: 32 },
   serviceBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
   submitContent: { minHeight: 52 },
   busyButton: { backgroundColor: withAlpha(palette.primaryBlue, 0.6) },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  confirmation: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  confirmation: { ...contentColumn, flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tickDisc: {
     width: 96,
     height: 96,

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { API_ORIGIN } from '../config';
 import { GradientBand } from '../gradient_band';
@@ -183,7 +184,7 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  scroll: { padding: 16, gap: 20, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 20, paddingBottom: 32 },
   header: { borderRadius: 16, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   gavelTile: {
     width: 52,

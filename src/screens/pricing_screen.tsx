@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { contentColumn } from '../content_column';
 import { OutlinedButton } from '../controls';
 import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { ...contentColumn, padding: 16, paddingBottom: 32 },
   intro: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, marginBottom: 16 },
   card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, marginBottom: 14 },
   cardHighlighted: { borderColor: palette.accentAmber, borderWidth: 1.6 },

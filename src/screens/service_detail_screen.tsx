@@ -8,6 +8,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../app_bar';
+import { ContentColumn, contentColumn } from '../content_column';
 import { FaqCard, type Question } from '../faq_card';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
@@ -181,7 +182,7 @@ function TitleBar({ title, topInset }: { title: string; topInset: number }): Rea
 
 function HeroContent({ service }: { service: ServiceDetail }): ReactNode {
   return (
-    <View>
+    <ContentColumn style={styles.pagePadding}>
       {service.categoryName !== '' ? (
         <View testID="category-pill" style={styles.pill}>
           <Text style={styles.pillText}>{service.categoryName}</Text>
@@ -194,7 +195,7 @@ function HeroContent({ service }: { service: ServiceDetail }): ReactNode {
         <PriceTag price={service.price} originalPrice={service.originalPrice} onDark />
         {service.duration !== '' ? <Text style={styles.duration}>{service.duration}</Text> : null}
       </View>
-    </View>
+    </ContentColumn>
   );
 }
 
@@ -313,15 +314,17 @@ function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInse
   const router = useRouter();
   return (
     <View style={[styles.ctaBar, { paddingBottom: 12 + bottomInset }]}>
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <Icon name="bolt" size={size} color={color} />}
-        onPress={() => router.push('/lead', args)}
-        contentStyle={styles.ctaContent}
-        accessibilityLabel="Get expert help now"
-      >
-        Get expert help now
-      </Button>
+      <ContentColumn style={styles.pagePadding}>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <Icon name="bolt" size={size} color={color} />}
+          onPress={() => router.push('/lead', args)}
+          contentStyle={styles.ctaContent}
+          accessibilityLabel="Get expert help now"
+        >
+          Get expert help now
+        </Button>
+      </ContentColumn>
     </View>
   );
 }
@@ -339,9 +342,10 @@ const styles = StyleSheet.create({
     right: 0,
     height: HEADER_TRAVEL,
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
     paddingBottom: 16,
   },
+  // Inside the column, so the band's text and the bar's button line up with the body.
+  pagePadding: { paddingHorizontal: 16 },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: withAlpha(palette.white, 0.15),
@@ -354,7 +358,7 @@ const styles = StyleSheet.create({
   headline: { color: palette.white, fontSize: 22, fontWeight: 'bold', lineHeight: 28 },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6, gap: 12 },
   duration: { color: withAlpha(palette.white, 0.7), fontSize: 13, marginBottom: 2 },
-  body: { paddingHorizontal: 16, paddingTop: 20 },
+  body: { ...contentColumn, paddingHorizontal: 16, paddingTop: 20 },
   section: { marginBottom: 24 },
   sectionTitle: { color: palette.ink, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   description: { color: palette.ink, fontSize: 15, lineHeight: 22.5 },
@@ -389,7 +393,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.hairline,
-    paddingHorizontal: 16,
     paddingTop: 12,
   },
   ctaContent: { minHeight: 48 },

@@ -9,6 +9,7 @@ import { ActivityIndicator, Chip } from 'react-native-paper';
 
 import { AppBar } from '../app_bar';
 import { PopularBadge } from '../badge';
+import { ContentColumn, contentColumn } from '../content_column';
 import { cardSurface, CHIP_HIT_SLOP } from '../controls';
 import { Icon } from '../icon';
 import { readRecords } from '../json_fields';
@@ -189,14 +190,16 @@ export function ServicesTab(): ReactNode {
     <View style={styles.screen}>
       <AppBar title="Services" />
       <View style={styles.searchBar}>
-        <SearchBox
-          dense
-          value={tab.text}
-          onChangeText={tab.onSearchChanged}
-          placeholder="Search 200+ services…"
-          accessibilityLabel="Search services"
-          onClear={tab.clearSearch}
-        />
+        <ContentColumn style={styles.searchColumn}>
+          <SearchBox
+            dense
+            value={tab.text}
+            onChangeText={tab.onSearchChanged}
+            placeholder="Search 200+ services…"
+            accessibilityLabel="Search services"
+            onClear={tab.clearSearch}
+          />
+        </ContentColumn>
       </View>
       {!tab.catLoading && tab.categories.length > 0 ? (
         <CategoryChips categories={tab.categories} selected={tab.category} onChoose={tab.chooseCategory} />
@@ -377,8 +380,9 @@ const CHIP_ROW_PADDING = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
-  searchBar: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingBottom: 12 },
-  chipScroller: { flexGrow: 0 },
+  searchBar: { backgroundColor: palette.navy, paddingBottom: 12 },
+  searchColumn: { paddingHorizontal: 16 },
+  chipScroller: { ...contentColumn, flexGrow: 0 },
   chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12, gap: 8 },
   chip: { borderColor: palette.hairline },
   chipSelected: { backgroundColor: palette.softBlue },
@@ -386,7 +390,7 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: palette.primaryBlue },
   chipTextIdle: { color: palette.ink },
   body: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  list: { ...contentColumn, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   spinnerRow: { paddingVertical: 16, alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },

@@ -8,6 +8,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { AppBar } from '../app_bar';
+import { contentColumn } from '../content_column';
 import { AppCard } from '../controls';
 import { GradientBand } from '../gradient_band';
 import { Icon } from '../icon';
@@ -150,7 +151,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { ...contentColumn, padding: 16, paddingBottom: 32 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
