@@ -5,8 +5,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { Icon } from './icon';
 import { type ShownCopy } from './offline_read';
 import { palette } from './theme';
 
@@ -33,7 +33,7 @@ export function SavedCopyNotice({ message, savedAt, onRetry, note }: SavedCopyNo
   const saved = savedOnText(savedAt);
   return (
     <View style={styles.band} accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={22} color={palette.badgeBrown} />
+      <Icon name="cloud_off_outlined" size={22} color={palette.badgeBrown} />
       <View style={styles.texts}>
         <Text style={styles.message}>{message}</Text>
         <Text style={styles.saved}>{saved}</Text>
