@@ -15,8 +15,21 @@ const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
 
 const EXAMPLE = `${API_ORIGIN_SETTING}=https://api.example.com`;
 
+/**
+ * The text in quotes for a message that a terminal prints: JSON.stringify escapes C0
+ * controls only, so C1 controls (an 8-bit CSI), bidirectional overrides and line
+ * separators are written as \u escapes too.
+ */
+export function quoted(text: string): string {
+  return JSON.stringify(text).replace(
+    /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu,
+    (character) =>
+      Array.from({ length: character.length }, (_, at) => `\\u${character.charCodeAt(at).toString(16).padStart(4, '0')}`).join(''),
+  );
+}
+
 function problem(raw: string, what: string, fix: string): Error {
-  return new Error(`${API_ORIGIN_SETTING} is ${JSON.stringify(raw)}: ${what}. ${fix}`);
+  return new Error(`${API_ORIGIN_SETTING} is ${quoted(raw)}: ${what}. ${fix}`);
 }
 
 /** The WHATWG URL parser's serialisation of `raw`, or undefined when it cannot parse it. */
@@ -58,7 +71,7 @@ export function validateApiOrigin(raw: string | undefined): string {
   if (hostPort === null) throw problem(raw, 'its host or port is malformed', usage);
   const [, host, port] = hostPort;
   if (host === '') throw problem(raw, 'it has no host', usage);
-  if (!DNS_NAME.test(host) && !IPV6.test(host)) throw problem(raw, `"${host}" is not a valid host name`, usage);
+  if (!DNS_NAME.test(host) && !IPV6.test(host)) throw problem(raw, `${quoted(host)} is not a valid host name`, usage);
   if (port !== undefined && (port === '' || port.length > 5 || Number(port) > 65535 || Number(port) === 0)) {
     throw problem(raw, `the port "${port}" is not a number from 1 to 65535`, usage);
   }
@@ -73,7 +86,7 @@ export function validateApiOrigin(raw: string | undefined): string {
   if (read === undefined) throw problem(raw, 'a URL parser cannot read it', usage);
   if (read !== (slash === '' ? `${raw}/` : raw)) {
     const canonical = read.endsWith('/') ? read.slice(0, -1) : read;
-    throw problem(raw, `a URL parser reads it as ${JSON.stringify(canonical)}`, `Write it in that form, for example ${EXAMPLE}`);
+    throw problem(raw, `a URL parser reads it as ${quoted(canonical)}`, `Write it in that form, for example ${EXAMPLE}`);
   }
   return raw;
 }

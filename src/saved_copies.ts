@@ -103,10 +103,13 @@ async function dropOldPages(): Promise<void> {
   await store.multiRemove(dated.slice(MAX_PAGES).map((entry) => entry.key));
 }
 
-/** The copy of `path` if one was saved at most MAX_AGE_MS before `now`. */
+/**
+ * The copy of `path` if one was saved at most MAX_AGE_MS before `now`. A copy dated after
+ * `now` was saved under a clock that has since been put back: its age is unknown.
+ */
 export async function readCopy(path: string, now: number = Date.now()): Promise<SavedCopy | undefined> {
   if (!isKeptRead(path)) return undefined;
   const copy = parseEntry(await store.getItem(KEY_PREFIX + path));
-  if (copy === undefined || now - copy.savedAt > MAX_AGE_MS) return undefined;
+  if (copy === undefined || copy.savedAt > now || now - copy.savedAt > MAX_AGE_MS) return undefined;
   return copy;
 }

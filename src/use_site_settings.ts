@@ -3,7 +3,8 @@
  * mounted inside it, else one fetched by the screen itself. The first settings held
  * stay for good; a failure only records its message, and a new fetch keeps the old
  * message on screen until its own answer arrives. Settings from a saved copy (the
- * server could not be reached) are held until a fetch brings fresh ones.
+ * server could not be reached) are held until a fetch brings fresh ones, or a failure
+ * other than an unreachable server, which is then shown instead.
  */
 import { useCallback, useEffect, useState } from 'react';
 
@@ -53,7 +54,8 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
       (error: unknown) => {
         if (!mounted.current) return;
         const message = failureMessage(error, fixedText);
-        setHeld((now) => ({ ...now, message }));
+        // A copy stands in only while the server cannot be reached; a failure of its own is shown as it is.
+        setHeld((now) => (now.copy !== undefined ? { message } : { ...now, message }));
       },
     );
   }, [mounted, fixedText, firstShell]);

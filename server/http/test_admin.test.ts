@@ -4,6 +4,7 @@ import { networkInterfaces } from 'node:os';
 import { createServer } from '../app';
 import { type RunningServer, startServer } from '../server';
 import { isLoopbackAddress, isLoopbackHost } from './admin_guard';
+import { MAX_FAULT_BYTES } from './test_admin';
 
 /** A raw request, so Host, Origin and the Sec-Fetch headers are exactly what a browser would send. */
 function raw(url: string, method: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
@@ -161,6 +162,14 @@ describe('fault mode', () => {
     const response = await fetch(`${server.url}/__test/fault`, { method: 'POST', body: typeof fault === 'string' ? fault : JSON.stringify(fault) });
     expect(response.status).toBe(400);
     expect(typeof (await response.json()).error).toBe('string');
+  });
+
+  test('a fault larger than the cap is refused with 413 unread, and the fault in force stays', async () => {
+    await setFault({ mode: 'html500', paths: ['/api/v1/home'] });
+    const huge = JSON.stringify({ mode: 'down', error: 'x'.repeat(MAX_FAULT_BYTES) });
+    const response = await fetch(`${server.url}/__test/fault`, { method: 'POST', body: huge });
+    expect(response.status).toBe(413);
+    expect((await (await fetch(`${server.url}/__test/fault`)).json()).data.mode).toBe('html500');
   });
 });
 

@@ -3,7 +3,7 @@
  * Mounted only when the server starts with --test-admin (or QT_TEST_ADMIN=1); a
  * normal start has none of these routes.
  *
- *   POST /__test/fault   body {"mode": M, "paths": [P, ...], "error": "text"}
+ *   POST /__test/fault   body {"mode": M, "paths": [P, ...], "error": "text"}, at most 64 KB
  *     M is one of
  *       "down"     the connection is dropped without a reply (the client sees a network failure)
  *       "html500"  status 500 with an HTML page
@@ -26,6 +26,7 @@
  * name gets 403, and the routes send no CORS headers.
  */
 import { type Context, type Hono, type Next } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
 import { type LeadStore } from '../leads/store';
 import { adminRefusal } from './admin_guard';
@@ -43,6 +44,8 @@ interface Fault {
 const NO_FAULT: Fault = { mode: 'none', paths: [], error: '' };
 const DEFAULT_NOT_FOUND = 'The page you asked for was not found.';
 const MAX_LOGGED = 1000;
+// A fault is a mode, a few paths and a line of text: far below this.
+export const MAX_FAULT_BYTES = 64 * 1024;
 
 interface LoggedRequest {
   readonly method: string;
@@ -131,7 +134,8 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
     return refusal === undefined ? next() : sendError(c, 403, refusal);
   });
   app.get('/__test/fault', (c) => sendJson(c, { data: faultJson(fault) }));
-  app.post('/__test/fault', async (c) => {
+  const faultLimit = bodyLimit({ maxSize: MAX_FAULT_BYTES, onError: (c) => sendError(c, 413, `A fault is at most ${MAX_FAULT_BYTES} bytes.`) });
+  app.post('/__test/fault', faultLimit, async (c) => {
     const parsed = parseFault(await c.req.text());
     if (typeof parsed === 'string') return sendError(c, 400, parsed);
     fault = parsed;

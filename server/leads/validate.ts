@@ -1,6 +1,7 @@
 /**
- * Checks an enquiry as the app's form does, so a lead the app accepts is never
- * refused here and the texts match what a person saw on the form. Empty optional
+ * Checks an enquiry as the app's form does, so a lead the app accepts is refused here
+ * only for what no real enquiry holds (an e-mail over 254 characters, half of a
+ * surrogate pair), and the texts match what a person saw on the form. Empty optional
  * members count as absent. A service id the catalogue does not know is kept, not
  * refused: the catalogue may have changed since the page was opened, and a lead
  * must not be lost for that.

@@ -73,6 +73,24 @@ describe('validateApiOrigin', () => {
     expect(message).toMatch(/EXPO_PUBLIC_API_ORIGIN=https:\/\/api\.example\.com/);
   });
 
+  // The message is printed by the build in a terminal: no character of the setting may act on it.
+  test.each([
+    ['a C1 control sequence introducer', 'https://api\u009b2J.example.com', '\\u009b'],
+    ['a right-to-left override', 'https://api.example.com\u202e', '\\u202e'],
+    ['a line separator', 'https://api\u2028.example.com', '\\u2028'],
+    ['a format character outside the BMP', 'https://api\u{e0041}.example.com', '\\udb40\\udc41'],
+  ])('refuses an origin with %s and writes it as an escape', (_what, raw, escape) => {
+    let message = '';
+    try {
+      validateApiOrigin(raw);
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    expect(message).toMatch(/^EXPO_PUBLIC_API_ORIGIN is "/);
+    expect(message).toContain(escape);
+    expect(message).not.toMatch(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u);
+  });
+
   test('every origin it accepts is one the URL parser reads back unchanged, as its own origin', () => {
     const scheme = fc.constantFrom('https', 'http', 'HTTPS', 'Https');
     const host = fc.constantFrom(

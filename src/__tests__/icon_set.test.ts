@@ -98,6 +98,13 @@ describe('the icon set', () => {
     expect(Object.keys(glyphMap).sort()).toEqual([...new Set(ICON_NAMES)].sort());
   });
 
+  test('no source draws from a stock icon font: each would ship its whole font', () => {
+    const stock = sourceFiles(srcDir)
+      .filter((file) => /from '@expo\/vector-icons(?!\/createIconSet')/.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(srcDir, file));
+    expect(stock).toEqual([]);
+  });
+
   test('the names that look like object members are no icons', () => {
     expect(['constructor', '__proto__', 'toString', 'hasOwnProperty', ''].filter(isIconName)).toEqual([]);
   });

@@ -44,6 +44,9 @@ describe('saving and reading copies', () => {
   test.each<[string, number, boolean]>([
     ['a copy exactly 30 days old is shown', T0 + MAX_AGE_MS, true],
     ['a copy one millisecond older is not', T0 + MAX_AGE_MS + 1, false],
+    ['a copy read the moment it was saved is shown', T0, true],
+    // Saved under a clock running a year fast, since put right: the date it shows would be false.
+    ['a copy dated after the clock now reads is not', T0 - 365 * 24 * 60 * 60 * 1000, false],
   ])('%s', async (_what, now, shown) => {
     await saveCopy('/api/v1/blogs', '{"data":[]}', T0);
     expect((await readCopy('/api/v1/blogs', now)) !== undefined).toBe(shown);

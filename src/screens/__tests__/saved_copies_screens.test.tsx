@@ -310,3 +310,46 @@ describe('the start-up requests', () => {
     );
   });
 });
+
+describe('a company page showing its copy', () => {
+  // The copy stood in for an unreachable server; once the server answers with a failure
+  // of its own, that failure is the page's, not a copy under a notice that no longer holds.
+  test.each<[string, () => ReactElement, string]>([
+    ['the contact page', () => <ContactScreen />, 'Request a callback'],
+    ['the about page', () => <AboutScreen />, 'Ready to start?'],
+  ])('%s: a "Retry" answered with a 500 shows that failure, not the copy', async (_what, ui, content) => {
+    server().get('/api/v1/settings', data('{}'));
+    const first = renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(content)).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(ui(), { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+
+    server().get('/api/v1/settings', reply(500, '{"error":"Database is down"}'));
+    fireEvent.press(retry());
+    expect(await screen.findByText('Database is down')).toBeOnTheScreen();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.queryByText(CANNOT_REACH)).toBeNull();
+    expect(screen.queryByText(content)).toBeNull();
+    expect(retry()).toBeOnTheScreen();
+  });
+
+  test('a "Retry" that still cannot reach the server keeps the copy and its notice', async () => {
+    server().get('/api/v1/settings', data('{}'));
+    const first = renderScreen(<ContactScreen />, { shell: null });
+    expect(await screen.findByText('Request a callback')).toBeOnTheScreen();
+    await savedKeys(1);
+    first.unmount();
+
+    server().get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<ContactScreen />, { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    fireEvent.press(retry());
+    await waitFor(() => expect(server().requestsTo('/api/v1/settings')).toHaveLength(3));
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('Request a callback')).toBeOnTheScreen();
+  });
+});
