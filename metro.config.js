@@ -7,7 +7,7 @@ const config = getDefaultConfig(__dirname);
 // Paper's own icons (back arrow, chip tick, chevrons) come from the app's one icon set:
 // its requests for the Material Community set get our adapter, so that set's glyph
 // map never enters a bundle.
-const paperIconAdapter = path.resolve(__dirname, 'src/paper_icons.tsx');
+const paperIconAdapter = path.resolve(__dirname, 'src/views/paper_icons.tsx');
 const communityIconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',

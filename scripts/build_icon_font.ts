@@ -14,7 +14,7 @@ import { Font, type TTF } from 'fonteditor-core';
 import fontverter from 'fontverter';
 import subsetFont from 'subset-font';
 
-import { ICON_FONT_FAMILY } from '../src/icon_font_family';
+import { ICON_FONT_FAMILY } from '../src/views/icon_font_family';
 import { ICON_NAMES } from './icon_names';
 
 const OUTLINED_SUFFIXES = ['_outlined', '_outline', '_border'];

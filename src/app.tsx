@@ -7,10 +7,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { RootBoundary } from './boundary';
+import { RootBoundary } from './views/boundary';
 import { measureInitialMetrics } from './initial_metrics';
 import { appRouter, linking, navigationRef, RootStack } from './navigation';
-import { PaperIcon } from './paper_icons';
+import { PaperIcon } from './views/paper_icons';
 import { RouterContext } from './routes';
 import { appTheme } from './theme';
 

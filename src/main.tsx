@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './app';
-import { startIconFontLoad } from './icon';
+import { startIconFontLoad } from './views/icon';
 import { registerServiceWorker } from './service_worker';
 
 /**

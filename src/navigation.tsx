@@ -13,7 +13,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { retryableLazy, type RetryableLazy } from './lazy_page';
-import { PageFrame } from './page_frame';
+import { PageFrame } from './views/page_frame';
 import { type RouteName, type Router, type ServiceLeadArgs } from './routes';
 import { AppShell } from './screens/shell';
 import { appTheme } from './theme';

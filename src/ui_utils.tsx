@@ -7,13 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { API_ORIGIN } from './config';
-import { CONTENT_MAX_WIDTH } from './content_column';
-import { Icon, type IconName } from './icon';
+import { CONTENT_MAX_WIDTH } from './views/content_column';
+import { Icon, type IconName } from './views/icon';
 import { type Whole } from './json_fields';
 import { useStatusBarIcons } from './status_bar';
 import { palette, withAlpha } from './theme';
 
-export type { IconName } from './icon';
+export type { IconName } from './views/icon';
 
 /** The paragraphs of a long text: split at blank lines, trimmed, empty ones dropped. */
 export function splitParagraphs(text: string): string[] {

@@ -4,7 +4,7 @@
 jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
 
 // As in the app's bundle (metro.config.js): Paper's own icons come from the app's one icon set.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../src/paper_icons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('../src/views/paper_icons'));
 
 // A phone bundles the icon font; here nothing loads it, so count it as loaded from the start
 // (otherwise every icon updates itself after the test has moved on).

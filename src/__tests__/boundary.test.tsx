@@ -5,10 +5,10 @@ import { type ReactNode } from 'react';
 import { data, useFakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { renderApp } from '../../test/render_app';
-import { APP_FAILED, PAGE_FAILED, RootBoundary, START_AGAIN, TAB_FAILED } from '../boundary';
+import { APP_FAILED, PAGE_FAILED, RootBoundary, START_AGAIN, TAB_FAILED } from '../views/boundary';
 import { retryableLazy } from '../lazy_page';
 import { appRouter, navigationRef } from '../navigation';
-import { PageFrame } from '../page_frame';
+import { PageFrame } from '../views/page_frame';
 import * as pricingModule from '../screens/pricing_screen';
 import { AppShell } from '../screens/shell';
 

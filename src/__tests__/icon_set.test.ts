@@ -5,9 +5,9 @@ import { Font, type TTF } from 'fonteditor-core';
 
 import glyphMap from '../../assets/fonts/QuorinIcons.json';
 import { ICON_NAMES } from '../../scripts/icon_names';
-import { ICON_FONT_FAMILY } from '../icon_font_family';
-import { isIconName } from '../icon';
-import { materialNameFor } from '../paper_icons';
+import { ICON_FONT_FAMILY } from '../views/icon_font_family';
+import { isIconName } from '../views/icon';
+import { materialNameFor } from '../views/paper_icons';
 import { SHELL_TABS } from '../screens/shell';
 import { FALLBACK_ICON, ICON_KEYS, iconByName } from '../ui_utils';
 

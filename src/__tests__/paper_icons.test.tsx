@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Chip, List } from 'react-native-paper';
 
 import { renderScreen } from '../../test/render';
-import { Icon, isIconName } from '../icon';
-import { materialNameFor, PaperIcon } from '../paper_icons';
+import { Icon, isIconName } from '../views/icon';
+import { materialNameFor, PaperIcon } from '../views/paper_icons';
 
 /** The app's glyphs drawn on screen. */
 function glyphsShown(): string[] {

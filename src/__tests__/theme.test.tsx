@@ -3,8 +3,8 @@ import { Appearance } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { renderScreen } from '../../test/render';
-import { AppCard, OutlinedButton } from '../controls';
-import { AppTextInput } from '../fields';
+import { AppCard, OutlinedButton } from '../views/controls';
+import { AppTextInput } from '../views/fields';
 import { buildAppTheme, palette, useAppTheme } from '../theme';
 
 describe('buildAppTheme', () => {

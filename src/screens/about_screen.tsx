@@ -6,10 +6,10 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { contentColumn, useGridColumns } from '../content_column';
-import { AppCard, cardSurface, OutlinedButton } from '../controls';
-import { GradientBand } from '../gradient_band';
-import { Icon } from '../icon';
+import { contentColumn, useGridColumns } from '../views/content_column';
+import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
+import { GradientBand } from '../views/gradient_band';
+import { Icon } from '../views/icon';
 import { textForm, type JsonObject } from '../json';
 import { looseText } from '../json_fields';
 import { callPhone } from '../launchers';
@@ -17,7 +17,7 @@ import { keptLine } from '../line_breaks';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { palette, withAlpha } from '../theme';
-import { SettingsPage } from '../settings_page';
+import { SettingsPage } from '../views/settings_page';
 
 const GRID_GAP = 10;
 

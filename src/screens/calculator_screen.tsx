@@ -7,17 +7,17 @@ import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleShe
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 
 import { api, ApiException, type ApiClient } from '../api_client';
-import { AppBar } from '../app_bar';
-import { contentColumn } from '../content_column';
-import { AppCard, cardSurface } from '../controls';
-import { AppTextInput, fieldOutlineStyle, fieldProps } from '../fields';
-import { Icon } from '../icon';
+import { AppBar } from '../views/app_bar';
+import { contentColumn } from '../views/content_column';
+import { AppCard, cardSurface } from '../views/controls';
+import { AppTextInput, fieldOutlineStyle, fieldProps } from '../views/fields';
+import { Icon } from '../views/icon';
 import { type JsonObject, textForm } from '../json';
 import { listOr, readRecords } from '../json_fields';
 import { CalcField, CalcResult, CalculatorDef } from '../models';
 import { readWithSavedCopy, type ShownCopy } from '../offline_read';
 import { useRouter } from '../routes';
-import { SavedCopyBand } from '../saved_copy_notice';
+import { SavedCopyBand } from '../views/saved_copy_notice';
 import { palette, withAlpha } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage } from '../use_load';

@@ -6,16 +6,16 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import { contentColumn } from '../content_column';
-import { AppCard, CHIP_HIT_SLOP } from '../controls';
-import { Icon } from '../icon';
+import { contentColumn } from '../views/content_column';
+import { AppCard, CHIP_HIT_SLOP } from '../views/controls';
+import { Icon } from '../views/icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { useRouter } from '../routes';
 import { keptLine } from '../line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
-import { SettingsPage } from '../settings_page';
+import { SettingsPage } from '../views/settings_page';
 
 interface Social {
   readonly label: string;

@@ -9,11 +9,11 @@ import * as Clipboard from 'expo-clipboard';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
 import { ApiException, api } from '../api_client';
-import { AppBar } from '../app_bar';
-import { contentColumn } from '../content_column';
+import { AppBar } from '../views/app_bar';
+import { contentColumn } from '../views/content_column';
 import { isEmailAddress } from '../email_check';
-import { AppTextInput, type AppTextInputProps } from '../fields';
-import { Icon } from '../icon';
+import { AppTextInput, type AppTextInputProps } from '../views/fields';
+import { Icon } from '../views/icon';
 import { type JsonObject } from '../json';
 import { looseText } from '../json_fields';
 import { fitToLimit } from '../message_limit';

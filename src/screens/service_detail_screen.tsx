@@ -7,17 +7,17 @@ import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../app_bar';
-import { ContentColumn, contentColumn } from '../content_column';
-import { FaqCard, type Question } from '../faq_card';
-import { GradientBand } from '../gradient_band';
-import { Icon } from '../icon';
+import { AppBar } from '../views/app_bar';
+import { ContentColumn, contentColumn } from '../views/content_column';
+import { FaqCard, type Question } from '../views/faq_card';
+import { GradientBand } from '../views/gradient_band';
+import { Icon } from '../views/icon';
 import { textForm, type JsonObject, type JsonValue } from '../json';
 import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
 import { useRouter, type ServiceLeadArgs } from '../routes';
 import { useStatusBarIcons } from '../status_bar';
 import { palette, withAlpha } from '../theme';
-import { SavedCopyBand } from '../saved_copy_notice';
+import { SavedCopyBand } from '../views/saved_copy_notice';
 import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
 import { failureMessage, useLoad } from '../use_load';
 

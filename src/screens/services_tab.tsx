@@ -7,17 +7,17 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
 
-import { AppBar } from '../app_bar';
-import { PopularBadge } from '../badge';
-import { ContentColumn, contentColumn } from '../content_column';
-import { cardSurface, CHIP_HIT_SLOP } from '../controls';
-import { Icon } from '../icon';
+import { AppBar } from '../views/app_bar';
+import { PopularBadge } from '../views/badge';
+import { ContentColumn, contentColumn } from '../views/content_column';
+import { cardSurface, CHIP_HIT_SLOP } from '../views/controls';
+import { Icon } from '../views/icon';
 import { readRecords } from '../json_fields';
 import { Category, ServiceSummary } from '../models';
 import { readWithSavedCopy, type ShownCopy } from '../offline_read';
 import { useRouter } from '../routes';
-import { SavedCopyBand } from '../saved_copy_notice';
-import { SearchBox } from '../search_box';
+import { SavedCopyBand } from '../views/saved_copy_notice';
+import { SearchBox } from '../views/search_box';
 import { useAppShell, type PendingSearch } from '../shell_state';
 import { lastWordsJoined } from '../line_breaks';
 import { palette } from '../theme';

@@ -12,9 +12,9 @@ import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../api_client';
-import { TabBoundary } from '../boundary';
+import { TabBoundary } from '../views/boundary';
 import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../first_loads';
-import { Icon } from '../icon';
+import { Icon } from '../views/icon';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
 import { ScreenShownContext } from '../status_bar';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { data, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
-import { Icon, type IconName } from '../../icon';
+import { Icon, type IconName } from '../../views/icon';
 import { HomeTab } from '../home_tab';
 
 // A Jest set-up helper named like a hook, not a React hook.

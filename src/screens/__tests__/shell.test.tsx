@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { layOutTabBar, renderApp } from '../../../test/render_app';
-import { Icon } from '../../icon';
+import { Icon } from '../../views/icon';
 import { parseJson, type JsonObject } from '../../json';
 import { SiteSettings } from '../../models';
 import { useAppShell } from '../../shell_state';

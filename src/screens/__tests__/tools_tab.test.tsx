@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
-import { Icon } from '../../icon';
+import { Icon } from '../../views/icon';
 import { FALLBACK_ICON } from '../../ui_utils';
 import { ToolsTab } from '../tools_tab';
 

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { heroGradient } from './theme';
+import { heroGradient } from '../theme';
 
 export interface GradientBandProps {
   /** "horizontal": left to right; "diagonal": top-left to bottom-right. */

@@ -5,8 +5,8 @@
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import glyphMap from '../assets/fonts/QuorinIcons.json';
-import iconFont from '../assets/fonts/QuorinIcons.ttf';
+import glyphMap from '../../assets/fonts/QuorinIcons.json';
+import iconFont from '../../assets/fonts/QuorinIcons.ttf';
 import { ICON_FONT_FAMILY } from './icon_font_family';
 
 export type IconName = keyof typeof glyphMap;

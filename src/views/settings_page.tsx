@@ -6,12 +6,12 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './app_bar';
-import { type SiteSettings } from './models';
+import { type SiteSettings } from '../models';
 import { SavedCopyBand } from './saved_copy_notice';
-import { palette } from './theme';
-import { StateView } from './ui_utils';
-import { failureMessage } from './use_load';
-import { useSiteSettings } from './use_site_settings';
+import { palette } from '../theme';
+import { StateView } from '../ui_utils';
+import { failureMessage } from '../use_load';
+import { useSiteSettings } from '../use_site_settings';
 
 export interface SettingsPageProps {
   title: string;

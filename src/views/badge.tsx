@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from '../theme';
 
 export function PopularBadge(): ReactNode {
   return (

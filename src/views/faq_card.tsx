@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
 import { AppCard } from './controls';
-import { palette } from './theme';
+import { palette } from '../theme';
 
 export interface Question {
   readonly question: string;

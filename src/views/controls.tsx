@@ -8,7 +8,7 @@ import { type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
-import { appTheme } from './theme';
+import { appTheme } from '../theme';
 
 const { card, outlinedButton } = appTheme.app;
 

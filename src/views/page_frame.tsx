@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from './app_bar';
 import { ErrorBoundary, FailedPage } from './boundary';
-import { palette } from './theme';
-import { SpinnerPage, StateView } from './ui_utils';
+import { palette } from '../theme';
+import { SpinnerPage, StateView } from '../ui_utils';
 
 export interface PageFrameProps {
   /** The title the page's bar shows while it waits or after it failed. */

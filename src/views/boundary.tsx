@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from './app_bar';
-import { useStatusBarIcons } from './status_bar';
-import { palette } from './theme';
-import { StateView } from './ui_utils';
+import { useStatusBarIcons } from '../status_bar';
+import { palette } from '../theme';
+import { StateView } from '../ui_utils';
 
 export const PAGE_FAILED = 'Could not open this page.';
 export const TAB_FAILED = 'Could not show this tab.';

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 import { IconButton } from 'react-native-paper';
 
 import { Icon } from './icon';
-import { palette } from './theme';
+import { palette } from '../theme';
 
 export interface SearchBoxProps {
   value: string;

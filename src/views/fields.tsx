@@ -5,7 +5,7 @@
 import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { appTheme } from './theme';
+import { appTheme } from '../theme';
 
 export type AppTextInputProps = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
 
