@@ -12,6 +12,7 @@ import { type SiteSettings } from '../src/models';
 import { RouterContext, type Router } from '../src/routes';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
 import { buildAppTheme } from '../src/theme';
+import './warm_up';
 
 export interface RouterCall {
   readonly kind: 'push' | 'replace' | 'back';
