@@ -12,6 +12,8 @@ module.exports = {
   testTimeout: 60_000,
   // Each worker renders whole screens; half the cores leaves room for whatever else runs.
   maxWorkers: '50%',
+  // The second one writes the counts for `npm test`'s summary line when QT_JEST_COUNTS names a file.
+  reporters: ['default', '<rootDir>/scripts/jest_counts.js'],
   projects: [
     {
       displayName: 'app',
