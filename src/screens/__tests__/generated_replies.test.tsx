@@ -675,8 +675,6 @@ const validReplies = (screenCase: ScreenCase): Map<FixtureName, Sent> =>
   );
 
 describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_, screenCase) => {
-  // A set-up helper named like a hook, not a React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const testEnd = useTestEnd();
 
   test('loads the valid payload', async () => {
