@@ -525,7 +525,9 @@ function pageTexts(): string[] {
   return out;
 }
 
-const FAILED_ICON = String.fromCodePoint(MaterialIcons.glyphMap['cloud-off']);
+const failedGlyph = MaterialIcons.glyphMap['cloud-off'];
+/** The character that the icon font draws for the failed view's icon. */
+const FAILED_ICON = typeof failedGlyph === 'number' ? String.fromCodePoint(failedGlyph) : failedGlyph;
 
 /**
  * The failed view's message: the one text between its icon and its "Retry", "" when the
