@@ -688,7 +688,9 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_, screenCase) =>
     const ended = testEnd();
     await fc.assert(
       fc.asyncProperty(repliesFor(screenCase), async (replies) => {
-        consoleError.mockClear();
+        // Also the calls recorded by the preset's mocked native modules: each holds listeners,
+        // and through them a whole rendered screen, which piled up to gigabytes over a long run.
+        jest.clearAllMocks();
         unhandled = [];
         await runCase(screenCase, replies, ended);
         expectNothingReported();
