@@ -1,6 +1,6 @@
 // Shared set-up for the app's unit and component tests.
 // The pure entry: the main one would register its own clean-up before the one below.
-import { act, cleanupAsync, configure } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure, screen } from '@testing-library/react-native/pure';
 
 // expo-font loads expo-asset, which npm keeps nested under expo; Metro finds it there, Jest does not.
 jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
@@ -21,6 +21,8 @@ const fakeTimersOn = (): boolean => (setTimeout as unknown as { clock?: unknown 
 // frame) lands inside act, then the renderer is let go of, so nothing updates after the test.
 // Registered before the testing library's own clean-up, so it runs first.
 afterEach(async () => {
+  // A test that rendered nothing (the pure logic tests) has nothing to wait for.
+  if (screen.isDetached) return;
   if (!fakeTimersOn()) {
     await act(async () => {
       for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
