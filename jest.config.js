@@ -7,6 +7,13 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A busy 8-core machine (CI, or other work beside the suite) runs a test several times
+  // slower than an idle one; the slowest single tests take 1-7 s when idle.
+  testTimeout: 60_000,
+  // Each worker renders whole screens; half the cores leaves room for whatever else runs.
+  maxWorkers: '50%',
+  // The second one writes the counts for `npm test`'s summary line when QT_JEST_COUNTS names a file.
+  reporters: ['default', '<rootDir>/scripts/jest_counts.js'],
   projects: [
     {
       displayName: 'app',

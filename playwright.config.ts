@@ -16,9 +16,11 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: true,
-  timeout: 30_000,
-  globalTimeout: 8 * 60_000,
-  expect: { timeout: 10_000 },
+  // Limits that hold on a busy 8-core machine (each is several times an idle run's need);
+  // the whole run includes building the web bundle with a cold cache.
+  timeout: 60_000,
+  globalTimeout: 20 * 60_000,
+  expect: { timeout: 15_000 },
   reporter: 'list',
   use: {
     browserName: 'chromium',
@@ -31,8 +33,8 @@ export default defineConfig({
       // Chromium cannot start its sandbox as root; as any other user it keeps it.
       chromiumSandbox: process.getuid?.() !== 0,
     },
-    actionTimeout: 10_000,
-    navigationTimeout: 20_000,
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

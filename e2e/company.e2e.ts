@@ -42,7 +42,10 @@ test.describe('More tab', () => {
   test('the "Calculators" and "Blog" rows switch tabs and "Services" keeps the search it had', async ({ page, apiLog }) => {
     await openApp(page);
     await openTab(page, 'Services');
+    // The search leaves after a pause, and the full list already shows "Will drafting": wait for the answer.
+    const searched = page.waitForResponse((response) => response.url().includes('/api/v1/services?q=will'));
     await page.getByRole('searchbox', { name: 'Search services' }).fill('will');
+    await searched;
     await expect(page.getByRole('button', { name: 'Will drafting' })).toBeVisible();
     await openTab(page, 'More');
     const since = apiLog.mark();

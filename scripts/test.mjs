@@ -26,14 +26,15 @@ function step(label, command, args) {
   }
 }
 
-function jest(label, args, env) {
+function jest(label, args, env = {}) {
   const out = join(work, `${label.replace(/\W+/g, '-')}.json`);
-  const ok = run(label, 'npx', ['jest', '--json', `--outputFile=${out}`, ...args], env);
+  // jest.config.js's second reporter writes the counts there.
+  const ok = run(label, 'npx', ['jest', ...args], { ...env, QT_JEST_COUNTS: out });
   if (existsSync(out)) {
-    const report = JSON.parse(readFileSync(out, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    if (!ok && report.numFailedTests === 0) {
+    const counts = JSON.parse(readFileSync(out, 'utf8'));
+    passed += counts.passed;
+    failed += counts.failed;
+    if (!ok && counts.failed === 0) {
       failed += 1; // a suite that failed to run
     }
   } else if (!ok) failed += 1;

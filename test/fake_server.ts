@@ -50,6 +50,8 @@ export interface Deferred {
 export class FakeServer {
   readonly requests: RecordedRequest[] = [];
   private routes: Route[] = [];
+  /** Held requests not yet released. */
+  private readonly pending = new Set<(answer: Answer) => void>();
 
   /** Answers `method path` (latest registration wins); `path` is matched against the path without query. */
   on(method: 'GET' | 'POST', path: string | RegExp, answer: Answer | Handler): this {
@@ -69,8 +71,28 @@ export class FakeServer {
   /** The next requests to `method path` wait until released, one Deferred per request, in order. */
   hold(method: 'GET' | 'POST', path: string | RegExp): Deferred[] {
     const held: Deferred[] = [];
-    this.on(method, path, () => new Promise<Answer>((resolve) => held.push({ release: resolve })));
+    this.on(
+      method,
+      path,
+      () =>
+        new Promise<Answer>((resolve) => {
+          const answer = (value: Answer) => {
+            this.pending.delete(answer);
+            resolve(value);
+          };
+          this.pending.add(answer);
+          held.push({ release: answer });
+        }),
+    );
     return held;
+  }
+
+  /**
+   * Ends every held request that a test left waiting, as a dropped connection: otherwise the
+   * client's time-limit timer keeps the test worker alive for its 25 s after the last test.
+   */
+  releaseHeld(): void {
+    for (const answer of [...this.pending]) answer(NETWORK_DOWN);
   }
 
   /** Requests made to a path (any method). */
@@ -123,6 +145,7 @@ export function useFakeServer(): () => FakeServer {
     restore = setTransportForTesting(server.transport);
   });
   afterEach(() => {
+    server.releaseHeld();
     restore?.();
   });
   return () => server;

@@ -14,6 +14,7 @@ import { RouterContext, type Router } from '../src/routes';
 import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
 import { appTheme } from '../src/theme';
+import './warm_up';
 
 export interface RouterCall {
   readonly kind: 'push' | 'replace' | 'back';

@@ -5,6 +5,7 @@
 import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app';
+import './warm_up';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

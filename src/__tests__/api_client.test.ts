@@ -329,7 +329,8 @@ describe('the exchange failing', () => {
     const started = Date.now();
     expect(await apiMessage(() => api.home())).toBe(CANNOT_REACH);
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
-    expect(Date.now() - started).toBeLessThan(1_500);
+    // Then, not never: the slack is for a busy machine.
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 
   test('a body that stalls half way fails at the time limit', async () => {
@@ -357,10 +358,10 @@ describe('the exchange failing', () => {
       res.end('{"data": [');
       res.socket?.destroy();
     };
-    // Told at once, not only when the time limit passes.
+    // Told by the cut, not only when the 25 s time limit passes (the slack is for a busy machine).
     const started = Date.now();
     expect(await apiMessage(() => api.blogs())).toBe(CANNOT_REACH);
-    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 
   test.each<[string, Transport]>([

@@ -226,5 +226,7 @@ describe('opening pages in the app', () => {
     expect(stack()).toEqual(['shell', 'service', 'lead']);
     act(() => appRouter.back());
     expect(stack()).toEqual(['shell', 'service']);
+    // The pages' scripts and the service's reply land inside act, not after the test.
+    await settle();
   });
 });

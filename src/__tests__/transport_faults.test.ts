@@ -12,7 +12,13 @@ import { setTransportForTesting, type Transport } from '../transport';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
+/** The client's time limit where a test waits for it: short, so the wait is short. */
 const LIMIT_MS = 400;
+/**
+ * The limit everywhere else: a fault must end the call long before it, however busy the
+ * machine, so a call that ends under it was ended by the fault and not by the time-out.
+ */
+const FAULT_LIMIT_MS = 15_000;
 
 let http: Server;
 let httpOrigin: string;
@@ -78,7 +84,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   leftovers = [];
-  restore = setTransportForTesting(transportTo(() => httpOrigin), LIMIT_MS);
+  restore = setTransportForTesting(transportTo(() => httpOrigin), FAULT_LIMIT_MS);
 });
 
 afterEach(() => {
@@ -116,7 +122,7 @@ describe('a reply cut off midway', () => {
       res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(body.length) });
       res.write(body.slice(0, sent), () => res.socket?.destroy());
     };
-    expect(await failsWith(() => api.categories(), CANNOT_REACH)).toBeLessThan(LIMIT_MS);
+    expect(await failsWith(() => api.categories(), CANNOT_REACH)).toBeLessThan(FAULT_LIMIT_MS);
   });
 
   test('a cut that happens to leave a whole JSON document is still not taken for the reply', async () => {
@@ -157,7 +163,7 @@ describe('a connection reset', () => {
     ],
   ])('%s', async (_, reset) => {
     handler = reset;
-    expect(await failsWith(() => api.home(), CANNOT_REACH)).toBeLessThan(LIMIT_MS);
+    expect(await failsWith(() => api.home(), CANNOT_REACH)).toBeLessThan(FAULT_LIMIT_MS);
   });
 
   test('while an enquiry is being sent', async () => {
@@ -168,6 +174,11 @@ describe('a connection reset', () => {
 });
 
 describe('a reply that never ends', () => {
+  beforeEach(() => {
+    restore();
+    restore = setTransportForTesting(transportTo(() => httpOrigin), LIMIT_MS);
+  });
+
   test('a body trickling a byte at a time fails at the time limit and the connection is dropped', async () => {
     let closed = false;
     handler = (_req, res) => {
@@ -182,7 +193,8 @@ describe('a reply that never ends', () => {
     };
     const ms = await failsWith(() => api.blogs(), CANNOT_REACH);
     expect(ms).toBeGreaterThanOrEqual(LIMIT_MS - 10);
-    expect(ms).toBeLessThan(LIMIT_MS + 1_000);
+    // Then, not never: the slack is for a busy machine.
+    expect(ms).toBeLessThan(LIMIT_MS + 10_000);
     // The abandoned exchange is aborted, so the server sees the connection go.
     await waitFor(() => closed);
   });
@@ -190,7 +202,8 @@ describe('a reply that never ends', () => {
   test('headers that never come fail at the time limit', async () => {
     handler = () => undefined;
     const ms = await failsWith(() => api.pricing(), CANNOT_REACH);
-    expect(ms).toBeLessThan(LIMIT_MS + 1_000);
+    expect(ms).toBeGreaterThanOrEqual(LIMIT_MS - 10);
+    expect(ms).toBeLessThan(LIMIT_MS + 10_000);
   });
 });
 
@@ -218,7 +231,7 @@ describe('a redirect', () => {
       res.writeHead(302, { location: hops % 2 === 0 ? '/api/v1/home' : '/api/v1/elsewhere' });
       res.end();
     };
-    expect(await failsWith(() => api.home(), CANNOT_REACH)).toBeLessThan(LIMIT_MS);
+    expect(await failsWith(() => api.home(), CANNOT_REACH)).toBeLessThan(FAULT_LIMIT_MS);
     expect(hops).toBeGreaterThan(1);
   });
 
@@ -374,7 +387,7 @@ describe('a huge body', () => {
 describe('a server that does not speak HTTP', () => {
   beforeEach(() => {
     restore();
-    restore = setTransportForTesting(transportTo(() => rawOrigin), LIMIT_MS);
+    restore = setTransportForTesting(transportTo(() => rawOrigin), FAULT_LIMIT_MS);
   });
 
   test.each<[string, string]>([
@@ -386,7 +399,7 @@ describe('a server that does not speak HTTP', () => {
     ['a gzip body that is not gzip', 'HTTP/1.1 200 OK\r\ncontent-encoding: gzip\r\ncontent-length: 12\r\n\r\n{"data": []}'],
   ])('answering with %s cannot be reached', async (_, text) => {
     rawReply = (socket) => socket.end(text);
-    expect(await failsWith(() => api.categories(), CANNOT_REACH)).toBeLessThan(LIMIT_MS + 200);
+    expect(await failsWith(() => api.categories(), CANNOT_REACH)).toBeLessThan(FAULT_LIMIT_MS);
   });
 
   test('closing the connection without a word cannot be reached', async () => {

@@ -6,12 +6,14 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { fuzzParameters, fuzzRuns } from '../../../test/fuzz';
 import { FakeServer, reply, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
+import { useTestEnd } from '../../../test/test_end';
 import { api, UNEXPECTED_RESPONSE } from '../../api_client';
 import { isJsonArray, isJsonObject, JsonNumber, parseJson, type JsonArray, type JsonValue } from '../../json';
 import { StateView } from '../../ui_utils';
@@ -523,6 +525,24 @@ function pageTexts(): string[] {
   return out;
 }
 
+const failedGlyph = MaterialIcons.glyphMap['cloud-off'];
+/** The character that the icon font draws for the failed view's icon. */
+const FAILED_ICON = typeof failedGlyph === 'number' ? String.fromCodePoint(failedGlyph) : failedGlyph;
+
+/**
+ * The failed view's message: the one text between its icon and its "Retry", "" when the
+ * message is empty (the view is then known by the icon and "Retry" alone); undefined when
+ * the page shows no failed view.
+ */
+function failedMessage(texts: readonly string[]): string | undefined {
+  const icon = texts.indexOf(FAILED_ICON);
+  const retry = texts.lastIndexOf('Retry');
+  if (icon < 0 || retry < icon) return undefined;
+  const between = texts.slice(icon + 1, retry);
+  if (between.length > 1) throw new Error(`the failed view shows more than one text: ${between.join(' | ')}`);
+  return between[0] ?? '';
+}
+
 function busy(): boolean {
   return (
     screen.queryAllByLabelText('Loading').length > 0 ||
@@ -531,9 +551,10 @@ function busy(): boolean {
 }
 
 /** Lets every reply and every state change land: until nothing is in flight and no new request starts. */
-async function settle(server: FakeServer): Promise<void> {
+async function settle(server: FakeServer, ended: AbortSignal | undefined): Promise<void> {
   let quiet = 0;
   for (let round = 0; round < 200; round++) {
+    ended?.throwIfAborted();
     const before = server.requests.length;
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -566,7 +587,9 @@ function onlyDefaultsRemoved(screenCase: ScreenCase, sent: Sent): boolean {
   );
 }
 
-async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName, Sent>): Promise<void> {
+/** Renders one case and checks where it ends; `ended` stops a case whose test is already over. */
+async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName, Sent>, ended?: AbortSignal): Promise<void> {
+  ended?.throwIfAborted();
   caught.length = 0;
   const server = new FakeServer();
   for (const endpoint of endpointsOf(screenCase)) {
@@ -574,9 +597,9 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
   }
   const restore = setTransportForTesting(server.transport);
   const shell = screenCase.inShell ? new RecordingShell() : null;
-  renderScreen(<Boundary>{screenCase.ui()}</Boundary>, { shell });
   try {
-    await settle(server);
+    renderScreen(<Boundary>{screenCase.ui()}</Boundary>, { shell });
+    await settle(server, ended);
     expect(caught).toEqual([]);
     // Nothing is requested beyond the screen's own endpoints.
     const known = new Set(endpointsOf(screenCase).map((e) => e.path));
@@ -593,8 +616,8 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
     if (screenCase.primary !== undefined) {
       const primary = replies.get(screenCase.primary.fixture)!;
       if (!loaded) {
-        const allowed = allowedFailures(screenCase, primary);
-        expect(texts.filter((t) => allowed.includes(t))).toHaveLength(1);
+        // The server's text is carried unchanged, even an empty one.
+        expect(allowedFailures(screenCase, primary)).toContain(failedMessage(texts));
       }
       // A reply that only lacks members read with a default must load.
       if (onlyDefaultsRemoved(screenCase, primary)) expect(loaded).toBe(true);
@@ -605,8 +628,11 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
     screenCase.checkFallbacks?.({ replies, shell, loaded });
   } finally {
     // Unmounts and lets go of the renderer; hundreds of cases would otherwise pile up until the test ends.
-    await cleanupAsync();
-    restore();
+    // Once the test is over the harness has done that, and the renderer and transport are the next test's.
+    if (!ended?.aborted) {
+      await cleanupAsync();
+      restore();
+    }
   }
 }
 
@@ -651,23 +677,28 @@ const validReplies = (screenCase: ScreenCase): Map<FixtureName, Sent> =>
   );
 
 describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_, screenCase) => {
+  const testEnd = useTestEnd();
+
   test('loads the valid payload', async () => {
     await runCase(screenCase, validReplies(screenCase));
     expectNothingReported();
   });
 
   test('ends loaded, failed with its own text, or in its fallback for generated replies', async () => {
+    const ended = testEnd();
     await fc.assert(
       fc.asyncProperty(repliesFor(screenCase), async (replies) => {
-        consoleError.mockClear();
+        // Also the calls recorded by the preset's mocked native modules: each holds listeners,
+        // and through them a whole rendered screen, which piled up to gigabytes over a long run.
+        jest.clearAllMocks();
         unhandled = [];
-        await runCase(screenCase, replies);
+        await runCase(screenCase, replies, ended);
         expectNothingReported();
       }),
       fuzzParameters(RUNS),
     );
-    // A long run (QT_FUZZ_RUNS) gets the time it needs: a case takes some tens of milliseconds.
-  }, 60_000 + fuzzRuns(RUNS) * 200);
+    // A case takes 30-60 ms on an idle machine; the limit leaves room for a busy one and for shrinking.
+  }, 120_000 + fuzzRuns(RUNS) * 500);
 });
 
 // ---------------------------------------------------------------- the checks can fail
@@ -716,7 +747,14 @@ function NeedsEveryMember(): ReactNode {
   return <StateView loading={state.status === 'waiting'} error={state.status === 'failed' ? 'Could not load pricing.' : undefined} onRetry={retry} />;
 }
 
-function planCase(name: string, ui: () => ReactElement): ScreenCase {
+/** Shows its own words for every failure, the server's text included. */
+function DropsServerText(): ReactNode {
+  const { state, retry } = usePlans();
+  if (state.status === 'loaded') return <Text>No plans published yet.</Text>;
+  return <StateView loading={state.status === 'waiting'} error={state.status === 'failed' ? 'Could not load pricing.' : undefined} onRetry={retry} />;
+}
+
+function planCase(name: string, ui: () => ReactElement, showsApiMessage = false): ScreenCase {
   return {
     name,
     ui,
@@ -724,7 +762,7 @@ function planCase(name: string, ui: () => ReactElement): ScreenCase {
     primary: PLANS,
     secondary: [],
     fixedTexts: ['Could not load pricing.'],
-    showsApiMessage: false,
+    showsApiMessage,
     loadedMarker: /.*/,
   };
 }
@@ -748,8 +786,32 @@ describe('the checks of this file', () => {
     await expect(runCase(planCase(name, ui), new Map([['pricing', sent]]))).rejects.toThrow();
   });
 
+  test("catch a page that puts its own words in place of the server's empty text", async () => {
+    const sent: Sent = { kind: 'random', status: 500, text: '{"error":""}', applied: [] };
+    await expect(runCase(planCase('own words', () => <DropsServerText />, true), new Map([['pricing', sent]]))).rejects.toThrow();
+  });
+
   test('pass a page that reads its payload with defaults', async () => {
     await runCase(planCase('pricing', () => <PricingScreen />), new Map([['pricing', plansWithoutPeriod]]));
     expectNothingReported();
+  });
+
+  test("pass the contact page's failed view with the server's empty text, known by its icon and Retry", async () => {
+    const contact = SCREENS.find((s) => s.name === 'ContactScreen')!;
+    const sent: Sent = { kind: 'random', status: 500, text: '{"error":""}', applied: [] };
+    await runCase(contact, new Map([['settings', sent]]));
+    expectNothingReported();
+  });
+
+  test('stop a case whose test is over before it renders or asks for anything', async () => {
+    const over = new AbortController();
+    over.abort(new Error('the test is over'));
+    const renders: string[] = [];
+    const counting = planCase('pricing', () => {
+      renders.push('rendered');
+      return <PricingScreen />;
+    });
+    await expect(runCase(counting, new Map([['pricing', plansWithoutPeriod]]), over.signal)).rejects.toThrow('the test is over');
+    expect(renders).toEqual([]);
   });
 });
