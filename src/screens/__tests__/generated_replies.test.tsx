@@ -6,10 +6,10 @@
  */
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import glyphMap from '../../../assets/fonts/QuorinIcons.json';
 import { fuzzParameters, fuzzRuns } from '../../../test/fuzz';
 import { FakeServer, reply, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
@@ -525,9 +525,8 @@ function pageTexts(): string[] {
   return out;
 }
 
-const failedGlyph = MaterialIcons.glyphMap['cloud-off'];
 /** The character that the icon font draws for the failed view's icon. */
-const FAILED_ICON = typeof failedGlyph === 'number' ? String.fromCodePoint(failedGlyph) : failedGlyph;
+const FAILED_ICON = String.fromCodePoint(glyphMap.cloud_off_outlined);
 
 /**
  * The failed view's message: the one text between its icon and its "Retry", "" when the
