@@ -26,7 +26,7 @@ describe('module redirects', () => {
     ["the app's hook still gets the stock theming", '@callstack/react-theme-provider', appModule, 'stock:@callstack/react-theme-provider'],
     ["Paper's color gets the one shared copy", 'color', paperModule, require.resolve('color')],
     ["React Navigation's color is that copy", 'color', navigationModule, 'stock:color'],
-    ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'paper_icons.tsx')],
+    ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'views', 'paper_icons.tsx')],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
     expect(resolve(moduleName, from)).toBe(expected);
