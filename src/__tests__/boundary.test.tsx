@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Text } from 'react-native';
 import { type ReactNode } from 'react';
 
 import { data, useFakeServer } from '../../test/fake_server';
@@ -139,7 +139,7 @@ describe('a page frame around a page whose script is fetched when opened', () =>
 });
 
 function destination(label: string) {
-  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
+  return screen.getByRole('tab', { name: label });
 }
 
 describe('a tab whose drawing throws', () => {
@@ -157,9 +157,6 @@ describe('a tab whose drawing throws', () => {
     const Other = () => <Text>Other page</Text>;
     renderScreen(<AppShell tabs={[Home, Services, Other, Other, Other]} />, { shell: null });
     expect(await screen.findByText('Home page')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } },
-    });
     fireEvent.press(destination('Services'));
     expect(await screen.findByText(TAB_FAILED)).toBeOnTheScreen();
     // The home tab stays as it was, hidden behind it.

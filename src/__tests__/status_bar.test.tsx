@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { data, NETWORK_DOWN, useFakeServer } from '../../test/fake_server';
@@ -30,7 +29,7 @@ function icons(): unknown {
 }
 
 function destination(label: string) {
-  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
+  return screen.getByRole('tab', { name: label });
 }
 
 async function settle(): Promise<void> {
