@@ -22,7 +22,15 @@ const sharedColor = require.resolve('color');
 // Paper's theming hook without the deep merge of its own theme into itself on each mount.
 const paperTheming = path.resolve(__dirname, 'src/paper_theming.ts');
 
+// Paper's shadow helper reads one colour of its 257-colour table through `import * as`,
+// which keeps the whole table on the start-up path; it gets a module of that one colour.
+const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
+const paperShadowColors = path.resolve(__dirname, 'src/paper_shadow_colors.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
+  }
   if (communityIconModules.has(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconAdapter };
   }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The bundler's module redirects, called as Metro calls them.
@@ -11,6 +12,7 @@ const config = require('../metro.config.js') as {
 const paperModule = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'core', 'theming.js');
 const navigationModule = join(ROOT, 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Button.js');
 const appModule = join(ROOT, 'src', 'paper_theming.ts');
+const paperShadow = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 function resolve(moduleName: string, from: string): string | undefined {
   const context = {
@@ -27,9 +29,25 @@ describe('module redirects', () => {
     ["Paper's color gets the one shared copy", 'color', paperModule, require.resolve('color')],
     ["React Navigation's color is that copy", 'color', navigationModule, 'stock:color'],
     ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'paper_icons.tsx')],
+    ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'paper_shadow_colors.ts')],
+    ["Paper's other modules still get the whole colour table", '../../styles/themes/v2/colors', paperModule, 'stock:../../styles/themes/v2/colors'],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
     expect(resolve(moduleName, from)).toBe(expected);
+  });
+
+  test("Paper's shadow reads no colour of the table but the one it is given", () => {
+    const source = readFileSync(paperShadow, 'utf8');
+    const namespace = /import \* as (\w+) from '\.\/themes\/v2\/colors'/.exec(source)?.[1];
+    expect(namespace).toBeDefined();
+    const read = new Set([...source.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((match) => match[1]));
+    expect(read.size).toBeGreaterThan(0);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const given = require('../src/paper_shadow_colors') as Record<string, string>;
+    expect([...read]).toEqual(Object.keys(given));
+    // Each as the table has it.
+    const table = readFileSync(join(paperShadow, '..', 'themes', 'v2', 'colors.js'), 'utf8');
+    for (const name of read) expect(given[name]).toBe(new RegExp(`export const ${name} = '([^']+)'`).exec(table)?.[1]);
   });
 
   test('the shared color is the major React Navigation asks for', () => {
