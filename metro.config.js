@@ -19,6 +19,12 @@ const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep
 // React Navigation's; both use only the calls the two share, so one copy serves both.
 const sharedColor = require.resolve('color');
 
+// hoist-non-react-statics (under Paper's theming) pins react-is 16 beside React
+// Navigation's 19; it reads only ForwardRef, Memo and isMemo, the same symbols in both, so
+// it gets React Navigation's copy, the one that matches the app's React.
+const navigationReactIs = require.resolve('react-is', { paths: [path.dirname(require.resolve('@react-navigation/core'))] });
+const hoistDir = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
+
 // Paper's theming hook without the deep merge of its own theme into itself on each mount.
 const paperTheming = path.resolve(__dirname, 'src/paper_theming.ts');
 
@@ -36,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: sharedColor };
+  }
+  if (moduleName === 'react-is' && context.originModulePath.includes(hoistDir)) {
+    return { type: 'sourceFile', filePath: navigationReactIs };
   }
   if (moduleName === '@callstack/react-theme-provider' && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperTheming };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
+import { Component, forwardRef, memo } from 'react';
 import { join } from 'node:path';
 
 // The bundler's module redirects, called as Metro calls them.
@@ -12,6 +13,8 @@ const config = require('../metro.config.js') as {
 const paperModule = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'core', 'theming.js');
 const navigationModule = join(ROOT, 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Button.js');
 const appModule = join(ROOT, 'src', 'paper_theming.ts');
+const hoistModule = join(ROOT, 'node_modules', 'hoist-non-react-statics', 'dist', 'hoist-non-react-statics.cjs.js');
+const navigationReactIs = require.resolve('react-is', { paths: [join(ROOT, 'node_modules', '@react-navigation', 'core')] });
 const paperShadow = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 function resolve(moduleName: string, from: string): string | undefined {
@@ -31,6 +34,7 @@ describe('module redirects', () => {
     ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'paper_icons.tsx')],
     ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'paper_shadow_colors.ts')],
     ["Paper's other modules still get the whole colour table", '../../styles/themes/v2/colors', paperModule, 'stock:../../styles/themes/v2/colors'],
+    ["hoist-non-react-statics gets React Navigation's react-is", 'react-is', hoistModule, navigationReactIs],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
     expect(resolve(moduleName, from)).toBe(expected);
@@ -48,6 +52,22 @@ describe('module redirects', () => {
     // Each as the table has it.
     const table = readFileSync(join(paperShadow, '..', 'themes', 'v2', 'colors.js'), 'utf8');
     for (const name of read) expect(given[name]).toBe(new RegExp(`export const ${name} = '([^']+)'`).exec(table)?.[1]);
+  });
+
+  test('hoist-non-react-statics reads only what both react-is copies agree on', () => {
+    const source = readFileSync(hoistModule, 'utf8');
+    const read = new Set([...source.matchAll(/\breactIs\.(\w+)/g)].map((match) => match[1] ?? ''));
+    expect([...read].sort()).toEqual(['ForwardRef', 'Memo', 'isMemo']);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const pinned = require(require.resolve('react-is', { paths: [hoistModule] })) as Record<string, unknown>;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const given = require(navigationReactIs) as Record<string, unknown>;
+    expect(given.ForwardRef).toBe(pinned.ForwardRef);
+    expect(given.Memo).toBe(pinned.Memo);
+    // hoist asks isMemo of components, never of elements: both copies answer alike.
+    const components: unknown[] = [memo(() => null), forwardRef(() => null), () => null, class extends Component {}];
+    const isMemo = (copy: Record<string, unknown>) => components.map((value) => (copy.isMemo as (value: unknown) => boolean)(value));
+    expect(isMemo(given)).toEqual(isMemo(pinned));
   });
 
   test('the shared color is the major React Navigation asks for', () => {
