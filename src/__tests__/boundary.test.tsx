@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { type ReactNode } from 'react';
 
 import { data, useFakeServer } from '../../test/fake_server';
@@ -139,7 +139,7 @@ describe('a page frame around a page whose script is fetched when opened', () =>
 });
 
 function destination(label: string) {
-  return screen.getByRole('tab', { name: label });
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
 }
 
 describe('a tab whose drawing throws', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { data, NETWORK_DOWN, useFakeServer } from '../../test/fake_server';
@@ -29,7 +30,7 @@ function icons(): unknown {
 }
 
 function destination(label: string) {
-  return screen.getByRole('tab', { name: label });
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
 }
 
 async function settle(): Promise<void> {

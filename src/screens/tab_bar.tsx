@@ -2,7 +2,8 @@
  * The shell's bottom bar: Material 3's navigation bar drawn with plain views and the
  * theme's tokens, so the start-up path needs none of Paper's bar, its animations or its
  * layout pass. Five equal destinations, each a tab with its outlined glyph, or its filled
- * one in primary blue over the soft-blue pill when selected, and its label below.
+ * one in primary blue over the soft-blue pill when selected, and its label below; a tab
+ * to screen readers (a button on iOS).
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +44,8 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
             <Pressable
               key={tab.key}
               testID={`tab-${tab.key}`}
-              role="tab"
+              // VoiceOver has no tab trait for a lone view, so iOS hears a button (as with Paper's bar).
+              role={Platform.OS === 'ios' ? 'button' : 'tab'}
               aria-label={tab.title}
               aria-selected={focused}
               accessibilityState={{ selected: focused }}

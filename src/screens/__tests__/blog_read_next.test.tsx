@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 test('"Read next" replaces the post page, so one back action leaves the post pages', async () => {
   renderApp();
-  fireEvent.press(await screen.findByRole('tab', { name: 'Blog' }));
+  fireEvent.press(await screen.findByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'Blog' }));
   fireEvent.press(await screen.findByRole('button', { name: 'First post' }));
 
   await screen.findByText('Body of First post.');

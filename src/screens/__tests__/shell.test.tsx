@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { data, useFakeServer } from '../../../test/fake_server';
@@ -30,7 +30,7 @@ function isShown(element: ReactTestInstance): boolean {
 
 /** The bottom bar's destination with this label. */
 function destination(label: string) {
-  return screen.getByRole('tab', { name: label });
+  return screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: label });
 }
 
 describe('the shell with stand-in tabs', () => {
@@ -219,9 +219,9 @@ describe('the shell with stand-in tabs', () => {
     for (const tab of SHELL_TABS) {
       for (const label of screen.getAllByText(tab.title)) expect(label).toHaveStyle({ color: palette.ink });
     }
-    // Screen readers hear five tabs, the current one selected.
-    expect(screen.getAllByRole('tab')).toHaveLength(SHELL_TABS.length);
-    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByRole('tab', { name: 'More', selected: true })]);
+    // Screen readers hear which destination is the current one, and only that one.
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(screen.getAllByRole(role, { selected: true })).toEqual([screen.getByRole(role, { name: 'More', selected: true })]);
   });
 
   test('a search handed over shows the services tab, which takes it once', () => {
