@@ -33,7 +33,14 @@ const paperTheming = path.resolve(__dirname, 'src/paper_theming.ts');
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
 const paperShadowColors = path.resolve(__dirname, 'src/paper_shadow_colors.ts');
 
+// The stack's web view imports the stock header, which no page shows (`headerShown: false`).
+const stackWebView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const stackWithoutHeader = path.resolve(__dirname, 'src/stack_without_header.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackWebView)) {
+    return { type: 'sourceFile', filePath: stackWithoutHeader };
+  }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowColors };
   }

@@ -15,6 +15,8 @@ const navigationModule = join(ROOT, 'node_modules', '@react-navigation', 'elemen
 const appModule = join(ROOT, 'src', 'paper_theming.ts');
 const hoistModule = join(ROOT, 'node_modules', 'hoist-non-react-statics', 'dist', 'hoist-non-react-statics.cjs.js');
 const navigationReactIs = require.resolve('react-is', { paths: [join(ROOT, 'node_modules', '@react-navigation', 'core')] });
+const stackWebView = join(ROOT, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const stackNativeView = join(ROOT, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.native.js');
 const paperShadow = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 function resolve(moduleName: string, from: string): string | undefined {
@@ -35,6 +37,8 @@ describe('module redirects', () => {
     ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'paper_shadow_colors.ts')],
     ["Paper's other modules still get the whole colour table", '../../styles/themes/v2/colors', paperModule, 'stock:../../styles/themes/v2/colors'],
     ["hoist-non-react-statics gets React Navigation's react-is", 'react-is', hoistModule, navigationReactIs],
+    ["the stack's web view gets the elements without the header", '@react-navigation/elements', stackWebView, join(ROOT, 'src', 'stack_without_header.ts')],
+    ["the stack's native view keeps the stock elements", '@react-navigation/elements', stackNativeView, 'stock:@react-navigation/elements'],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
     expect(resolve(moduleName, from)).toBe(expected);
@@ -68,6 +72,21 @@ describe('module redirects', () => {
     const components: unknown[] = [memo(() => null), forwardRef(() => null), () => null, class extends Component {}];
     const isMemo = (copy: Record<string, unknown>) => components.map((value) => (copy.isMemo as (value: unknown) => boolean)(value));
     expect(isMemo(given)).toEqual(isMemo(pinned));
+  });
+
+  test("the stack's web view finds every name it imports, and no page asks for the stock header", () => {
+    const imported = /import \{ ([\w, ]+) \} from '@react-navigation\/elements'/.exec(readFileSync(stackWebView, 'utf8'))?.[1]?.split(', ') ?? [];
+    expect(imported).toContain('Header');
+    const given = readFileSync(join(ROOT, 'src', 'stack_without_header.ts'), 'utf8');
+    const exported = new Set([
+      ...(/export \{ ([\w, ]+) \} from/.exec(given)?.[1]?.split(', ') ?? []),
+      ...[...given.matchAll(/export const (\w+)/g)].map((match) => match[1]),
+    ]);
+    expect(imported.filter((name) => !exported.has(name))).toEqual([]);
+    // The header is left out because the stack never shows one.
+    const stack = readFileSync(join(ROOT, 'src', 'navigation.tsx'), 'utf8');
+    expect(stack).toMatch(/screenOptions=\{\{ headerShown: false\b/);
+    expect([...stack.matchAll(/headerShown/g)]).toHaveLength(1);
   });
 
   test('the shared color is the major React Navigation asks for', () => {
