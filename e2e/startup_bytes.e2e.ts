@@ -6,11 +6,11 @@ import { expect, test } from './support/fixtures';
  * The JavaScript a person's phone downloads before the home tab shows its content,
  * gzip-compressed (zlib's default level, as a server sends it). A blank Expo app of the
  * same SDK loads 96 KB and the goal is twice that, 190 KB; the start-up path holds
- * 269 KB today (README, Performance), so the limit stands a little above that, to stop
+ * 245 KB today (README, Performance), so the limit stands a little above that, to stop
  * it growing until the shell is drawn without Paper and the stack. Bytes are the same on
  * every run, so this holds on a busy machine; `npm run bench` measures the times.
  */
-const LIMIT_KB = 275;
+const LIMIT_KB = 250;
 
 test('the JavaScript loaded before the home tab shows stays within its budget', async ({ page, demo }) => {
   const home = ((await demo.json('/api/v1/home')) as { data: { featured: { name: string }[] } }).data;

@@ -2,7 +2,7 @@
  * The whole app as it starts on a phone, for tests of the frame: the shell, the route
  * table and the stack. Put a FakeServer behind the transport first (useFakeServer).
  */
-import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { render, screen, type RenderResult } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app';
 import './warm_up';
@@ -15,14 +15,6 @@ const phone = {
 /** Resolves once the shell shows (the stack first reads the start address). */
 export async function renderApp(): Promise<RenderResult> {
   const result = render(<AppFrame initialMetrics={phone} />);
-  await screen.findByTestId('bottom-navigation-bar');
-  layOutTabBar();
+  await screen.findByTestId('tab-bar');
   return result;
-}
-
-/** Paper's tab bar takes touches only once it has been laid out, which a test renderer never does by itself. */
-export function layOutTabBar(): void {
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 764, width: phone.frame.width, height: 80 } },
-  });
 }

@@ -157,9 +157,6 @@ describe('a tab whose drawing throws', () => {
     const Other = () => <Text>Other page</Text>;
     renderScreen(<AppShell tabs={[Home, Services, Other, Other, Other]} />, { shell: null });
     expect(await screen.findByText('Home page')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } },
-    });
     fireEvent.press(destination('Services'));
     expect(await screen.findByText(TAB_FAILED)).toBeOnTheScreen();
     // The home tab stays as it was, hidden behind it.

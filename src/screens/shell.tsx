@@ -6,32 +6,24 @@
  * once the home tab's content is on screen (or at once when opened before that), so
  * that home does not wait for four lists nobody sees yet.
  */
-import { memo, useMemo, useState, useSyncExternalStore, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { memo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { BottomNavigation, Text, TouchableRipple } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../api_client';
 import { TabBoundary } from '../views/boundary';
 import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../first_loads';
-import { Icon } from '../views/icon';
 import { type SiteSettings } from '../models';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
 import { ScreenShownContext } from '../status_bar';
 import { useAppTheme } from '../theme';
-import { type IconName } from '../ui_utils';
 import { BlogTab } from './blog_tab';
 import { HomeTab } from './home_tab';
 import { MoreTab } from './more_tab';
 import { ServicesTab } from './services_tab';
+import { TabBar, type TabBarDestination } from './tab_bar';
 import { ToolsTab } from './tools_tab';
 
-export interface ShellTab {
-  readonly key: string;
-  readonly title: string;
-  readonly icon: IconName;
-  readonly selectedIcon: IconName;
-}
+export type ShellTab = TabBarDestination;
 
 /** The bottom bar's destinations, in tab order. The set has no outlined home, calculate or article glyph. */
 export const SHELL_TABS: readonly ShellTab[] = [
@@ -174,7 +166,7 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
           ))}
         </View>
       </AppShellContext.Provider>
-      <ShellBar tabIndex={tabIndex} onSelect={(index) => store.openTab(index)} />
+      <TabBar destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
     </View>
   );
 }
@@ -206,59 +198,9 @@ const TabContent = memo(function TabContent({ Screen }: { Screen: ComponentType 
   return <Screen />;
 });
 
-function ShellBar({ tabIndex, onSelect }: { tabIndex: number; onSelect: (index: number) => void }): ReactNode {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const bar = theme.app.navigationBar;
-  const navigationState = useMemo(() => ({ index: tabIndex, routes: [...SHELL_TABS] }), [tabIndex]);
-  return (
-    <BottomNavigation.Bar
-      navigationState={navigationState}
-      shifting={false}
-      safeAreaInsets={{ bottom: insets.bottom, left: insets.left, right: insets.right }}
-      style={{ backgroundColor: bar.background }}
-      activeIndicatorStyle={{ backgroundColor: bar.indicator }}
-      onTabPress={({ route }) => onSelect(SHELL_TABS.findIndex((tab) => tab.key === route.key))}
-      getAccessibilityLabel={({ route }) => route.title}
-      getTestID={({ route }) => `tab-${route.key}`}
-      renderTouchable={renderTabTouchable}
-      renderIcon={({ route, focused }) => {
-        const tab = route as ShellTab;
-        return (
-          <Icon
-            name={focused ? tab.selectedIcon : tab.icon}
-            size={24}
-            color={focused ? bar.selectedIcon : bar.icon}
-          />
-        );
-      }}
-      renderLabel={({ route }) => (
-        <Text variant="labelMedium" style={[styles.label, { color: bar.label }]} numberOfLines={1}>
-          {route.title}
-        </Text>
-      )}
-    />
-  );
-}
-
-type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
-
-/**
- * Paper's own tab button, plus aria-selected: react-native-web drops accessibilityState,
- * so on the web a screen reader would not hear which tab is selected.
- */
-function renderTabTouchable({ key, route: _route, children, ...rest }: TabTouchableProps): ReactNode {
-  return (
-    <TouchableRipple key={key} {...rest} disabled={rest.disabled || undefined} aria-selected={rest.accessibilityState?.selected === true}>
-      {children}
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   body: { flex: 1 },
   visible: { zIndex: 1, opacity: 1 },
   hidden: { zIndex: 0, opacity: 0 },
-  label: { textAlign: 'center' },
 });

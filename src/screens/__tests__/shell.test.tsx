@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
-import { layOutTabBar, renderApp } from '../../../test/render_app';
+import { renderApp } from '../../../test/render_app';
 import { Icon } from '../../views/icon';
 import { parseJson, type JsonObject } from '../../json';
 import { SiteSettings } from '../../models';
@@ -116,9 +116,7 @@ describe('the shell with stand-in tabs', () => {
   const standIns = [HomeStandIn, ServicesStandIn, ToolsStandIn, BlogStandIn, MoreStandIn];
 
   function renderShell(store?: ShellStore) {
-    const rendered = renderScreen(<AppShell tabs={standIns} store={store} />, { shell: null });
-    layOutTabBar();
-    return rendered;
+    return renderScreen(<AppShell tabs={standIns} store={store} />, { shell: null });
   }
 
   beforeEach(() => {
@@ -197,7 +195,7 @@ describe('the shell with stand-in tabs', () => {
 
   test('only the selected destination shows its selected glyph in primary blue; labels keep one colour', () => {
     renderShell();
-    // Paper draws each destination's two glyphs and fades between them: keep the one shown.
+    // Only glyphs on show count (a hidden tab's own icons sit behind the one shown).
     const icons = () =>
       screen
         .UNSAFE_queryAllByType(Icon)
@@ -221,6 +219,9 @@ describe('the shell with stand-in tabs', () => {
     for (const tab of SHELL_TABS) {
       for (const label of screen.getAllByText(tab.title)) expect(label).toHaveStyle({ color: palette.ink });
     }
+    // Screen readers hear which destination is the current one, and only that one.
+    const role = Platform.OS === 'ios' ? 'button' : 'tab';
+    expect(screen.getAllByRole(role, { selected: true })).toEqual([screen.getByRole(role, { name: 'More', selected: true })]);
   });
 
   test('a search handed over shows the services tab, which takes it once', () => {
