@@ -169,10 +169,10 @@ async function calculators(page: Page, shot: Shot): Promise<void> {
   await page.goto('/calculator/income-tax');
   await visibleText(page, 'Total tax payable').waitFor();
   await page.getByRole('combobox', { name: 'Tax regime' }).click();
-  await page.getByRole('menuitem', { name: 'Old regime' }).waitFor();
+  await page.getByRole('menuitemradio', { name: 'Old regime' }).waitFor();
   await page.waitForTimeout(300);
   await shot('calculator-3-drop-down-open');
-  await page.getByRole('menuitem', { name: 'Old regime' }).click();
+  await page.getByRole('menuitemradio', { name: 'Old regime' }).click();
   await visibleText(page, 'Deductions claimed').waitFor();
   await scrollDown(page);
   await shot('calculator-4-old-regime-results');
