@@ -68,6 +68,16 @@ export class FakeServer {
     return this.on('POST', path, answer);
   }
 
+  /** Empty answers to the reads the app makes at start-up: home and settings {}, the lists []. */
+  emptyStartUp(): this {
+    return this.get('/api/v1/home', data('{}'))
+      .get('/api/v1/settings', data('{}'))
+      .get('/api/v1/categories', data('[]'))
+      .get('/api/v1/services', data('[]'))
+      .get('/api/v1/calculators', data('[]'))
+      .get('/api/v1/blogs', data('[]'));
+  }
+
   /** The next requests to `method path` wait until released, one Deferred per request, in order. */
   hold(method: 'GET' | 'POST', path: string | RegExp): Deferred[] {
     const held: Deferred[] = [];

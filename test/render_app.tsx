@@ -5,6 +5,7 @@
 import { render, screen, type RenderResult } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app';
+import { navigationRef } from '../src/navigation';
 import './warm_up';
 
 const phone = {
@@ -17,4 +18,9 @@ export async function renderApp(): Promise<RenderResult> {
   const result = render(<AppFrame initialMetrics={phone} />);
   await screen.findByTestId('tab-bar');
   return result;
+}
+
+/** The names of the pages on the stack, the shell first. */
+export function stackRoutes(): string[] {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 }

@@ -4,10 +4,10 @@ import { type ReactNode } from 'react';
 
 import { data, useFakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
-import { renderApp } from '../../test/render_app';
+import { renderApp, stackRoutes } from '../../test/render_app';
 import { APP_FAILED, PAGE_FAILED, RootBoundary, START_AGAIN, TAB_FAILED } from '../views/boundary';
 import { retryableLazy } from '../lazy_page';
-import { appRouter, navigationRef } from '../navigation';
+import { appRouter } from '../navigation';
 import { PageFrame } from '../views/page_frame';
 import * as pricingModule from '../screens/pricing_screen';
 import { AppShell } from '../screens/shell';
@@ -205,19 +205,8 @@ describe('faults of pages in the running app', () => {
   const server = useFakeServer();
 
   beforeEach(() => {
-    server()
-      .get('/api/v1/home', data('{}'))
-      .get('/api/v1/settings', data('{}'))
-      .get('/api/v1/categories', data('[]'))
-      .get('/api/v1/services', data('[]'))
-      .get('/api/v1/calculators', data('[]'))
-      .get('/api/v1/blogs', data('[]'))
-      .get('/api/v1/pricing', data('[]'));
+    server().emptyStartUp().get('/api/v1/pricing', data('[]'));
   });
-
-  function stack(): string[] {
-    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-  }
 
   test('a page whose drawing throws fails in its own frame; back closes it and the shell works on', async () => {
     const actual = pricingModule.PricingScreen;
@@ -235,7 +224,7 @@ describe('faults of pages in the running app', () => {
       expect(screen.getByRole('header', { name: 'Pricing' })).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-      await waitFor(() => expect(stack()).toEqual(['shell']));
+      await waitFor(() => expect(stackRoutes()).toEqual(['shell']));
       fireEvent.press(destination('Tools'));
       expect(await screen.findByRole('header', { name: 'Calculators & Tools' })).toBeOnTheScreen();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPathFromState } from '@react-navigation/native';
 
-import { data, useFakeServer } from '../../test/fake_server';
-import { renderApp } from '../../test/render_app';
+import { useFakeServer } from '../../test/fake_server';
+import { renderApp, stackRoutes } from '../../test/render_app';
 import { appRouter, linking, navigationRef, onGenerateRoute, stateFromPath } from '../navigation';
 
 describe('onGenerateRoute', () => {
@@ -100,18 +100,8 @@ describe('opening pages in the app', () => {
   const replaceByName = appRouter.replace as (name: string, argument?: unknown) => boolean;
 
   beforeEach(() => {
-    server()
-      .get('/api/v1/home', data('{}'))
-      .get('/api/v1/settings', data('{}'))
-      .get('/api/v1/categories', data('[]'))
-      .get('/api/v1/services', data('[]'))
-      .get('/api/v1/calculators', data('[]'))
-      .get('/api/v1/blogs', data('[]'));
+    server().emptyStartUp();
   });
-
-  function stack(): string[] {
-    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
-  }
 
   async function settle(): Promise<void> {
     await act(async () => {
@@ -134,7 +124,7 @@ describe('opening pages in the app', () => {
     });
     expect(opened).toBe(true);
     await waitFor(() => expect(server().requestsTo(path)).toHaveLength(before + 1));
-    expect(stack()).toEqual(['shell', screenName]);
+    expect(stackRoutes()).toEqual(['shell', screenName]);
   });
 
   test.each([
@@ -151,7 +141,7 @@ describe('opening pages in the app', () => {
     // The page's module loads on first opening; on a busy machine with a cold transform cache that
     // takes longer than the default second, so the wait is generous (it ends as soon as the title shows).
     expect(await screen.findByRole('header', { name: title }, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(stack()).toEqual(['shell', name.slice(1)]);
+    expect(stackRoutes()).toEqual(['shell', name.slice(1)]);
   }, 30_000);
 
   test('a slug reaches the server only as one encoded path segment', async () => {
@@ -176,13 +166,13 @@ describe('opening pages in the app', () => {
       });
       await settle();
       expect(opened).toBe(false);
-      expect(stack()).toEqual(['shell']);
+      expect(stackRoutes()).toEqual(['shell']);
       expect(server().requests).toHaveLength(sent);
       act(() => {
         opened = replaceByName(name);
       });
       expect(opened).toBe(false);
-      expect(stack()).toEqual(['shell']);
+      expect(stackRoutes()).toEqual(['shell']);
     },
   );
 
@@ -192,9 +182,9 @@ describe('opening pages in the app', () => {
       appRouter.push('/about');
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(stack()).toEqual(['shell']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['shell']));
     act(() => appRouter.back());
-    expect(stack()).toEqual(['shell']);
+    expect(stackRoutes()).toEqual(['shell']);
   });
 
   test('replace swaps the page on top instead of stacking another', async () => {
@@ -212,7 +202,7 @@ describe('opening pages in the app', () => {
       ['blog', { slug: 'second' }],
     ]);
     act(() => appRouter.back());
-    await waitFor(() => expect(stack()).toEqual(['shell']));
+    await waitFor(() => expect(stackRoutes()).toEqual(['shell']));
   });
 
   test('pages stack: two pushes need two backs', async () => {
@@ -223,9 +213,9 @@ describe('opening pages in the app', () => {
     act(() => {
       appRouter.push('/lead', { id: '1', name: 'GST' });
     });
-    expect(stack()).toEqual(['shell', 'service', 'lead']);
+    expect(stackRoutes()).toEqual(['shell', 'service', 'lead']);
     act(() => appRouter.back());
-    expect(stack()).toEqual(['shell', 'service']);
+    expect(stackRoutes()).toEqual(['shell', 'service']);
     // The pages' scripts and the service's reply land inside act, not after the test.
     await settle();
   });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { data, useFakeServer } from '../../test/fake_server';
+import { useFakeServer } from '../../test/fake_server';
 import { renderApp } from '../../test/render_app';
 import { appRouter } from '../navigation';
 
@@ -21,13 +21,7 @@ describe('the shell lookup', () => {
   const server = useFakeServer();
 
   beforeEach(() => {
-    server()
-      .get('/api/v1/home', data('{}'))
-      .get('/api/v1/settings', data('{}'))
-      .get('/api/v1/categories', data('[]'))
-      .get('/api/v1/services', data('[]'))
-      .get('/api/v1/calculators', data('[]'))
-      .get('/api/v1/blogs', data('[]'));
+    server().emptyStartUp();
   });
 
   test('a tab finds the shell around it', async () => {

@@ -13,14 +13,7 @@ let setStyle: jest.SpyInstance;
 
 beforeEach(() => {
   setStyle = jest.spyOn(StatusBar, 'setStyle').mockImplementation(() => {});
-  server()
-    .get('/api/v1/home', data('{}'))
-    .get('/api/v1/settings', data('{}'))
-    .get('/api/v1/categories', data('[]'))
-    .get('/api/v1/services', data('[]'))
-    .get('/api/v1/calculators', data('[]'))
-    .get('/api/v1/blogs', data('[]'))
-    .get('/api/v1/pricing', data('[]'));
+  server().emptyStartUp().get('/api/v1/pricing', data('[]'));
 });
 afterEach(() => setStyle.mockRestore());
 
