@@ -8,6 +8,8 @@
  */
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
+import { isEmailAddress } from '../../src/email_check';
+
 export interface LeadInput {
   readonly serviceId?: string;
   readonly name: string;
@@ -29,7 +31,6 @@ const MESSAGE_UNITS_LIMIT = 32_000;
 export const EMAIL_LIMIT = 254;
 // A lone half of a surrogate pair; a u-mode class reads a whole pair as one code point.
 const LONE_SURROGATE = /\p{Cs}/u;
-const WHITE_SPACE = /\s/;
 
 const MEMBER_NAMES: Readonly<Record<keyof LeadInput, string>> = {
   serviceId: 'The service id',
@@ -42,17 +43,10 @@ const MEMBER_NAMES: Readonly<Record<keyof LeadInput, string>> = {
 };
 
 /**
- * The form's address pattern, /^[^@\s]+@[^@\s]+\.[^@\s]+$/, read in one pass: the
- * pattern backtracks on a long domain of dots, and this gives the same answer in linear time.
+ * The same one-pass address check as the app's form, so the server accepts exactly the
+ * addresses the form lets through (the form's pattern backtracks on a long run of dots).
  */
-export function looksLikeEmail(text: string): boolean {
-  const at = text.indexOf('@');
-  if (at < 1 || text.indexOf('@', at + 1) !== -1 || WHITE_SPACE.test(text)) return false;
-  const domain = text.slice(at + 1);
-  // A dot with at least one character on either side of it.
-  const dot = domain.indexOf('.', 1);
-  return dot !== -1 && dot < domain.length - 1;
-}
+export const looksLikeEmail: (text: string) => boolean = isEmailAddress;
 
 function fail(error: string): Checked {
   return { ok: false, error };
