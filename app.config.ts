@@ -5,9 +5,9 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 // Expo compiles this file alone, so the shared check (TypeScript) is loaded through tsx,
 // scoped to this one require so that no global hook stays behind in the CLI.
 const { DEFAULT_API_ORIGIN, validateApiOrigin } = tsxRequire(
-  './src/api_origin.ts',
+  './src/net/api_origin.ts',
   __filename,
-) as typeof import('./src/api_origin');
+) as typeof import('./src/net/api_origin');
 
 // Stops `expo start` and `expo export` with a clear message before a bundle is built
 // against an origin that the app would refuse at start-up.

@@ -1,5 +1,5 @@
 // First, before any library can warn: the web build's one expected Animated warning is dropped.
-import './src/animated_web_warning';
+import './src/platform/animated_web_warning';
 import { main } from './src/main';
 
 main();

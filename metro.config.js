@@ -26,16 +26,16 @@ const navigationReactIs = require.resolve('react-is', { paths: [path.dirname(req
 const hoistDir = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
 
 // Paper's theming hook without the deep merge of its own theme into itself on each mount.
-const paperTheming = path.resolve(__dirname, 'src/paper_theming.ts');
+const paperTheming = path.resolve(__dirname, 'src/platform/paper_theming.ts');
 
 // Paper's shadow helper reads one colour of its 257-colour table through `import * as`,
 // which keeps the whole table on the start-up path; it gets a module of that one colour.
 const paperShadow = `${paperDir}lib${path.sep}module${path.sep}styles${path.sep}shadow.js`;
-const paperShadowColors = path.resolve(__dirname, 'src/paper_shadow_colors.ts');
+const paperShadowColors = path.resolve(__dirname, 'src/platform/paper_shadow_colors.ts');
 
 // The stack's web view imports the stock header, which no page shows (`headerShown: false`).
 const stackWebView = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-const stackWithoutHeader = path.resolve(__dirname, 'src/stack_without_header.ts');
+const stackWithoutHeader = path.resolve(__dirname, 'src/platform/stack_without_header.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(stackWebView)) {

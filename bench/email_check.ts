@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { isEmailAddress } from '../src/email_check';
+import { isEmailAddress } from '../src/text/email_check';
 import { median } from './table';
 
 export const EMAIL_LENGTH = 1_000_000;

@@ -4,11 +4,11 @@
  * ApiException whose message is shown to the user unchanged. Shape errors are plain
  * TypeErrors, and faults of our own code pass through as themselves.
  */
-import { API_ORIGIN } from './config';
-import { decodeJsonBytes, isJsonArray, isJsonObject, JsonDecodeError, type JsonArray, type JsonObject, type JsonValue } from './json';
-import { readReplyBody, ReplyTooLarge } from './reply_body';
-import { timeoutMs, transport } from './transport';
-import { wellFormed } from './well_formed';
+import { API_ORIGIN } from './net/config';
+import { decodeJsonBytes, isJsonArray, isJsonObject, JsonDecodeError, type JsonArray, type JsonObject, type JsonValue } from './net/json';
+import { readReplyBody, ReplyTooLarge } from './net/reply_body';
+import { timeoutMs, transport } from './net/transport';
+import { wellFormed } from './net/well_formed';
 
 export class ApiException extends Error {
   constructor(message: string) {

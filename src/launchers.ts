@@ -4,7 +4,7 @@
  */
 import { Linking } from 'react-native';
 
-import { wellFormed } from './well_formed';
+import { wellFormed } from './net/well_formed';
 
 const MAP_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 const CHAT_HOST = 'https://wa.me/';

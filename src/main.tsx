@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
-import { QuorinApp } from './app';
+import { QuorinApp } from './frame/app';
 import { startIconFontLoad } from './views/icon';
-import { registerServiceWorker } from './service_worker';
+import { registerServiceWorker } from './platform/service_worker';
 
 /**
  * Prepares the platform and registers the root. The app has one locale, English, so the

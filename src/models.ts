@@ -3,7 +3,7 @@
  * `fromJson`; an absent or null member gives the field's default and a member of the
  * wrong JSON type makes `fromJson` throw a TypeError (no partial record).
  */
-import { textForm, type JsonObject, type JsonValue } from './json';
+import { textForm, type JsonObject, type JsonValue } from './net/json';
 import {
   flag,
   mapList,
@@ -16,8 +16,8 @@ import {
   wholeOr,
   type JsonScalar,
   type Whole,
-} from './json_fields';
-import { isoDateLabel } from './date_label';
+} from './net/json_fields';
+import { isoDateLabel } from './text/date_label';
 
 export class SiteSettings {
   readonly brandName: string;

@@ -6,11 +6,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { API_ORIGIN } from './config';
+import { API_ORIGIN } from './net/config';
 import { CONTENT_MAX_WIDTH } from './views/content_column';
 import { Icon, type IconName } from './views/icon';
-import { type Whole } from './json_fields';
-import { useStatusBarIcons } from './status_bar';
+import { type Whole } from './net/json_fields';
+import { useStatusBarIcons } from './platform/status_bar';
 import { palette, withAlpha } from './theme';
 
 export type { IconName } from './views/icon';

@@ -3,7 +3,7 @@
  * Tests say what each path answers (raw text, so number forms like 18.0 survive),
  * hold replies to control timing, and read back the requests that were made.
  */
-import { setTransportForTesting, type Transport, type TransportResponse } from '../src/transport';
+import { setTransportForTesting, type Transport, type TransportResponse } from '../src/net/transport';
 
 export interface RecordedRequest {
   readonly method: 'GET' | 'POST';

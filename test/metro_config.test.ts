@@ -12,7 +12,7 @@ const config = require('../metro.config.js') as {
 
 const paperModule = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'core', 'theming.js');
 const navigationModule = join(ROOT, 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Button.js');
-const appModule = join(ROOT, 'src', 'paper_theming.ts');
+const appModule = join(ROOT, 'src', 'platform', 'paper_theming.ts');
 const hoistModule = join(ROOT, 'node_modules', 'hoist-non-react-statics', 'dist', 'hoist-non-react-statics.cjs.js');
 const navigationReactIs = require.resolve('react-is', { paths: [join(ROOT, 'node_modules', '@react-navigation', 'core')] });
 const stackWebView = join(ROOT, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
@@ -29,15 +29,15 @@ function resolve(moduleName: string, from: string): string | undefined {
 
 describe('module redirects', () => {
   test.each([
-    ["Paper's theming gets the app's hook", '@callstack/react-theme-provider', paperModule, join(ROOT, 'src', 'paper_theming.ts')],
+    ["Paper's theming gets the app's hook", '@callstack/react-theme-provider', paperModule, join(ROOT, 'src', 'platform', 'paper_theming.ts')],
     ["the app's hook still gets the stock theming", '@callstack/react-theme-provider', appModule, 'stock:@callstack/react-theme-provider'],
     ["Paper's color gets the one shared copy", 'color', paperModule, require.resolve('color')],
     ["React Navigation's color is that copy", 'color', navigationModule, 'stock:color'],
     ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'views', 'paper_icons.tsx')],
-    ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'paper_shadow_colors.ts')],
+    ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'platform', 'paper_shadow_colors.ts')],
     ["Paper's other modules still get the whole colour table", '../../styles/themes/v2/colors', paperModule, 'stock:../../styles/themes/v2/colors'],
     ["hoist-non-react-statics gets React Navigation's react-is", 'react-is', hoistModule, navigationReactIs],
-    ["the stack's web view gets the elements without the header", '@react-navigation/elements', stackWebView, join(ROOT, 'src', 'stack_without_header.ts')],
+    ["the stack's web view gets the elements without the header", '@react-navigation/elements', stackWebView, join(ROOT, 'src', 'platform', 'stack_without_header.ts')],
     ["the stack's native view keeps the stock elements", '@react-navigation/elements', stackNativeView, 'stock:@react-navigation/elements'],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
@@ -51,7 +51,7 @@ describe('module redirects', () => {
     const read = new Set([...source.matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))].map((match) => match[1]));
     expect(read.size).toBeGreaterThan(0);
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const given = require('../src/paper_shadow_colors') as Record<string, string>;
+    const given = require('../src/platform/paper_shadow_colors') as Record<string, string>;
     expect([...read]).toEqual(Object.keys(given));
     // Each as the table has it.
     const table = readFileSync(join(paperShadow, '..', 'themes', 'v2', 'colors.js'), 'utf8');
@@ -77,14 +77,14 @@ describe('module redirects', () => {
   test("the stack's web view finds every name it imports, and no page asks for the stock header", () => {
     const imported = /import \{ ([\w, ]+) \} from '@react-navigation\/elements'/.exec(readFileSync(stackWebView, 'utf8'))?.[1]?.split(', ') ?? [];
     expect(imported).toContain('Header');
-    const given = readFileSync(join(ROOT, 'src', 'stack_without_header.ts'), 'utf8');
+    const given = readFileSync(join(ROOT, 'src', 'platform', 'stack_without_header.ts'), 'utf8');
     const exported = new Set([
       ...(/export \{ ([\w, ]+) \} from/.exec(given)?.[1]?.split(', ') ?? []),
       ...[...given.matchAll(/export const (\w+)/g)].map((match) => match[1]),
     ]);
     expect(imported.filter((name) => !exported.has(name))).toEqual([]);
     // The header is left out because the stack never shows one.
-    const stack = readFileSync(join(ROOT, 'src', 'navigation.tsx'), 'utf8');
+    const stack = readFileSync(join(ROOT, 'src', 'frame', 'navigation.tsx'), 'utf8');
     expect(stack).toMatch(/screenOptions=\{\{ headerShown: false\b/);
     expect([...stack.matchAll(/headerShown/g)]).toHaveLength(1);
   });

@@ -10,9 +10,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SiteSettings } from '../src/models';
-import { RouterContext, type Router } from '../src/routes';
-import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/first_loads';
-import { AppShellContext, type AppShellState, type PendingSearch } from '../src/shell_state';
+import { RouterContext, type Router } from '../src/views/routes';
+import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/data/first_loads';
+import { AppShellContext, type AppShellState, type PendingSearch } from '../src/data/shell_state';
 import { appTheme } from '../src/theme';
 import './warm_up';
 

@@ -4,8 +4,8 @@
  */
 import { render, screen, type RenderResult } from '@testing-library/react-native';
 
-import { AppFrame } from '../src/app';
-import { navigationRef } from '../src/navigation';
+import { AppFrame } from '../src/frame/app';
+import { navigationRef } from '../src/frame/navigation';
 import './warm_up';
 
 const phone = {

@@ -7,11 +7,11 @@
  */
 import { printable } from '../leads/printable';
 import type * as ClientModule from '../../src/api_client';
-import type * as ConfigModule from '../../src/config';
-import type * as FieldsModule from '../../src/json_fields';
-import type * as JsonModule from '../../src/json';
+import type * as ConfigModule from '../../src/net/config';
+import type * as FieldsModule from '../../src/net/json_fields';
+import type * as JsonModule from '../../src/net/json';
 import type * as ModelsModule from '../../src/models';
-import type * as TransportModule from '../../src/transport';
+import type * as TransportModule from '../../src/net/transport';
 import {
   BLOG_DETAIL, BLOG_POST, CALCULATOR, CATEGORY, checkList, checkPricingPlans, checkShape, COMPUTED, HOME, LEAD_REPLY,
   SERVICE_DETAIL, SERVICE_SUMMARY, SETTINGS, type Shape,
@@ -59,12 +59,12 @@ function trimSlash(origin: string): string {
 function loadApp(origin: string, timeoutMs: number | undefined, seen: () => Exchange): { modules: AppModules; restore: () => void } {
   process.env.EXPO_PUBLIC_API_ORIGIN = origin;
   /* eslint-disable @typescript-eslint/no-require-imports -- the variable must be set before the app's modules load, under tsx and Jest alike */
-  const config = require('../../src/config') as typeof ConfigModule;
-  const transport = require('../../src/transport') as typeof TransportModule;
+  const config = require('../../src/net/config') as typeof ConfigModule;
+  const transport = require('../../src/net/transport') as typeof TransportModule;
   const modules: AppModules = {
     client: require('../../src/api_client') as typeof ClientModule,
-    fields: require('../../src/json_fields') as typeof FieldsModule,
-    json: require('../../src/json') as typeof JsonModule,
+    fields: require('../../src/net/json_fields') as typeof FieldsModule,
+    json: require('../../src/net/json') as typeof JsonModule,
     models: require('../../src/models') as typeof ModelsModule,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

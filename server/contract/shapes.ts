@@ -4,7 +4,7 @@
  * Absent and null members always pass, as they do in the app; flags and members shown
  * in their text form accept any value.
  */
-import type * as JsonModule from '../../src/json';
+import type * as JsonModule from '../../src/net/json';
 
 type JsonValue = JsonModule.JsonValue;
 

@@ -8,7 +8,7 @@
  */
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
-import { isEmailAddress } from '../../src/email_check';
+import { isEmailAddress } from '../../src/text/email_check';
 
 export interface LeadInput {
   readonly serviceId?: string;

@@ -14,9 +14,9 @@ import {
   LEAD_SOURCE,
   UNEXPECTED_RESPONSE,
 } from '../api_client';
-import { API_ORIGIN } from '../config';
-import { isJsonObject, JsonNumber, textForm, type JsonValue } from '../json';
-import { setTransportForTesting, type Transport } from '../transport';
+import { API_ORIGIN } from '../net/config';
+import { isJsonObject, JsonNumber, textForm, type JsonValue } from '../net/json';
+import { setTransportForTesting, type Transport } from '../net/transport';
 
 interface Received {
   readonly method: string;

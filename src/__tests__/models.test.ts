@@ -1,5 +1,5 @@
-import { isJsonObject, JsonNumber, parseJson, type JsonObject } from '../json';
-import { looseText, mapList, readRecords, stringList, textOr, wholeOr } from '../json_fields';
+import { isJsonObject, JsonNumber, parseJson, type JsonObject } from '../net/json';
+import { looseText, mapList, readRecords, stringList, textOr, wholeOr } from '../net/json_fields';
 import {
   BannerItem,
   BlogPost,

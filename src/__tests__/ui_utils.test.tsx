@@ -6,7 +6,7 @@ import { palette, withAlpha } from '../theme';
 import { absUrl, FALLBACK_ICON, ICON_KEYS, iconByName, PriceTag, SectionTitle, splitParagraphs, StateView } from '../ui_utils';
 
 let mockOrigin = 'https://api.example.in';
-jest.mock('../config', () => ({
+jest.mock('../net/config', () => ({
   get API_ORIGIN() {
     return mockOrigin;
   },

@@ -10,12 +10,12 @@ import { contentColumn, useGridColumns } from '../views/content_column';
 import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject } from '../json';
-import { looseText } from '../json_fields';
+import { textForm, type JsonObject } from '../net/json';
+import { looseText } from '../net/json_fields';
 import { callPhone } from '../launchers';
-import { keptLine } from '../line_breaks';
+import { keptLine } from '../text/line_breaks';
 import { type SiteSettings } from '../models';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { palette, withAlpha } from '../theme';
 import { SettingsPage } from '../views/settings_page';
 

@@ -10,18 +10,18 @@ import { type ApiClient } from '../api_client';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
-import { blogMetaLine } from '../blog_meta';
+import { blogMetaLine } from '../text/blog_meta';
 import { Icon } from '../views/icon';
-import { isJsonArray } from '../json';
-import { readRecords } from '../json_fields';
+import { isJsonArray } from '../net/json';
+import { readRecords } from '../net/json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../views/net_image';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { keptLine } from '../line_breaks';
+import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
 import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
-import { failureMessage, useLoad } from '../use_load';
+import { failureMessage, useLoad } from '../data/use_load';
 
 interface LoadedPost {
   readonly post: BlogPost;

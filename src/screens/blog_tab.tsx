@@ -10,17 +10,17 @@ import { type ApiClient } from '../api_client';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
-import { blogMetaLine } from '../blog_meta';
+import { blogMetaLine } from '../text/blog_meta';
 import { Icon } from '../views/icon';
-import { readRecords } from '../json_fields';
+import { readRecords } from '../net/json_fields';
 import { BlogPost } from '../models';
 import { NetImage } from '../views/net_image';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { useAppShell, type AppShellState } from '../shell_state';
+import { useAppShell, type AppShellState } from '../data/shell_state';
 import { palette } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
-import { useLoad } from '../use_load';
+import { useLoad } from '../data/use_load';
 
 const COVER_HEIGHT = 150;
 

@@ -8,26 +8,26 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterPaint } from '../after_paint';
+import { afterPaint } from '../platform/after_paint';
 import { type ApiClient } from '../api_client';
-import { authorAndDate } from '../blog_meta';
+import { authorAndDate } from '../text/blog_meta';
 import { contentColumn, PAGE_MARGIN, useGridColumns } from '../views/content_column';
 import { cardSurface, CHIP_HIT_SLOP, OutlinedButton } from '../views/controls';
 import { FaqCard } from '../views/faq_card';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject } from '../json';
-import { mapList, objectOr, readRecords, textOr } from '../json_fields';
+import { textForm, type JsonObject } from '../net/json';
+import { mapList, objectOr, readRecords, textOr } from '../net/json_fields';
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';
 import { NetImage } from '../views/net_image';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
-import { useAppShell, type AppShellState, type PendingSearch } from '../shell_state';
-import { useStatusBarIcons } from '../status_bar';
+import { useAppShell, type AppShellState, type PendingSearch } from '../data/shell_state';
+import { useStatusBarIcons } from '../platform/status_bar';
 import { palette, withAlpha } from '../theme';
 import { absUrl, iconByName, PriceTag, SectionTitle, StateView } from '../ui_utils';
-import { failureMessage, useLoad, useMounted } from '../use_load';
+import { failureMessage, useLoad, useMounted } from '../data/use_load';
 
 const LOAD_FAILED = 'Something went wrong while loading the home screen.';
 const DEFAULT_SEARCH_HINT = 'Search for services…';

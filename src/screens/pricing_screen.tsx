@@ -9,13 +9,13 @@ import { PopularBadge } from '../views/badge';
 import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';
-import { readRecords } from '../json_fields';
+import { readRecords } from '../net/json_fields';
 import { PricingPlan } from '../models';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { palette } from '../theme';
 import { PriceTag, StateView } from '../ui_utils';
-import { useLoad } from '../use_load';
+import { useLoad } from '../data/use_load';
 
 const LOAD_FAILED = 'Could not load pricing.';
 

@@ -12,14 +12,14 @@ import { ContentColumn, contentColumn } from '../views/content_column';
 import { FaqCard, type Question } from '../views/faq_card';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject, type JsonValue } from '../json';
-import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../json_fields';
-import { useRouter, type ServiceLeadArgs } from '../routes';
-import { useStatusBarIcons } from '../status_bar';
+import { textForm, type JsonObject, type JsonValue } from '../net/json';
+import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../net/json_fields';
+import { useRouter, type ServiceLeadArgs } from '../views/routes';
+import { useStatusBarIcons } from '../platform/status_bar';
 import { palette, withAlpha } from '../theme';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
-import { failureMessage, useLoad } from '../use_load';
+import { failureMessage, useLoad } from '../data/use_load';
 
 // The collapsed bar is as tall as every other title bar of the app (Paper's 64); the band
 // under it keeps the 134 units that its pill, two-line headline and price row need.

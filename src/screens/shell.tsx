@@ -11,16 +11,16 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type ApiClient } from '../api_client';
 import { TabBoundary } from '../views/boundary';
-import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../first_loads';
+import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../data/first_loads';
 import { type SiteSettings } from '../models';
-import { AppShellContext, type AppShellState, type PendingSearch } from '../shell_state';
-import { ScreenShownContext } from '../status_bar';
+import { AppShellContext, type AppShellState, type PendingSearch } from '../data/shell_state';
+import { ScreenShownContext } from '../platform/status_bar';
 import { useAppTheme } from '../theme';
 import { BlogTab } from './blog_tab';
 import { HomeTab } from './home_tab';
 import { MoreTab } from './more_tab';
 import { ServicesTab } from './services_tab';
-import { TabBar, type TabBarDestination } from './tab_bar';
+import { TabBar, type TabBarDestination } from '../views/tab_bar';
 import { ToolsTab } from './tools_tab';
 
 export type ShellTab = TabBarDestination;

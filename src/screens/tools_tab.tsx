@@ -12,14 +12,14 @@ import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { readRecords } from '../json_fields';
+import { readRecords } from '../net/json_fields';
 import { CalculatorDef } from '../models';
-import { useRouter } from '../routes';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { useAppShell, type AppShellState } from '../shell_state';
+import { useAppShell, type AppShellState } from '../data/shell_state';
 import { palette, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
-import { useLoad } from '../use_load';
+import { useLoad } from '../data/use_load';
 
 const FAILURE_TEXT = 'Could not load calculators.';
 const BAND_TEXT = 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.';

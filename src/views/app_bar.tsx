@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { Icon } from './icon';
-import { withoutBadBreaks } from '../line_breaks';
-import { useRouter } from '../routes';
-import { useStatusBarIcons } from '../status_bar';
+import { withoutBadBreaks } from '../text/line_breaks';
+import { useRouter } from './routes';
+import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme } from '../theme';
 
 const { appBar } = appTheme.app;

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from './app_bar';
-import { useStatusBarIcons } from '../status_bar';
+import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { StateView } from '../ui_utils';
 

@@ -10,8 +10,8 @@ import { type SiteSettings } from '../models';
 import { SavedCopyBand } from './saved_copy_notice';
 import { palette } from '../theme';
 import { StateView } from '../ui_utils';
-import { failureMessage } from '../use_load';
-import { useSiteSettings } from '../use_site_settings';
+import { failureMessage } from '../data/use_load';
+import { useSiteSettings } from '../data/use_site_settings';
 
 export interface SettingsPageProps {
   title: string;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { callPhone } from '../../launchers';
-import { jsonObject } from '../../json';
+import { jsonObject } from '../../net/json';
 import { SiteSettings } from '../../models';
 import { AboutScreen } from '../about_screen';
 import { settingsJson } from './site_settings_json';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
-import { navigationRef } from '../../navigation';
+import { navigationRef } from '../../frame/navigation';
 
 // A Jest set-up helper named like a hook, not a React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

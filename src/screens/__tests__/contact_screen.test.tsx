@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
-import { jsonObject } from '../../json';
+import { jsonObject } from '../../net/json';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../../launchers';
 import { SiteSettings } from '../../models';
 import { ContactScreen } from '../contact_screen';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { CANNOT_REACH, UNEXPECTED_RESPONSE } from '../../api_client';
-import { setTransportForTesting } from '../../transport';
+import { setTransportForTesting } from '../../net/transport';
 import { LeadFormScreen } from '../lead_form_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { LEAD_SOURCE } from '../../api_client';
-import { type ServiceLeadArgs } from '../../routes';
+import { type ServiceLeadArgs } from '../../views/routes';
 import { LeadFormScreen } from '../lead_form_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

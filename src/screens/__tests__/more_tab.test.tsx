@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
-import { API_ORIGIN } from '../../config';
-import { jsonObject } from '../../json';
+import { API_ORIGIN } from '../../net/config';
+import { jsonObject } from '../../net/json';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../../launchers';
 import { SiteSettings } from '../../models';
 import { MoreTab } from '../more_tab';

@@ -5,8 +5,8 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
-import { MAX_AGE_MS } from '../../saved_copies';
-import { setTransportForTesting } from '../../transport';
+import { MAX_AGE_MS } from '../../data/saved_copies';
+import { setTransportForTesting } from '../../net/transport';
 import { AboutScreen } from '../about_screen';
 import { BlogDetailScreen } from '../blog_detail_screen';
 import { CalculatorScreen } from '../calculator_screen';

@@ -7,11 +7,11 @@ import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { Icon } from '../../views/icon';
-import { parseJson, type JsonObject } from '../../json';
+import { parseJson, type JsonObject } from '../../net/json';
 import { SiteSettings } from '../../models';
-import { useAppShell } from '../../shell_state';
+import { useAppShell } from '../../data/shell_state';
 import { palette } from '../../theme';
-import { FirstLoads } from '../../first_loads';
+import { FirstLoads } from '../../data/first_loads';
 import { AppShell, SHELL_TABS, ShellStore } from '../shell';
 
 function settingsNamed(brandName: string): SiteSettings {

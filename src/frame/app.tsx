@@ -7,12 +7,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { RootBoundary } from './views/boundary';
-import { measureInitialMetrics } from './initial_metrics';
+import { RootBoundary } from '../views/boundary';
+import { measureInitialMetrics } from '../platform/initial_metrics';
 import { appRouter, linking, navigationRef, RootStack } from './navigation';
-import { PaperIcon } from './views/paper_icons';
-import { RouterContext } from './routes';
-import { appTheme } from './theme';
+import { PaperIcon } from '../views/paper_icons';
+import { RouterContext } from '../views/routes';
+import { appTheme } from '../theme';
 
 export const APP_TITLE = 'Quorin Tandrels';
 

@@ -1,4 +1,4 @@
-import { CONTENT_MAX_WIDTH, gridColumns, PAGE_MARGIN } from '../views/content_column';
+import { CONTENT_MAX_WIDTH, gridColumns, PAGE_MARGIN } from '../content_column';
 
 /** The width a grid spans between the page margins in a window this wide. */
 function gridWidthIn(windowWidth: number): number {

@@ -9,9 +9,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '../views/icon';
+import { Icon } from './icon';
 import { useAppTheme } from '../theme';
-import { type IconName } from '../views/icon';
+import { type IconName } from './icon';
 
 export interface TabBarDestination {
   readonly key: string;

@@ -3,17 +3,17 @@ import path from 'node:path';
 
 import { Font, type TTF } from 'fonteditor-core';
 
-import glyphMap from '../../assets/fonts/QuorinIcons.json';
-import { ICON_NAMES } from '../../scripts/icon_names';
-import { ICON_FONT_FAMILY } from '../views/icon_font_family';
-import { isIconName } from '../views/icon';
-import { materialNameFor } from '../views/paper_icons';
-import { SHELL_TABS } from '../screens/shell';
-import { FALLBACK_ICON, ICON_KEYS, iconByName } from '../ui_utils';
+import glyphMap from '../../../assets/fonts/QuorinIcons.json';
+import { ICON_NAMES } from '../../../scripts/icon_names';
+import { ICON_FONT_FAMILY } from '../icon_font_family';
+import { isIconName } from '../icon';
+import { materialNameFor } from '../paper_icons';
+import { SHELL_TABS } from '../../screens/shell';
+import { FALLBACK_ICON, ICON_KEYS, iconByName } from '../../ui_utils';
 
-const srcDir = path.resolve(__dirname, '..');
-const fontFile = path.resolve(__dirname, '../../assets/fonts', `${ICON_FONT_FAMILY}.ttf`);
-const glyphMapFile = path.resolve(__dirname, '../../assets/fonts', `${ICON_FONT_FAMILY}.json`);
+const srcDir = path.resolve(__dirname, '../..');
+const fontFile = path.resolve(__dirname, '../../../assets/fonts', `${ICON_FONT_FAMILY}.ttf`);
+const glyphMapFile = path.resolve(__dirname, '../../../assets/fonts', `${ICON_FONT_FAMILY}.json`);
 
 const PAPER_ICONS = ['arrow-left', 'check', 'close', 'chevron-up', 'chevron-down', 'chevron-left', 'chevron-right',
   'magnify', 'menu-down', 'menu-up'];

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Chip, List } from 'react-native-paper';
 
-import { renderScreen } from '../../test/render';
-import { Icon, isIconName } from '../views/icon';
-import { materialNameFor, PaperIcon } from '../views/paper_icons';
+import { renderScreen } from '../../../test/render';
+import { Icon, isIconName } from '../icon';
+import { materialNameFor, PaperIcon } from '../paper_icons';
 
 /** The app's glyphs drawn on screen. */
 function glyphsShown(): string[] {

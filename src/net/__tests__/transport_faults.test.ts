@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo, type Server as TcpSe
 import { randomBytes } from 'node:crypto';
 import { type fetch as UndiciFetch } from 'undici';
 
-import { api, ApiException, CANNOT_REACH, UNEXPECTED_RESPONSE } from '../api_client';
+import { api, ApiException, CANNOT_REACH, UNEXPECTED_RESPONSE } from '../../api_client';
 import { API_ORIGIN } from '../config';
 import { isJsonObject, JsonNumber, type JsonValue } from '../json';
 import { MAX_REPLY_BYTES } from '../reply_body';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzzParameters } from '../../test/fuzz';
+import { fuzzParameters } from '../../../test/fuzz';
 import { DEFAULT_API_ORIGIN, validateApiOrigin } from '../api_origin';
 
 describe('validateApiOrigin', () => {

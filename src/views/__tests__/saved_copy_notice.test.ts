@@ -1,4 +1,4 @@
-import { savedOnText } from '../views/saved_copy_notice';
+import { savedOnText } from '../saved_copy_notice';
 
 describe('the date of a saved copy', () => {
   test.each<[string, Date, string]>([

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { fuzzParameters } from '../../test/fuzz';
+import { fuzzParameters } from '../../../test/fuzz';
 import { decodeJsonBytes, decodeUtf8Strict, isJsonArray, JsonDecodeError, JsonNumber, parseJson, textForm, type JsonValue } from '../json';
 
 const RUNS = 300;

@@ -5,7 +5,7 @@
  * good reply is kept as a saved copy); a retry, a refresh, a read over the saved copies or
  * a screen outside the shell asks its own client.
  */
-import { api, ApiClient } from './api_client';
+import { api, ApiClient } from '../api_client';
 
 // In the order the tabs' loads are made: home first, then the others at once.
 const REQUESTS = {

@@ -5,9 +5,9 @@
  */
 import { createContext, useContext } from 'react';
 
-import { type ApiClient } from './api_client';
+import { type ApiClient } from '../api_client';
 import { type FirstLoadKey, type FirstReply } from './first_loads';
-import { type SiteSettings } from './models';
+import { type SiteSettings } from '../models';
 
 export interface PendingSearch {
   readonly query?: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPathFromState } from '@react-navigation/native';
 
-import { useFakeServer } from '../../test/fake_server';
-import { renderApp, stackRoutes } from '../../test/render_app';
+import { useFakeServer } from '../../../test/fake_server';
+import { renderApp, stackRoutes } from '../../../test/render_app';
 import { appRouter, linking, navigationRef, onGenerateRoute, stateFromPath } from '../navigation';
 
 describe('onGenerateRoute', () => {

@@ -8,7 +8,7 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 
-import { SiteSettings } from './models';
+import { SiteSettings } from '../models';
 import { readWithSavedCopy, type ShownCopy } from './offline_read';
 import { useAppShell } from './shell_state';
 import { failureMessage, useMounted } from './use_load';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as fc from 'fast-check';
 
-import { fuzzParameters } from '../../test/fuzz';
+import { fuzzParameters } from '../../../test/fuzz';
 import { isEmailAddress, isJsWhiteSpace } from '../email_check';
 
 // The pattern the check stands for; only ever run here, on short inputs.

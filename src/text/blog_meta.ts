@@ -1,5 +1,5 @@
 import { keptLine } from './line_breaks';
-import { type BlogPost } from './models';
+import { type BlogPost } from '../models';
 
 /** A post's author and date label joined by " · ", leaving out the empty ones ("" when both are). */
 export function authorAndDate(post: BlogPost): string {

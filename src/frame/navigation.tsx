@@ -13,22 +13,22 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { retryableLazy, type RetryableLazy } from './lazy_page';
-import { PageFrame } from './views/page_frame';
-import { type RouteName, type Router, type ServiceLeadArgs } from './routes';
-import { AppShell } from './screens/shell';
-import { appTheme } from './theme';
+import { PageFrame } from '../views/page_frame';
+import { type RouteName, type Router, type ServiceLeadArgs } from '../views/routes';
+import { AppShell } from '../screens/shell';
+import { appTheme } from '../theme';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
 // its own; pages that share modules share a script), so start-up loads and runs only
 // the shell and its tabs.
-const aboutPage = retryableLazy(() => import('./screens/firm_pages').then((m) => m.AboutScreen));
-const blogPage = retryableLazy(() => import('./screens/blog_detail_screen').then((m) => m.BlogDetailScreen));
-const calculatorPage = retryableLazy(() => import('./screens/form_pages').then((m) => m.CalculatorScreen));
-const contactPage = retryableLazy(() => import('./screens/firm_pages').then((m) => m.ContactScreen));
-const leadPage = retryableLazy(() => import('./screens/form_pages').then((m) => m.LeadFormScreen));
-const pricingPage = retryableLazy(() => import('./screens/pricing_screen').then((m) => m.PricingScreen));
+const aboutPage = retryableLazy(() => import('./firm_pages').then((m) => m.AboutScreen));
+const blogPage = retryableLazy(() => import('../screens/blog_detail_screen').then((m) => m.BlogDetailScreen));
+const calculatorPage = retryableLazy(() => import('./form_pages').then((m) => m.CalculatorScreen));
+const contactPage = retryableLazy(() => import('./firm_pages').then((m) => m.ContactScreen));
+const leadPage = retryableLazy(() => import('./form_pages').then((m) => m.LeadFormScreen));
+const pricingPage = retryableLazy(() => import('../screens/pricing_screen').then((m) => m.PricingScreen));
 const servicePage = retryableLazy(() =>
-  import('./screens/service_detail_screen').then((m) => m.ServiceDetailScreen),
+  import('../screens/service_detail_screen').then((m) => m.ServiceDetailScreen),
 );
 
 /** The lead form's URL carries its argument as `serviceId` and `service`. */
