@@ -22,7 +22,9 @@ const sharedColor = require.resolve('color');
 // hoist-non-react-statics (under Paper's theming) pins react-is 16 beside React
 // Navigation's 19; it reads only ForwardRef, Memo and isMemo, the same symbols in both, so
 // it gets React Navigation's copy, the one that matches the app's React.
-const navigationReactIs = require.resolve('react-is', { paths: [path.dirname(require.resolve('@react-navigation/core'))] });
+const navigationReactIs = require.resolve('react-is', {
+  paths: [path.dirname(require.resolve('@react-navigation/core'))],
+});
 const hoistDir = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
 
 // Paper's theming hook without the deep merge of its own theme into itself on each mount.

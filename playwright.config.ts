@@ -5,7 +5,7 @@
  */
 import { defineConfig } from '@playwright/test';
 
-import { chromiumExecutable, CHROMIUM_ARGS } from './e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumExecutable } from './e2e/support/chromium';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -4,7 +4,7 @@
  * its own, so Metro's transform cache can never hand back modules built for another
  * API origin by someone else on this machine.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess,spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 

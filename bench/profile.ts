@@ -10,12 +10,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { SourceMapConsumer } from 'source-map-js';
 
-import { startServer, type RunningServer } from '../server/server';
+import { type RunningServer,startServer } from '../server/server';
 import { launchBrowser, profileStartup } from './browser';
 import { exportProject, stopExports } from './builds';
-import { bytesByPackage, timeByPackage, type Locate, type Share } from './profile_report';
+import { bytesByPackage, type Locate, type Share,timeByPackage } from './profile_report';
 import { freePort, serveSite, type StaticSite } from './static_site';
 import { median, ms, renderTable, type Row } from './table';
 

@@ -11,15 +11,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+
 import { type Browser } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/server';
-import { CPU_SLOWDOWN, launchBrowser, measureList, measureStartup, type ListRun, type StartupRun } from './browser';
 import { addOfflineShell } from '../scripts/offline_shell';
+import { type RunningServer,startServer } from '../server/server';
+import { CPU_SLOWDOWN, launchBrowser, type ListRun, measureList, measureStartup, type StartupRun } from './browser';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
 import { EMAIL_LENGTH, measureEmailCheck, PATTERN_LENGTH } from './email_check';
 import { freePort, serveSite, type StaticSite } from './static_site';
-import { count, median, ms, ratio, renderTable, size, type Row } from './table';
+import { count, median, ms, ratio, renderTable, type Row,size } from './table';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');

@@ -28,7 +28,10 @@ const screens: Screen[] = [
   { name: 'more tab', open: (page) => tab(page, 'More', 'QUICK CONTACT') },
   { name: 'service page', open: (page) => address(page, '/service/gst-registration', 'About this service') },
   { name: 'pricing page', open: (page) => address(page, '/pricing', 'Enquire') },
-  { name: 'lead form', open: (page) => address(page, '/lead?serviceId=svc_001&service=GST%20registration', 'Submit request') },
+  {
+    name: 'lead form',
+    open: (page) => address(page, '/lead?serviceId=svc_001&service=GST%20registration', 'Submit request'),
+  },
   { name: 'calculator page', open: (page) => address(page, '/calculator/gst', 'Amount including GST') },
   { name: 'blog post', open: (page) => address(page, '/blog/private-limited-or-llp', 'Read next') },
   { name: 'about page', open: (page) => address(page, '/about', 'Ready to start?') },
@@ -59,12 +62,15 @@ function grave(violations: Violation[]) {
 }
 
 async function audit(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
   return grave(results.violations);
 }
 
 /** Every element a person can press or type into, on the screen that shows. */
-const CONTROLS = 'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=menuitem], [role=menuitemradio], [role=combobox], [role=checkbox], [role=radio], [role=switch], [role=searchbox], [role=textbox]';
+const CONTROLS =
+  'button, a[href], input, textarea, select, [role=button], [role=link], [role=tab], [role=menuitem], [role=menuitemradio], [role=combobox], [role=checkbox], [role=radio], [role=switch], [role=searchbox], [role=textbox]';
 
 async function unnamedControls(page: Page): Promise<string[]> {
   const controls = page.locator(CONTROLS).filter({ visible: true });
@@ -77,7 +83,10 @@ async function unnamedControls(page: Page): Promise<string[]> {
       tabbable: (element as HTMLElement).tabIndex >= 0,
     }));
     if (hidden.hidden) {
-      if (hidden.tabbable) missing.push(`hidden from screen readers but reachable by Tab: ${await control.evaluate((element) => element.outerHTML.slice(0, 200))}`);
+      if (hidden.tabbable)
+        missing.push(
+          `hidden from screen readers but reachable by Tab: ${await control.evaluate((element) => element.outerHTML.slice(0, 200))}`,
+        );
       continue;
     }
     // The name a screen reader announces, as the browser computes it. An icon font's glyph
@@ -100,7 +109,7 @@ test.describe('accessibility', () => {
     });
   }
 
-  test('the calculator\'s open drop-down passes too', async ({ page }) => {
+  test("the calculator's open drop-down passes too", async ({ page }) => {
     await page.goto('/calculator/income-tax');
     await page.getByRole('combobox', { name: 'Tax regime' }).click();
     await expect(page.getByRole('menuitemradio', { name: 'Old regime' })).toBeVisible();
@@ -108,7 +117,7 @@ test.describe('accessibility', () => {
     expect(await unnamedControls(page)).toEqual([]);
   });
 
-  test('the lead form\'s messages and the confirmation pass too', async ({ page }) => {
+  test("the lead form's messages and the confirmation pass too", async ({ page }) => {
     await page.goto('/lead');
     await page.getByRole('button', { name: 'Submit request' }).click();
     await expect(see(page, 'Enter a valid 10-digit number')).toBeVisible();

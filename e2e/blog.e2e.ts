@@ -25,7 +25,9 @@ async function readTwoMore(page: Page): Promise<string> {
   const next = page.getByRole('button', { name: 'GSTR-9 before 31 December: a checklist that saves a week' });
   await next.click();
   await expect(page).toHaveURL(/\/blog\/gstr-9-checklist-before-31-december$/);
-  await expect(page.getByRole('heading', { name: 'GSTR-9 before 31 December: a checklist that saves a week' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'GSTR-9 before 31 December: a checklist that saves a week' }),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Missed the ITR deadline? What you can still do' }).click();
   await expect(page).toHaveURL(/\/blog\/missed-the-itr-deadline$/);
@@ -65,7 +67,9 @@ test.describe('blog', () => {
     await expect(see(page, /^If you plan to raise equity from angel investors/)).toBeVisible();
     await expect(see(page, /^Tax is closer than people think\./)).toBeVisible();
     await expect(see(page, 'Read next')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'ROC filing season: AOC-4, MGT-7 and the ₹100-a-day trap' })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'ROC filing season: AOC-4, MGT-7 and the ₹100-a-day trap' }),
+    ).toBeVisible();
   });
 
   test('"Read next" replaces the post, so the back arrow leaves the posts at once', async ({ page }) => {

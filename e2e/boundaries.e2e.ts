@@ -12,8 +12,10 @@ async function openPricing(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pricing', exact: true }).click();
 }
 
-test.describe("a page whose script cannot be fetched", () => {
-  test('shows its title bar and "Retry"; the shell works on, browser back closes it, and Retry draws it once the script comes', async ({ page }) => {
+test.describe('a page whose script cannot be fetched', () => {
+  test('shows its title bar and "Retry"; the shell works on, browser back closes it, and Retry draws it once the script comes', async ({
+    page,
+  }) => {
     let refused = true;
     const fetches: string[] = [];
     await page.route(PRICING_SCRIPT, async (route: Route) => {

@@ -5,7 +5,9 @@ import { expect, openApp, openTab, see, test } from './support/fixtures';
 async function openCalculator(page: Page, name: string): Promise<void> {
   await openApp(page);
   await openTab(page, 'Tools');
-  await expect(see(page, 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.')).toBeVisible();
+  await expect(
+    see(page, 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.'),
+  ).toBeVisible();
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }

@@ -23,7 +23,12 @@ test.describe('More tab', () => {
   });
 
   const pages = [
-    { row: 'Pricing', url: /\/pricing$/, heading: 'Pricing', shows: 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.' },
+    {
+      row: 'Pricing',
+      url: /\/pricing$/,
+      heading: 'Pricing',
+      shows: 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.',
+    },
     { row: 'About us', url: /\/about$/, heading: 'About us', shows: 'Why choose us' },
     { row: 'Contact', url: /\/contact$/, heading: 'Contact us', shows: 'Talk to an expert' },
   ];
@@ -39,7 +44,10 @@ test.describe('More tab', () => {
     });
   }
 
-  test('the "Calculators" and "Blog" rows switch tabs and "Services" keeps the search it had', async ({ page, apiLog }) => {
+  test('the "Calculators" and "Blog" rows switch tabs and "Services" keeps the search it had', async ({
+    page,
+    apiLog,
+  }) => {
     await openApp(page);
     await openTab(page, 'Services');
     // The search leaves after a pause, and the full list already shows "Will drafting": wait for the answer.
@@ -75,7 +83,10 @@ test.describe('More tab', () => {
     const newWindow = 'window.open _blank noopener';
     expect(await links.expectCount(5)).toEqual([
       { url: 'tel:+91 98765 43210', how: 'navigation' },
-      { url: 'https://wa.me/919876543210?text=Hi%2C%20I%20have%20a%20question%20(via%20the%20Quorin%20Tandrels%20app).', how: newWindow },
+      {
+        url: 'https://wa.me/919876543210?text=Hi%2C%20I%20have%20a%20question%20(via%20the%20Quorin%20Tandrels%20app).',
+        how: newWindow,
+      },
       { url: 'mailto:hello@quorintandrels.example?subject=Enquiry%20from%20app', how: newWindow },
       // The browser writes the origin with its root path.
       { url: `${demo.url}/`, how: newWindow },
@@ -103,12 +114,19 @@ test.describe('contact page', () => {
     await row(page, 'WhatsApp: 919876543210').click();
     await row(page, 'Email: hello@quorintandrels.example').click();
     await row(page, 'Office: 4th Floor, Saffron Court, 18 Residency Road, Bengaluru, Karnataka, 560025').click();
-    for (const social of ['Facebook', 'Instagram', 'LinkedIn', 'X / Twitter', 'YouTube']) await row(page, social).click();
+    for (const social of ['Facebook', 'Instagram', 'LinkedIn', 'X / Twitter', 'YouTube'])
+      await row(page, social).click();
     const newWindow = 'window.open _blank noopener';
     expect(await links.expectCount(9)).toEqual([
       { url: 'tel:+91 98765 43210', how: 'navigation' },
-      { url: 'https://wa.me/919876543210?text=Hi%2C%20I%20need%20help%20with%20a%20filing%20on%20the%20Quorin%20Tandrels%20app.', how: newWindow },
-      { url: 'mailto:hello@quorintandrels.example?subject=Enquiry%20from%20the%20Quorin%20Tandrels%20app', how: newWindow },
+      {
+        url: 'https://wa.me/919876543210?text=Hi%2C%20I%20need%20help%20with%20a%20filing%20on%20the%20Quorin%20Tandrels%20app.',
+        how: newWindow,
+      },
+      {
+        url: 'mailto:hello@quorintandrels.example?subject=Enquiry%20from%20the%20Quorin%20Tandrels%20app',
+        how: newWindow,
+      },
       {
         url: 'https://www.google.com/maps/search/?api=1&query=4th%20Floor%2C%20Saffron%20Court%2C%2018%20Residency%20Road%2C%20Bengaluru%2C%20560025',
         how: newWindow,

@@ -11,7 +11,8 @@ import { expect, HERO_TITLE, openApp, openTab, see, test } from './support/fixtu
 function recordConsole(page: Page): string[] {
   const reported: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') reported.push(`${message.type()}: ${message.text()}`);
+    if (message.type() === 'warning' || message.type() === 'error')
+      reported.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => reported.push(`uncaught: ${error.message}`));
   return reported;
@@ -54,9 +55,20 @@ test.describe('the console of the release build', () => {
     ['/contact', async () => ({ path: '/contact', heading: 'Contact us' })],
     ['/about', async () => ({ path: '/about', heading: 'About us' })],
     ['/lead', async () => ({ path: '/lead', heading: 'Get a free quote' })],
-    ['a service', async (demo) => ((s) => ({ path: `/service/${s.slug}`, heading: s.name! }))(await first(demo, '/api/v1/services'))],
-    ['a calculator', async (demo) => ((c) => ({ path: `/calculator/${c.slug}`, heading: c.name! }))(await first(demo, '/api/v1/calculators'))],
-    ['a blog post', async (demo) => ((p) => ({ path: `/blog/${p.slug}`, heading: p.title! }))(await first(demo, '/api/v1/blogs'))],
+    [
+      'a service',
+      async (demo) =>
+        ((s) => ({ path: `/service/${s.slug}`, heading: s.name! }))(await first(demo, '/api/v1/services')),
+    ],
+    [
+      'a calculator',
+      async (demo) =>
+        ((c) => ({ path: `/calculator/${c.slug}`, heading: c.name! }))(await first(demo, '/api/v1/calculators')),
+    ],
+    [
+      'a blog post',
+      async (demo) => ((p) => ({ path: `/blog/${p.slug}`, heading: p.title! }))(await first(demo, '/api/v1/blogs')),
+    ],
   ];
   for (const [label, target] of pages) {
     test(`stays clean on ${label} opened by its address`, async ({ page, demo }) => {

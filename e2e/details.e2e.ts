@@ -26,7 +26,10 @@ test.describe('the calculator page', () => {
     await page.goto('/calculator/income-tax');
     const regime = page.getByRole('combobox', { name: 'Tax regime' });
     await regime.click();
-    await expect(page.getByRole('menuitemradio', { name: 'New regime (default)' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('menuitemradio', { name: 'New regime (default)' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await expect(page.getByRole('menuitemradio', { name: 'Old regime' })).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('menuitemradio', { name: 'Old regime' }).click();
     await expect(see(page, 'Deductions claimed')).toBeVisible();
@@ -43,12 +46,14 @@ test.describe('the calculator page', () => {
     const title = page.getByRole('heading', { name: 'Income tax calculator (FY 2025-26)' });
     await expect(title).toBeVisible();
     // Nothing of the title is cut: its text fits the box it is drawn in.
-    const cut = await title.evaluate((element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight);
+    const cut = await title.evaluate(
+      (element) => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
+    );
     expect(cut).toBe(false);
   });
 });
 
-test('a category chosen on the home tab shows whole in the services tab\'s chip row', async ({ page, demo }) => {
+test("a category chosen on the home tab shows whole in the services tab's chip row", async ({ page, demo }) => {
   const reply = await fetch(`${demo.url}/api/v1/categories`);
   const body = (await reply.json()) as { data: { name: string }[] };
   const last = body.data.at(-1)!.name;
@@ -86,8 +91,13 @@ test.describe('the about page', () => {
     return layout;
   }
 
-  test('empty hero lines and an empty note keep their lines\' height', async ({ page }) => {
-    const filled = await layoutWith(page, { brandName: 'Firm', tagline: 'Tagline', heroSubtitle: 'Subtitle', footerNote: 'Note' });
+  test("empty hero lines and an empty note keep their lines' height", async ({ page }) => {
+    const filled = await layoutWith(page, {
+      brandName: 'Firm',
+      tagline: 'Tagline',
+      heroSubtitle: 'Subtitle',
+      footerNote: 'Note',
+    });
     const empty = await layoutWith(page, { brandName: '', tagline: '', heroSubtitle: '', footerNote: '' });
     expect(empty).toEqual(filled);
   });

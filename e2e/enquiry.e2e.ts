@@ -41,7 +41,12 @@ test.describe('enquiry', () => {
     await field(page, 'Email (optional)').fill('asha@example');
     await field(page, 'City (optional)').fill('x'.repeat(81));
     await page.getByRole('button', { name: 'Submit request' }).click();
-    for (const message of ['Enter your name (min 2 characters)', 'Enter a valid 10-digit number', 'Enter a valid email', 'City is too long']) {
+    for (const message of [
+      'Enter your name (min 2 characters)',
+      'Enter a valid 10-digit number',
+      'Enter a valid email',
+      'City is too long',
+    ]) {
       await expect(see(page, message)).toBeVisible();
     }
     await field(page, 'Full name *').fill('y'.repeat(101));
@@ -51,7 +56,12 @@ test.describe('enquiry', () => {
     expect(since.paths()).toEqual([]);
   });
 
-  test('a valid enquiry is sent, confirmed with its reference and stored with the service id', async ({ page, apiLog, demo, context }) => {
+  test('a valid enquiry is sent, confirmed with its reference and stored with the service id', async ({
+    page,
+    apiLog,
+    demo,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const before = demo.leads().length;
     await openServiceForm(page, 'GST registration');
@@ -87,7 +97,15 @@ test.describe('enquiry', () => {
     const [post] = since.since();
     expect(since.paths()).toEqual(['POST /api/leads']);
     expect(post.headers['content-type']).toBe('text/plain;charset=UTF-8');
-    expect(Object.keys(JSON.parse(post.body ?? '{}'))).toEqual(['serviceId', 'name', 'phone', 'email', 'city', 'message', 'source']);
+    expect(Object.keys(JSON.parse(post.body ?? '{}'))).toEqual([
+      'serviceId',
+      'name',
+      'phone',
+      'email',
+      'city',
+      'message',
+      'source',
+    ]);
     expect(lead.source).toBe(JSON.parse(post.body ?? '{}').source);
 
     await page.getByRole('button', { name: 'Copy reference' }).click();
@@ -98,7 +116,11 @@ test.describe('enquiry', () => {
     await expect(page.getByRole('button', { name: 'Get expert help now' })).toBeVisible();
   });
 
-  test('a general enquiry from the pricing page goes without a service and without empty members', async ({ page, apiLog, demo }) => {
+  test('a general enquiry from the pricing page goes without a service and without empty members', async ({
+    page,
+    apiLog,
+    demo,
+  }) => {
     await page.goto('/pricing');
     await page.getByRole('button', { name: 'Get started: Growth' }).click();
     await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();
@@ -109,17 +131,29 @@ test.describe('enquiry', () => {
     await expect(page.getByRole('heading', { name: 'Application submitted!' })).toBeVisible();
     const body = JSON.parse(since.since()[0].body ?? '{}');
     expect(Object.keys(body)).toEqual(['name', 'phone', 'source']);
-    expect(demo.leads()[0]).toMatchObject({ service_id: null, name: 'Ravi K', phone: '9845012345', email: null, city: null, message: null });
+    expect(demo.leads()[0]).toMatchObject({
+      service_id: null,
+      name: 'Ravi K',
+      phone: '9845012345',
+      email: null,
+      city: null,
+      message: null,
+    });
   });
 
-  test('a refusal from the server is shown above the button and the fields keep their texts', async ({ page, demo }) => {
+  test('a refusal from the server is shown above the button and the fields keep their texts', async ({
+    page,
+    demo,
+  }) => {
     await page.goto('/lead');
     await field(page, 'Full name *').fill('Meena S');
     await field(page, 'Phone number *').fill('9845012345');
     await demo.fault('notfound', { paths: ['/api/leads'], error: 'Enquiries are paused for maintenance.' });
     const before = demo.leads().length;
     await page.getByRole('button', { name: 'Submit request' }).click();
-    await expect(page.getByRole('alert').getByText('Enquiries are paused for maintenance.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('alert').getByText('Enquiries are paused for maintenance.', { exact: true }),
+    ).toBeVisible();
     await expect(field(page, 'Full name *')).toHaveValue('Meena S');
     await expect(field(page, 'Phone number *')).toHaveValue('9845012345');
 

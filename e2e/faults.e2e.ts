@@ -161,7 +161,8 @@ test.describe('a failing reply', () => {
       if (c.tab !== undefined) await openTab(page, c.tab);
       await expect(see(page, c.shows)).toBeVisible();
       if (c.error !== undefined && c.error !== c.shows) await expect(see(page, c.error)).toHaveCount(0);
-      if (c.heading !== undefined) await expect(page.getByRole('heading', { name: c.heading, exact: true })).toBeVisible();
+      if (c.heading !== undefined)
+        await expect(page.getByRole('heading', { name: c.heading, exact: true })).toBeVisible();
 
       await demo.clearFault();
       await retry(page).click();
@@ -170,7 +171,7 @@ test.describe('a failing reply', () => {
     });
   }
 
-  test('a service the server does not know shows the server\'s own text', async ({ page }) => {
+  test("a service the server does not know shows the server's own text", async ({ page }) => {
     await page.goto('/service/no-such-service');
     await expect(see(page, 'We could not find that service. It may have been renamed or removed.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Service', exact: true })).toBeVisible();

@@ -43,7 +43,10 @@ test.describe('home tab', () => {
 
     await expect(see(page, 'Legal · Tax · Compliance')).toBeVisible();
     await expect(see(page, home.hero.subtitle)).toBeVisible();
-    await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveAttribute('placeholder', home.hero.searchPlaceholder);
+    await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveAttribute(
+      'placeholder',
+      home.hero.searchPlaceholder,
+    );
     await expect(page.getByRole('button', { name: 'Browse services' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get a quote' })).toBeVisible();
     for (const stat of home.stats) {
@@ -51,13 +54,20 @@ test.describe('home tab', () => {
       await expect(see(page, stat.label)).toBeVisible();
     }
 
-    const headings = ['Popular categories', 'Featured services', 'Common questions', 'What clients say', 'From the blog'];
+    const headings = [
+      'Popular categories',
+      'Featured services',
+      'Common questions',
+      'What clients say',
+      'From the blog',
+    ];
     const tops: number[] = [await topOf(page.getByRole('heading', { name: HERO_TITLE }))];
     for (const name of headings) tops.push(await topOf(page.getByRole('heading', { name, exact: true })));
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     for (const category of home.categories) await expect(chip(page, category.name)).toBeAttached();
-    for (const service of home.featured) await expect(page.getByRole('button', { name: service.name, exact: true })).toBeAttached();
+    for (const service of home.featured)
+      await expect(page.getByRole('button', { name: service.name, exact: true })).toBeAttached();
     // Banners sit between the featured grid and the questions.
     const banner = page.getByRole('button', { name: 'One plan for all your compliance' });
     const bannerTop = await topOf(banner);
@@ -74,7 +84,9 @@ test.describe('home tab', () => {
     const footer = see(page, 'Quorin Tandrels is a demo firm. Fees shown exclude government charges and GST at 18%.');
     await footer.scrollIntoViewIfNeeded();
     await expect(footer).toBeVisible();
-    expect(await topOf(footer)).toBeGreaterThan(await topOf(page.getByRole('button', { name: home.posts.at(-1)!.title })));
+    expect(await topOf(footer)).toBeGreaterThan(
+      await topOf(page.getByRole('button', { name: home.posts.at(-1)!.title })),
+    );
   });
 
   test('a common question opens to show its answer', async ({ page, demo }) => {
@@ -86,7 +98,10 @@ test.describe('home tab', () => {
     await expect(answer).toBeVisible();
   });
 
-  test('a search on the home tab is written into the services field and searched under "All"', async ({ page, apiLog }) => {
+  test('a search on the home tab is written into the services field and searched under "All"', async ({
+    page,
+    apiLog,
+  }) => {
     await openApp(page);
     const since = apiLog.mark();
     await page.getByRole('searchbox', { name: 'Search services' }).fill('  trademark  ');
@@ -100,7 +115,10 @@ test.describe('home tab', () => {
     await expect.poll(() => since.paths()).toEqual(['GET /api/v1/services?q=trademark']);
   });
 
-  test('a category chip opens the services tab with that chip selected and the field unchanged', async ({ page, apiLog }) => {
+  test('a category chip opens the services tab with that chip selected and the field unchanged', async ({
+    page,
+    apiLog,
+  }) => {
     await openApp(page);
     const since = apiLog.mark();
     await chip(page, 'GST').click();

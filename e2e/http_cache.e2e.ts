@@ -3,7 +3,7 @@
  * ten minutes and giving them an ETag, each opening of a page still reaches it, and never
  * as a conditional request that a stored copy could answer.
  */
-import { expect, openApp, openTab, pressBack, see, test, type DemoServer } from './support/fixtures';
+import { type DemoServer, expect, openApp, openTab, pressBack, see, test } from './support/fixtures';
 
 interface LoggedRequest {
   readonly method: string;
@@ -47,7 +47,11 @@ test('replies marked fresh for ten minutes are fetched again at every opening', 
   }
 
   await page.reload();
-  await expect(see(page, 'QUICK CONTACT').or(page.getByRole('heading', { name: /Your business paperwork/ })).first()).toBeVisible();
+  await expect(
+    see(page, 'QUICK CONTACT')
+      .or(page.getByRole('heading', { name: /Your business paperwork/ }))
+      .first(),
+  ).toBeVisible();
   await expect.poll(async () => (await requestsTo(demo, '/api/v1/home')).length).toBe(2);
 
   const app = [...(await requestsTo(demo, '/api/v1/pricing')), ...(await requestsTo(demo, '/api/v1/home'))];

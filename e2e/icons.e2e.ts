@@ -53,7 +53,8 @@ test.describe('icons', () => {
   test('come from the one small icon font, drawn from the first render', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url())) fonts.push(request.url());
+      if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)(\?|$)/.test(request.url()))
+        fonts.push(request.url());
     });
     // The tab bar's first appearance in the document, before any later redraw.
     await page.addInitScript(() => {

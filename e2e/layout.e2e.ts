@@ -82,7 +82,10 @@ const WHITE = 'rgb(255, 255, 255)';
 
 function expectShape(name: string, box: Box, ratio: number): void {
   // Within one pixel of the height the ratio gives for this width.
-  expect(Math.abs(box.height - box.width / ratio), `${name}: ${box.width}×${box.height} is not ${ratio}:1`).toBeLessThan(CLOSE);
+  expect(
+    Math.abs(box.height - box.width / ratio),
+    `${name}: ${box.width}×${box.height} is not ${ratio}:1`,
+  ).toBeLessThan(CLOSE);
 }
 
 /** Tile i of a grid of `columns` that spans the column between its margins, `gap` apart. */
@@ -136,7 +139,11 @@ for (const window of WINDOWS) {
       const column = columnOf(window);
       await openApp(page);
       await openTab(page, 'Blog');
-      await spansWindow(page, 'the title bar', await bandAround(page.getByRole('heading', { name: 'Blog', exact: true }), NAVY));
+      await spansWindow(
+        page,
+        'the title bar',
+        await bandAround(page.getByRole('heading', { name: 'Blog', exact: true }), NAVY),
+      );
 
       const covered = posts.filter((post) => post.coverImage !== '');
       expect(covered.length).toBeGreaterThan(1);
@@ -165,11 +172,17 @@ for (const window of WINDOWS) {
       const title = await boxOf(page.getByRole('heading', { name: post.title }));
       expect(title.x).toBeGreaterThanOrEqual(column.left);
       expect(title.x + title.width).toBeLessThanOrEqual(column.left + column.width);
-      await spansWindow(page, 'the post title bar', await bandAround(page.getByRole('heading', { name: 'Blog', exact: true }), NAVY));
+      await spansWindow(
+        page,
+        'the post title bar',
+        await bandAround(page.getByRole('heading', { name: 'Blog', exact: true }), NAVY),
+      );
     });
 
     test('the about page: figure cells twice as wide as high, in the same columns', async ({ page, demo }) => {
-      const settings = ((await demo.json('/api/v1/settings')) as { data: { stats: { value: string | number; label: string }[] } }).data;
+      const settings = (
+        (await demo.json('/api/v1/settings')) as { data: { stats: { value: string | number; label: string }[] } }
+      ).data;
       await page.goto('/about');
       await expect(see(page, 'Why choose us')).toBeVisible();
       expect(settings.stats.length).toBeGreaterThan(1);
@@ -180,7 +193,9 @@ for (const window of WINDOWS) {
       }
     });
 
-    test('the service page: the band and the call to action span the window, their contents the column', async ({ page }) => {
+    test('the service page: the band and the call to action span the window, their contents the column', async ({
+      page,
+    }) => {
       const column = columnOf(window);
       await page.goto('/service/gst-registration');
       const action = page.getByRole('button', { name: 'Get expert help now' });

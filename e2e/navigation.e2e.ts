@@ -9,7 +9,11 @@ async function expectShellHome(page: Page): Promise<void> {
 }
 
 test.describe('start-up requests', () => {
-  test('the five tabs make exactly seven requests, the home tab asking for the settings only after its home payload', async ({ page, apiLog, demo }) => {
+  test('the five tabs make exactly seven requests, the home tab asking for the settings only after its home payload', async ({
+    page,
+    apiLog,
+    demo,
+  }) => {
     let releaseHome: () => void = () => {};
     const homeHeld = new Promise<void>((release) => (releaseHome = release));
     await page.route(`${demo.url}/api/v1/home`, async (route: Route) => {
@@ -56,8 +60,16 @@ test.describe('web addresses', () => {
   const pages = [
     { path: '/service/gst-registration', heading: 'GST registration', shows: 'Get expert help now' },
     { path: '/calculator/emi', heading: 'Loan EMI calculator', shows: 'Monthly EMI' },
-    { path: '/blog/trademark-basics-for-small-brands', heading: 'Trademark basics for small brands', shows: 'Farah Siddiqui, Advocate · 19 Jan 2026' },
-    { path: '/pricing', heading: 'Pricing', shows: 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.' },
+    {
+      path: '/blog/trademark-basics-for-small-brands',
+      heading: 'Trademark basics for small brands',
+      shows: 'Farah Siddiqui, Advocate · 19 Jan 2026',
+    },
+    {
+      path: '/pricing',
+      heading: 'Pricing',
+      shows: 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.',
+    },
     { path: '/lead', heading: 'Get a free quote', shows: 'Our expert will call you the same day. No advance payment.' },
     { path: '/about', heading: 'About us', shows: 'Ready to start?' },
     { path: '/contact', heading: 'Contact us', shows: 'Send us a message' },
@@ -75,7 +87,7 @@ test.describe('web addresses', () => {
     });
   }
 
-  test('a page opened by tapping gets its address, and the browser\'s back button closes it', async ({ page }) => {
+  test("a page opened by tapping gets its address, and the browser's back button closes it", async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Udyam (MSME) registration' }).click();
     await expect(page).toHaveURL(/\/service\/udyam-registration$/);
@@ -85,7 +97,7 @@ test.describe('web addresses', () => {
     await expect(page.getByRole('heading', { name: 'Udyam (MSME) registration' })).toHaveCount(0);
   });
 
-  test('the browser\'s back button closes pages one at a time, and forward opens them again', async ({ page }) => {
+  test("the browser's back button closes pages one at a time, and forward opens them again", async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Tools');
     await page.getByRole('button', { name: 'GST calculator' }).click();

@@ -28,15 +28,27 @@ function retry(page: Page) {
 }
 
 test.describe('saved copies with the server down', () => {
-  test('the home tab and a page read before show their copies; a page never read fails; "Retry" brings fresh content', async ({ page, demo }) => {
+  test('the home tab and a page read before show their copies; a page never read fails; "Retry" brings fresh content', async ({
+    page,
+    demo,
+  }) => {
     await openApp(page);
     await page.goto('/service/gst-registration');
     await expect(see(page, SERVICE_QUESTION)).toBeVisible();
     await expect
       .poll(() => savedPaths(page))
-      .toEqual(expect.arrayContaining(['/api/v1/home', '/api/v1/settings', '/api/v1/services', '/api/v1/services/gst-registration']));
+      .toEqual(
+        expect.arrayContaining([
+          '/api/v1/home',
+          '/api/v1/settings',
+          '/api/v1/services',
+          '/api/v1/services/gst-registration',
+        ]),
+      );
     // What is kept is the reply as it came, byte for byte in its text.
-    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('qt.saved:/api/v1/home') ?? '{}') as { text?: string });
+    const kept = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('qt.saved:/api/v1/home') ?? '{}') as { text?: string },
+    );
     const fromServer = await (await fetch(`${demo.url}/api/v1/home`)).text();
     expect(kept.text).toBe(fromServer);
 
@@ -47,8 +59,13 @@ test.describe('saved copies with the server down', () => {
     await expect(see(page, CANNOT_REACH)).toBeVisible();
     await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
-    const audit = await new AxeBuilder({ page }).include('[role="alert"]').withTags(['wcag2a', 'wcag2aa', 'wcag21aa']).analyze();
-    expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    const audit = await new AxeBuilder({ page })
+      .include('[role="alert"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
+      .analyze();
+    expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual(
+      [],
+    );
     expect(audit.passes.length).toBeGreaterThan(0);
 
     await page.goto('/service/gst-registration');
@@ -84,7 +101,9 @@ test.describe('saved copies with the server down', () => {
     await page.getByRole('searchbox', { name: 'Search services' }).fill('gst');
     await expect(see(page, NOTICE)).toHaveCount(0);
     await expect(see(page, CANNOT_REACH)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(
+      page.getByRole('button', { name: 'GST registration', exact: true }).filter({ visible: true }),
+    ).toHaveCount(0);
   });
 });
 
@@ -94,10 +113,19 @@ test.describe('the installed web app', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBe('/manifest.webmanifest');
     const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), href ?? '');
-    expect(manifest).toMatchObject({ name: 'Quorin Tandrels', display: 'standalone', start_url: '/', theme_color: '#0B1533' });
+    expect(manifest).toMatchObject({
+      name: 'Quorin Tandrels',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#0B1533',
+    });
     expect(manifest.short_name.length).toBeLessThanOrEqual(12);
     const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     for (const icon of icons) {
       const size = await page.evaluate(async (src) => {
         const image = new Image();
@@ -109,7 +137,11 @@ test.describe('the installed web app', () => {
     }
   });
 
-  test('opens with no connection at all: the worker draws the shell, the app shows its saved copies', async ({ page, context, demo }, testInfo) => {
+  test('opens with no connection at all: the worker draws the shell, the app shows its saved copies', async ({
+    page,
+    context,
+    demo,
+  }, testInfo) => {
     await openApp(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -131,7 +163,10 @@ test.describe('the installed web app', () => {
 
       await page.goto('/');
       await expect(see(page, NOTICE)).toBeVisible();
-      for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+      ]) {
         await page.setViewportSize(viewport);
         await page.screenshot({ path: testInfo.outputPath(`offline-home-${viewport.width}x${viewport.height}.png`) });
       }
@@ -153,7 +188,8 @@ test.describe('the installed web app', () => {
 
   test('a new release waits while the old one is open and takes over on the next start', async ({ context }) => {
     const built = process.env[ENV.webDir];
-    if (built === undefined || built === '') throw new Error(`${ENV.webDir} is not set: run the browser tests through playwright.config.ts`);
+    if (built === undefined || built === '')
+      throw new Error(`${ENV.webDir} is not set: run the browser tests through playwright.config.ts`);
     // A copy of the build on an address of its own, so that the release can change under it.
     const folder = mkdtempSync(join(tmpdir(), 'qt-release-'));
     cpSync(built, folder, { recursive: true });
@@ -168,12 +204,17 @@ test.describe('the installed web app', () => {
       expect(await first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
       const index = join(folder, 'index.html');
-      writeFileSync(index, readFileSync(index, 'utf8').replace('<title>', '<meta name="qt-release" content="2"><title>'));
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace('<title>', '<meta name="qt-release" content="2"><title>'),
+      );
       await addOfflineShell(folder);
       await first.evaluate(async () => {
         await (await navigator.serviceWorker.getRegistration())?.update();
       });
-      await expect.poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state)).toBe('installed');
+      await expect
+        .poll(() => first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state))
+        .toBe('installed');
       // While a window of the old release is open, it stays the release that answers.
       await first.reload();
       await expect(first.locator('meta[name="qt-release"]')).toHaveCount(0);
@@ -197,7 +238,9 @@ async function newReleaseActive(context: BrowserContext, origin: string): Promis
     if (!worker.url().startsWith(origin)) continue;
     const settled = await worker
       .evaluate(() => {
-        const registration = (self as unknown as { registration: { waiting: unknown; installing: unknown; active: unknown } }).registration;
+        const registration = (
+          self as unknown as { registration: { waiting: unknown; installing: unknown; active: unknown } }
+        ).registration;
         return registration.waiting === null && registration.installing === null && registration.active !== null;
       })
       .catch(() => false);

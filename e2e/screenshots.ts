@@ -7,10 +7,11 @@
  */
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumExecutable, CHROMIUM_ARGS } from './support/chromium';
-import { PROJECT_ROOT, startHarness, type Harness } from './support/harness';
+import { CHROMIUM_ARGS, chromiumExecutable } from './support/chromium';
+import { type Harness, PROJECT_ROOT, startHarness } from './support/harness';
 
 const OUT = join(PROJECT_ROOT, 'screenshots');
 const HERO_TITLE = 'Your business paperwork, handled by experts';
@@ -46,7 +47,10 @@ function sizesFrom(args: readonly string[]): readonly WindowSize[] {
 }
 
 async function fault(harness: Harness, mode: string, paths: string[] = [], error?: string): Promise<void> {
-  const reply = await fetch(`${harness.apiUrl}/__test/fault`, { method: 'POST', body: JSON.stringify({ mode, paths, error }) });
+  const reply = await fetch(`${harness.apiUrl}/__test/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ mode, paths, error }),
+  });
   if (!reply.ok) throw new Error(`fault ${mode} refused: ${await reply.text()}`);
 }
 
@@ -283,7 +287,8 @@ async function main(): Promise<void> {
         await page.screenshot({ path: join(folder, `${name}.png`) });
         count += 1;
       };
-      for (const journey of [home, services, servicePage, pricing, lead, calculators, blog, company]) await journey(page, shot);
+      for (const journey of [home, services, servicePage, pricing, lead, calculators, blog, company])
+        await journey(page, shot);
       await failures(page, shot, harness);
       await context.close();
     }

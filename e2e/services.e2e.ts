@@ -29,7 +29,10 @@ test.describe('services tab', () => {
     expect(since.paths()).toHaveLength(1);
   });
 
-  test('a chip and a query go together, category first; spaces alone search for everything', async ({ page, apiLog }) => {
+  test('a chip and a query go together, category first; spaces alone search for everything', async ({
+    page,
+    apiLog,
+  }) => {
     await openServices(page);
     const since = apiLog.mark();
     await page.getByRole('button', { name: 'GST', exact: true }).click();
@@ -61,7 +64,10 @@ test.describe('services tab', () => {
     await expect(see(page, 'No services match your search.')).toHaveCount(0);
   });
 
-  test('the search and its results stay while another tab is shown, and nothing is fetched again', async ({ page, apiLog }) => {
+  test('the search and its results stay while another tab is shown, and nothing is fetched again', async ({
+    page,
+    apiLog,
+  }) => {
     await openServices(page);
     await searchField(page).fill('licence');
     await expect(page.getByRole('button', { name: 'Trade licence' })).toBeVisible();

@@ -20,14 +20,14 @@ test('the JavaScript loaded before the home tab shows stays within its budget', 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Featured services', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
-  const scripts = await page.evaluate(() =>
-    [...new Set(
+  const scripts = await page.evaluate(() => [
+    ...new Set(
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
         .map((url) => url.pathname),
-    )],
-  );
+    ),
+  ]);
   expect(scripts.length).toBeGreaterThan(0);
 
   const sizes: string[] = [];
@@ -40,5 +40,8 @@ test('the JavaScript loaded before the home tab shows stays within its budget', 
     sizes.push(`${path} ${(gzip / 1024).toFixed(1)} KB`);
   }
   const kb = total / 1024;
-  expect(kb, `gzip JavaScript before the home tab: ${kb.toFixed(1)} KB over ${LIMIT_KB} KB\n${sizes.join('\n')}`).toBeLessThanOrEqual(LIMIT_KB);
+  expect(
+    kb,
+    `gzip JavaScript before the home tab: ${kb.toFixed(1)} KB over ${LIMIT_KB} KB\n${sizes.join('\n')}`,
+  ).toBeLessThanOrEqual(LIMIT_KB);
 });

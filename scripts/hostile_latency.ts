@@ -9,7 +9,7 @@
  * Options: --seconds N (the hostile phase, default 15), --workers N (hostile requests in
  * flight, default 8), --slow N (crawling connections, default 50).
  */
-import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { type ChildProcessByStdio, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -24,7 +24,9 @@ const SERVER_MAIN = join(__dirname, '..', 'server', 'main.ts');
 const APP_TIMEOUT_MS = 25_000;
 
 function startServer(db: string): Promise<{ child: ServerProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', SERVER_MAIN, '--port', '0', '--db', db], { stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', SERVER_MAIN, '--port', '0', '--db', db], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   return new Promise((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`the server did not start in time: ${seen}`)), 20_000);
@@ -55,12 +57,22 @@ interface Reply {
 function send(url: string, method: string, body?: string): Promise<Reply> {
   const started = performance.now();
   return new Promise((resolve) => {
-    const request = httpRequest(url, { method, agent: false, headers: body === undefined ? {} : { 'content-type': 'text/plain;charset=UTF-8' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), ms: performance.now() - started }));
-      response.on('error', () => resolve({ status: 0, text: '', ms: performance.now() - started }));
-    });
+    const request = httpRequest(
+      url,
+      { method, agent: false, headers: body === undefined ? {} : { 'content-type': 'text/plain;charset=UTF-8' } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            ms: performance.now() - started,
+          }),
+        );
+        response.on('error', () => resolve({ status: 0, text: '', ms: performance.now() - started }));
+      },
+    );
     request.setTimeout(APP_TIMEOUT_MS, () => request.destroy());
     request.on('error', () => resolve({ status: 0, text: '', ms: performance.now() - started }));
     request.end(body);
@@ -80,7 +92,8 @@ export function spread(samples: readonly number[]): Spread {
   return { count: sorted.length, median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] ?? NaN };
 }
 
-const show = (s: Spread) => `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms (${s.count} GETs)`;
+const show = (s: Spread) =>
+  `median ${s.median.toFixed(1)} ms, p95 ${s.p95.toFixed(1)} ms, max ${s.max.toFixed(1)} ms (${s.count} GETs)`;
 
 async function timeGets(url: string, until: () => boolean): Promise<{ times: number[]; failed: number }> {
   const times: number[] = [];
@@ -95,7 +108,9 @@ async function timeGets(url: string, until: () => boolean): Promise<{ times: num
 
 /** A connection that sends its headers one byte every half second, reopened when dropped. */
 function crawl(url: URL, running: () => boolean, dropped: { count: number }): void {
-  const socket: Socket = connect(Number(url.port), url.hostname, () => socket.write('GET /api/v1/home HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: '));
+  const socket: Socket = connect(Number(url.port), url.hostname, () =>
+    socket.write('GET /api/v1/home HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: '),
+  );
   const timer = setInterval(() => {
     if (!socket.destroyed) socket.write('a');
   }, 500);
@@ -115,7 +130,13 @@ function crawl(url: URL, running: () => boolean, dropped: { count: number }): vo
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { seconds: { type: 'string', default: '15' }, workers: { type: 'string', default: '8' }, slow: { type: 'string', default: '50' } } });
+  const { values } = parseArgs({
+    options: {
+      seconds: { type: 'string', default: '15' },
+      workers: { type: 'string', default: '8' },
+      slow: { type: 'string', default: '50' },
+    },
+  });
   const seconds = Number(values.seconds);
   const workers = Number(values.workers);
   const slow = Number(values.slow);
@@ -132,7 +153,11 @@ async function main(): Promise<void> {
     const calm = await timeGets(url, () => performance.now() > calmEnd);
     console.log(`GET /api/v1/home alone:          ${show(spread(calm.times))}`);
 
-    const hostileEmail = JSON.stringify({ name: 'Hostile Sender', phone: '9876543210', email: `x@${'.'.repeat(120_000)}@` });
+    const hostileEmail = JSON.stringify({
+      name: 'Hostile Sender',
+      phone: '9876543210',
+      email: `x@${'.'.repeat(120_000)}@`,
+    });
     const digitRun = `${url}/api/v1/calculators/emi?principal=${'1'.repeat(15_000)}x`;
     const hostile = { emails: 0, digits: 0, statuses: {} as Record<string, number>, times: [] as number[] };
     const end = performance.now() + seconds * 1_000;
@@ -141,7 +166,8 @@ async function main(): Promise<void> {
     for (let i = 0; i < slow; i += 1) crawl(new URL(url), running, dropped);
     const loops = Array.from({ length: workers }, async (_, index) => {
       while (running()) {
-        const reply = index % 2 === 0 ? await send(`${url}/api/leads`, 'POST', hostileEmail) : await send(digitRun, 'GET');
+        const reply =
+          index % 2 === 0 ? await send(`${url}/api/leads`, 'POST', hostileEmail) : await send(digitRun, 'GET');
         if (index % 2 === 0) hostile.emails += 1;
         else hostile.digits += 1;
         hostile.statuses[String(reply.status)] = (hostile.statuses[String(reply.status)] ?? 0) + 1;
@@ -150,12 +176,20 @@ async function main(): Promise<void> {
     });
     const lead = (async () => {
       await new Promise((resolve) => setTimeout(resolve, (seconds * 1_000) / 2));
-      return send(`${url}/api/leads`, 'POST', JSON.stringify({ name: 'Asha Rao', phone: '98765 43210', email: 'asha@example.in' }));
+      return send(
+        `${url}/api/leads`,
+        'POST',
+        JSON.stringify({ name: 'Asha Rao', phone: '98765 43210', email: 'asha@example.in' }),
+      );
     })();
     const [busy, , enquiry] = await Promise.all([timeGets(url, () => !running()), Promise.all(loops), lead]);
     const busySpread = spread(busy.times);
-    console.log(`GET /api/v1/home under attack:   ${show(busySpread)}${busy.failed > 0 ? `, ${busy.failed} failed` : ''}`);
-    console.log(`hostile requests: ${hostile.emails} e-mails of 120,000 dots, ${hostile.digits} inputs of 15,000 digits, replies ${JSON.stringify(hostile.statuses)}, each ${show(spread(hostile.times)).replace(/GETs/, 'requests')}`);
+    console.log(
+      `GET /api/v1/home under attack:   ${show(busySpread)}${busy.failed > 0 ? `, ${busy.failed} failed` : ''}`,
+    );
+    console.log(
+      `hostile requests: ${hostile.emails} e-mails of 120,000 dots, ${hostile.digits} inputs of 15,000 digits, replies ${JSON.stringify(hostile.statuses)}, each ${show(spread(hostile.times)).replace(/GETs/, 'requests')}`,
+    );
     console.log(`crawling connections: ${slow} held, ${dropped.count} dropped by the server and reopened`);
     let reference: unknown;
     try {
@@ -163,8 +197,11 @@ async function main(): Promise<void> {
     } catch {
       reference = undefined;
     }
-    console.log(`an enquiry sent meanwhile:       ${enquiry.status} in ${enquiry.ms.toFixed(1)} ms${typeof reference === 'string' ? `, ${reference}` : ', no reference'}`);
-    ok = busy.failed === 0 && busySpread.max < APP_TIMEOUT_MS && enquiry.status === 201 && typeof reference === 'string';
+    console.log(
+      `an enquiry sent meanwhile:       ${enquiry.status} in ${enquiry.ms.toFixed(1)} ms${typeof reference === 'string' ? `, ${reference}` : ', no reference'}`,
+    );
+    ok =
+      busy.failed === 0 && busySpread.max < APP_TIMEOUT_MS && enquiry.status === 201 && typeof reference === 'string';
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

@@ -10,15 +10,16 @@
  * Options: --requests N (the first burst; the second is as large, the third a tenth),
  * --connections N. Prints what it checked and exits non-zero on any loss.
  */
-import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
-import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { type ChildProcessByStdio, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Readable } from 'node:stream';
 import { parseArgs } from 'node:util';
+
+import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 
 import { referenceFor } from '../server/leads/store';
 
@@ -114,7 +115,13 @@ async function stopGently(child: ServerProcess): Promise<void> {
 
 // Texts a person might send, so the store is checked on more than ASCII.
 const CITIES = ['Pune', 'Bengaluru', 'कोलकाता', 'Chennai', ''];
-const MESSAGES = ['', 'Need GST registration.', 'Line one\n\nLine two 😀', 'ITR for FY 2025-26, salaried.', 'x'.repeat(500)];
+const MESSAGES = [
+  '',
+  'Need GST registration.',
+  'Line one\n\nLine two 😀',
+  'ITR for FY 2025-26, salaried.',
+  'x'.repeat(500),
+];
 
 interface Burst {
   readonly label: string;
@@ -257,12 +264,18 @@ export const BAD_LEADS: readonly BadLead[] = [
 /** One POST on a connection of its own, so a refusal that closes the connection cannot spoil the next. */
 function postOnce(url: string, body: string | Buffer): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(`${url}/api/leads`, { method: 'POST', agent: false, headers: { 'content-type': 'text/plain;charset=UTF-8' } }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-      response.on('error', reject);
-    });
+    const request = httpRequest(
+      `${url}/api/leads`,
+      { method: 'POST', agent: false, headers: { 'content-type': 'text/plain;charset=UTF-8' } },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        );
+        response.on('error', reject);
+      },
+    );
     request.on('error', reject);
     request.setTimeout(10_000, () => request.destroy(new Error('no reply within 10 s')));
     request.end(body);
@@ -322,10 +335,16 @@ interface AuditRow {
 }
 
 /** The database as a whole: SQLite's integrity, references without gaps, and what was stored for whom. */
-export function auditDatabase(db: string, answered: ReadonlyMap<string, Sent>, sent: ReadonlyMap<string, Sent>): DatabaseAudit {
+export function auditDatabase(
+  db: string,
+  answered: ReadonlyMap<string, Sent>,
+  sent: ReadonlyMap<string, Sent>,
+): DatabaseAudit {
   const database = new Database(db, { readonly: true, fileMustExist: true });
   try {
-    const verdicts = (database.pragma('integrity_check') as { integrity_check: string }[]).map((row) => row.integrity_check);
+    const verdicts = (database.pragma('integrity_check') as { integrity_check: string }[]).map(
+      (row) => row.integrity_check,
+    );
     const rows = database.prepare('SELECT id, reference, created_at, name FROM leads ORDER BY id').all() as AuditRow[];
     const gaps: number[] = [];
     let expected = 1;
@@ -347,7 +366,15 @@ export function auditDatabase(db: string, answered: ReadonlyMap<string, Sent>, s
       else if (!answeredNames.has(name)) storedUnanswered += 1;
       if (count > 1) storedTwice += 1;
     }
-    return { integrity: verdicts.join('; '), rows: rows.length, gaps, badReferences, unknownRows, storedUnanswered, storedTwice };
+    return {
+      integrity: verdicts.join('; '),
+      rows: rows.length,
+      gaps,
+      badReferences,
+      unknownRows,
+      storedUnanswered,
+      storedTwice,
+    };
   } finally {
     database.close();
   }
@@ -363,7 +390,12 @@ export function audit(db: string, answered: ReadonlyMap<string, Sent>): { lost: 
     for (const [reference, sent] of answered) {
       const row = byReference.get(reference) as Row | undefined;
       if (row === undefined) lost.push(reference);
-      else if (row.name !== sent.name || row.phone !== sent.phone || (row.city ?? '') !== sent.city || (row.message ?? '') !== sent.message) {
+      else if (
+        row.name !== sent.name ||
+        row.phone !== sent.phone ||
+        (row.city ?? '') !== sent.city ||
+        (row.message ?? '') !== sent.message
+      ) {
         mismatched.push(reference);
       }
     }
@@ -377,7 +409,14 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
   const { requests, connections, log } = options;
   const dir = mkdtempSync(join(tmpdir(), 'qt-soak-'));
   const db = join(dir, 'leads.sqlite');
-  const tally: Tally = { replies: 0, answered: new Map(), sent: new Map(), duplicates: [], unexpected: {}, errorsAfterKill: 0 };
+  const tally: Tally = {
+    replies: 0,
+    answered: new Map(),
+    sent: new Map(),
+    duplicates: [],
+    unexpected: {},
+    errorsAfterKill: 0,
+  };
   let counter = 0;
   const nextId = () => ++counter;
   let server: ServerProcess | undefined;
@@ -410,13 +449,19 @@ export async function runSoak(options: SoakOptions): Promise<SoakReport> {
       nextId,
     );
     await killing;
-    log(`burst 2: server killed with SIGKILL after ${answeredBeforeKill} answers; ${tally.errorsAfterKill} connections broke with it`);
+    log(
+      `burst 2: server killed with SIGKILL after ${answeredBeforeKill} answers; ${tally.errorsAfterKill} connections broke with it`,
+    );
 
     const second = await startServer(db, port);
     server = second.child;
     log(`restarted on ${second.url} with the same database`);
     const after = Math.max(1, Math.floor(requests / 10));
-    const resumed = await burst({ label: 'C', url: second.url, amount: after, connections: Math.min(connections, after) }, tally, nextId);
+    const resumed = await burst(
+      { label: 'C', url: second.url, amount: after, connections: Math.min(connections, after) },
+      tally,
+      nextId,
+    );
     log(`burst 3: ${resumed} of ${after} answered after the restart`);
 
     const badLeadFailures = await checkBadLeads(second.url);
@@ -490,12 +535,16 @@ async function main(): Promise<void> {
   console.log(`requests answered:     ${report.replies}`);
   console.log(`with a reference:      ${report.answered}`);
   console.log(`leads checked:         ${report.checked}`);
-  console.log(`leads lost:            ${report.lost.length}${report.lost.length > 0 ? ` (${report.lost.slice(0, 10).join(', ')})` : ''}`);
+  console.log(
+    `leads lost:            ${report.lost.length}${report.lost.length > 0 ? ` (${report.lost.slice(0, 10).join(', ')})` : ''}`,
+  );
   console.log(`leads mixed up:        ${report.mismatched.length}`);
   console.log(`other replies:         ${JSON.stringify(report.unexpected)}`);
   console.log(`broken by the kill:    ${report.errorsAfterKill} connections`);
   console.log(`database integrity:    ${database.integrity}, ${database.rows} rows`);
-  console.log(`reference gaps:        ${database.gaps.length}${database.gaps.length > 0 ? ` (rows ${database.gaps.slice(0, 10).join(', ')})` : ''}`);
+  console.log(
+    `reference gaps:        ${database.gaps.length}${database.gaps.length > 0 ? ` (rows ${database.gaps.slice(0, 10).join(', ')})` : ''}`,
+  );
   console.log(`wrong references:      ${database.badReferences.length}`);
   console.log(`rows nobody sent:      ${database.unknownRows}`);
   console.log(`stored, not answered:  ${database.storedUnanswered} (a retry by their senders would store each twice)`);

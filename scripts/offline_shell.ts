@@ -8,13 +8,18 @@
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
-const HEAD_LINKS = ['<link rel="manifest" href="/manifest.webmanifest">', '<link rel="apple-touch-icon" href="/icons/icon-192.png">'];
+const HEAD_LINKS = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+];
 
 function linkManifest(outDir: string): void {
   const indexPath = join(outDir, 'index.html');
-  if (!existsSync(join(outDir, 'manifest.webmanifest'))) throw new Error(`${outDir} has no manifest.webmanifest (public/ was not copied)`);
+  if (!existsSync(join(outDir, 'manifest.webmanifest')))
+    throw new Error(`${outDir} has no manifest.webmanifest (public/ was not copied)`);
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('rel="manifest"')) return;
   if (!html.includes('</head>')) throw new Error(`${indexPath} has no </head>`);

@@ -77,7 +77,7 @@ function findOnPath(names) {
 const only = process.argv[2];
 if (!only || only === 'static') {
   step('type check', 'npx', ['tsc', '--noEmit']);
-  step('lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
+  step('lint', 'npm', ['run', 'lint', '--silent']);
 }
 if (!only || only === 'unit') {
   jest('unit and component tests', []);

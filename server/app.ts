@@ -8,7 +8,7 @@ import { cors } from 'hono/cors';
 
 import { calculatorJson, CALCULATORS, compute, findCalculator } from './calculators/index';
 import { InputError } from './calculators/types';
-import { POSTS, postDetailJson, postSummaryJson } from './content/blogs';
+import { postDetailJson, POSTS, postSummaryJson } from './content/blogs';
 import { Catalogue, categoryJson, detailJson, summaryJson } from './content/catalogue';
 import { homeJson } from './content/home';
 import { PRICING_PLANS } from './content/pricing';

@@ -5,7 +5,15 @@
  * TypeErrors, and faults of our own code pass through as themselves.
  */
 import { API_ORIGIN } from './net/config';
-import { decodeJsonBytes, isJsonArray, isJsonObject, JsonDecodeError, type JsonArray, type JsonObject, type JsonValue } from './net/json';
+import {
+  decodeJsonBytes,
+  isJsonArray,
+  isJsonObject,
+  type JsonArray,
+  JsonDecodeError,
+  type JsonObject,
+  type JsonValue,
+} from './net/json';
 import { readReplyBody, ReplyTooLarge } from './net/reply_body';
 import { timeoutMs, transport } from './net/transport';
 import { wellFormed } from './net/well_formed';
@@ -113,7 +121,8 @@ async function exchange(url: string, method: 'GET' | 'POST', body?: string): Pro
     }, timeoutMs());
   });
   const attempt = (async (): Promise<Received> => {
-    const request = body === undefined ? { method, signal: controller.signal } : { method, body, signal: controller.signal };
+    const request =
+      body === undefined ? { method, signal: controller.signal } : { method, body, signal: controller.signal };
     const response = await transport()(url, request);
     const status = response.status;
     const bytes = await readReplyBody(response);

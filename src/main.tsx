@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './frame/app';
-import { startIconFontLoad } from './views/icon';
 import { registerServiceWorker } from './platform/service_worker';
+import { startIconFontLoad } from './views/icon';
 
 /**
  * Prepares the platform and registers the root. The app has one locale, English, so the

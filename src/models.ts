@@ -3,9 +3,10 @@
  * `fromJson`; an absent or null member gives the field's default and a member of the
  * wrong JSON type makes `fromJson` throw a TypeError (no partial record).
  */
-import { textForm, type JsonObject, type JsonValue } from './net/json';
+import { type JsonObject, type JsonValue, textForm } from './net/json';
 import {
   flag,
+  type JsonScalar,
   mapList,
   objectOr,
   readRecords,
@@ -13,9 +14,8 @@ import {
   stringList,
   textOr,
   typeOnlyText,
-  wholeOr,
-  type JsonScalar,
   type Whole,
+  wholeOr,
 } from './net/json_fields';
 import { isoDateLabel } from './text/date_label';
 
@@ -253,8 +253,8 @@ export class CalcField {
     this.def = scalarOr(obj, 'def');
     this.suffix = textOr(obj, 'suffix');
     this.options = Object.freeze(
-      mapList(obj.get('options')).map(
-        (item): CalcOption => Object.freeze({ value: item.get('value') ?? null, label: item.get('label') ?? null }),
+      mapList(obj.get('options')).map((item): CalcOption =>
+        Object.freeze({ value: item.get('value') ?? null, label: item.get('label') ?? null }),
       ),
     );
     Object.freeze(this);

@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { API_ORIGIN } from './net/config';
-import { CONTENT_MAX_WIDTH } from './views/content_column';
-import { Icon, type IconName } from './views/icon';
 import { type Whole } from './net/json_fields';
 import { useStatusBarIcons } from './platform/status_bar';
 import { palette, withAlpha } from './theme';
+import { CONTENT_MAX_WIDTH } from './views/content_column';
+import { Icon, type IconName } from './views/icon';
 
 export type { IconName } from './views/icon';
 
@@ -147,9 +147,7 @@ export function PriceTag({ price, originalPrice = 0n, onDark = false }: PriceTag
   const struck = originalPrice > price;
   return (
     <View style={styles.priceRow}>
-      <Text style={[styles.price, { color: onDark ? palette.accentAmber : palette.navy }]}>
-        {rupees(price)}
-      </Text>
+      <Text style={[styles.price, { color: onDark ? palette.accentAmber : palette.navy }]}>{rupees(price)}</Text>
       {struck ? (
         <Text
           style={[styles.originalPrice, { color: onDark ? withAlpha(palette.white, 0.7) : palette.mutedSlate }]}

@@ -1,5 +1,5 @@
 import { type CpuProfile } from '../bench/browser';
-import { bytesByPackage, packageOf, timeByPackage, type Locate } from '../bench/profile_report';
+import { bytesByPackage, type Locate, packageOf, timeByPackage } from '../bench/profile_report';
 
 describe('package names of source files', () => {
   test.each([
@@ -27,7 +27,11 @@ const sources: Record<string, string> = {
 const locate: Locate = (_url, line) => sources[String(line)];
 
 function node(id: number, line: number, children: number[] = [], functionName = ''): CpuProfile['nodes'][number] {
-  return { id, callFrame: { functionName, url: line === 0 ? '' : 'http://x/index.js', lineNumber: line, columnNumber: 0 }, children };
+  return {
+    id,
+    callFrame: { functionName, url: line === 0 ? '' : 'http://x/index.js', lineNumber: line, columnNumber: 0 },
+    children,
+  };
 }
 
 const profile: CpuProfile = {

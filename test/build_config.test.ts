@@ -6,7 +6,10 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
-function expoConfig(args: string[], origin: string | undefined): { status: number | null; output: string; stdout: string } {
+function expoConfig(
+  args: string[],
+  origin: string | undefined,
+): { status: number | null; output: string; stdout: string } {
   const env: NodeJS.ProcessEnv = { ...process.env };
   delete env.EXPO_PUBLIC_API_ORIGIN;
   if (origin !== undefined) env.EXPO_PUBLIC_API_ORIGIN = origin;
@@ -23,22 +26,30 @@ describe('the API origin stops the build when it is unsafe', () => {
     ['a user name in the address', 'https://user@api.example.com'],
     ['an IPv6 address no parser reads', 'https://[:::]'],
     ['a port written with leading zeros', 'https://api.example.com:00443'],
-  ])('%s', (_case, origin) => {
-    const { status, output } = expoConfig(['--json'], origin);
-    expect(status).not.toBe(0);
-    expect(output).toContain('EXPO_PUBLIC_API_ORIGIN');
-    expect(output).toContain(JSON.stringify(origin));
-  }, 60_000);
+  ])(
+    '%s',
+    (_case, origin) => {
+      const { status, output } = expoConfig(['--json'], origin);
+      expect(status).not.toBe(0);
+      expect(output).toContain('EXPO_PUBLIC_API_ORIGIN');
+      expect(output).toContain(JSON.stringify(origin));
+    },
+    60_000,
+  );
 
   test.each([
     ['the default', undefined],
     ['an https origin', 'https://api.example.com'],
     ['the emulator host alias in development', 'http://10.0.2.2:8787'],
-  ])('%s passes', (_case, origin) => {
-    const { status, stdout } = expoConfig(['--json'], origin);
-    expect(status).toBe(0);
-    expect(JSON.parse(stdout).name).toBe('Quorin Tandrels');
-  }, 60_000);
+  ])(
+    '%s passes',
+    (_case, origin) => {
+      const { status, stdout } = expoConfig(['--json'], origin);
+      expect(status).toBe(0);
+      expect(JSON.parse(stdout).name).toBe('Quorin Tandrels');
+    },
+    60_000,
+  );
 });
 
 interface ManifestApplication {
@@ -48,7 +59,9 @@ interface ManifestApplication {
 interface Introspected {
   readonly _internal: {
     readonly modResults: {
-      readonly android: { readonly manifest: { readonly manifest: { readonly application: readonly ManifestApplication[] } } };
+      readonly android: {
+        readonly manifest: { readonly manifest: { readonly application: readonly ManifestApplication[] } };
+      };
       readonly ios: { readonly infoPlist: { readonly NSAppTransportSecurity?: Readonly<Record<string, unknown>> } };
     };
   };

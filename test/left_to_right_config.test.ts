@@ -15,7 +15,9 @@ interface Introspected {
   readonly _internal: {
     readonly modResults: {
       readonly android: {
-        readonly manifest: { readonly manifest: { readonly application: readonly { readonly $: Readonly<Record<string, string>> }[] } };
+        readonly manifest: {
+          readonly manifest: { readonly application: readonly { readonly $: Readonly<Record<string, string>> }[] };
+        };
         readonly strings: { readonly resources: { readonly string?: readonly StringItem[] } };
       };
       readonly ios: { readonly infoPlist: Readonly<Record<string, unknown>> };
@@ -28,7 +30,12 @@ describe('the native projects keep the layout left to right', () => {
 
   beforeAll(() => {
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com' };
-    const result = spawnSync(EXPO, ['config', '--type', 'introspect', '--json'], { cwd: ROOT, env, encoding: 'utf8', timeout: 60_000 });
+    const result = spawnSync(EXPO, ['config', '--type', 'introspect', '--json'], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
     if (result.status !== 0) throw new Error(`${result.stdout}${result.stderr}`);
     introspected = JSON.parse(result.stdout) as Introspected;
   }, 60_000);

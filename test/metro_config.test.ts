@@ -1,22 +1,49 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
-import { Component, forwardRef, memo } from 'react';
 import { join } from 'node:path';
+
+import { Component, forwardRef, memo } from 'react';
 
 // The bundler's module redirects, called as Metro calls them.
 const ROOT = join(__dirname, '..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../metro.config.js') as {
-  resolver: { resolveRequest: (context: object, moduleName: string, platform: string | null) => { type: string; filePath?: string } };
+  resolver: {
+    resolveRequest: (
+      context: object,
+      moduleName: string,
+      platform: string | null,
+    ) => { type: string; filePath?: string };
+  };
 };
 
 const paperModule = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'core', 'theming.js');
 const navigationModule = join(ROOT, 'node_modules', '@react-navigation', 'elements', 'lib', 'module', 'Button.js');
 const appModule = join(ROOT, 'src', 'platform', 'paper_theming.ts');
 const hoistModule = join(ROOT, 'node_modules', 'hoist-non-react-statics', 'dist', 'hoist-non-react-statics.cjs.js');
-const navigationReactIs = require.resolve('react-is', { paths: [join(ROOT, 'node_modules', '@react-navigation', 'core')] });
-const stackWebView = join(ROOT, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-const stackNativeView = join(ROOT, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.native.js');
+const navigationReactIs = require.resolve('react-is', {
+  paths: [join(ROOT, 'node_modules', '@react-navigation', 'core')],
+});
+const stackWebView = join(
+  ROOT,
+  'node_modules',
+  '@react-navigation',
+  'native-stack',
+  'lib',
+  'module',
+  'views',
+  'NativeStackView.js',
+);
+const stackNativeView = join(
+  ROOT,
+  'node_modules',
+  '@react-navigation',
+  'native-stack',
+  'lib',
+  'module',
+  'views',
+  'NativeStackView.native.js',
+);
 const paperShadow = join(ROOT, 'node_modules', 'react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 function resolve(moduleName: string, from: string): string | undefined {
@@ -29,16 +56,51 @@ function resolve(moduleName: string, from: string): string | undefined {
 
 describe('module redirects', () => {
   test.each([
-    ["Paper's theming gets the app's hook", '@callstack/react-theme-provider', paperModule, join(ROOT, 'src', 'platform', 'paper_theming.ts')],
-    ["the app's hook still gets the stock theming", '@callstack/react-theme-provider', appModule, 'stock:@callstack/react-theme-provider'],
+    [
+      "Paper's theming gets the app's hook",
+      '@callstack/react-theme-provider',
+      paperModule,
+      join(ROOT, 'src', 'platform', 'paper_theming.ts'),
+    ],
+    [
+      "the app's hook still gets the stock theming",
+      '@callstack/react-theme-provider',
+      appModule,
+      'stock:@callstack/react-theme-provider',
+    ],
     ["Paper's color gets the one shared copy", 'color', paperModule, require.resolve('color')],
     ["React Navigation's color is that copy", 'color', navigationModule, 'stock:color'],
-    ["Paper's community icons get the adapter", '@react-native-vector-icons/material-design-icons', paperModule, join(ROOT, 'src', 'views', 'paper_icons.tsx')],
-    ["Paper's shadow gets its one colour", './themes/v2/colors', paperShadow, join(ROOT, 'src', 'platform', 'paper_shadow_colors.ts')],
-    ["Paper's other modules still get the whole colour table", '../../styles/themes/v2/colors', paperModule, 'stock:../../styles/themes/v2/colors'],
+    [
+      "Paper's community icons get the adapter",
+      '@react-native-vector-icons/material-design-icons',
+      paperModule,
+      join(ROOT, 'src', 'views', 'paper_icons.tsx'),
+    ],
+    [
+      "Paper's shadow gets its one colour",
+      './themes/v2/colors',
+      paperShadow,
+      join(ROOT, 'src', 'platform', 'paper_shadow_colors.ts'),
+    ],
+    [
+      "Paper's other modules still get the whole colour table",
+      '../../styles/themes/v2/colors',
+      paperModule,
+      'stock:../../styles/themes/v2/colors',
+    ],
     ["hoist-non-react-statics gets React Navigation's react-is", 'react-is', hoistModule, navigationReactIs],
-    ["the stack's web view gets the elements without the header", '@react-navigation/elements', stackWebView, join(ROOT, 'src', 'platform', 'stack_without_header.ts')],
-    ["the stack's native view keeps the stock elements", '@react-navigation/elements', stackNativeView, 'stock:@react-navigation/elements'],
+    [
+      "the stack's web view gets the elements without the header",
+      '@react-navigation/elements',
+      stackWebView,
+      join(ROOT, 'src', 'platform', 'stack_without_header.ts'),
+    ],
+    [
+      "the stack's native view keeps the stock elements",
+      '@react-navigation/elements',
+      stackNativeView,
+      'stock:@react-navigation/elements',
+    ],
     ['anything else resolves as usual', 'react', paperModule, 'stock:react'],
   ])('%s', (_case, moduleName, from, expected) => {
     expect(resolve(moduleName, from)).toBe(expected);
@@ -69,13 +131,28 @@ describe('module redirects', () => {
     expect(given.ForwardRef).toBe(pinned.ForwardRef);
     expect(given.Memo).toBe(pinned.Memo);
     // hoist asks isMemo of components, never of elements: both copies answer alike.
-    const components: unknown[] = [memo(() => null), forwardRef(() => null), () => null, class extends Component {}];
-    const isMemo = (copy: Record<string, unknown>) => components.map((value) => (copy.isMemo as (value: unknown) => boolean)(value));
+    const components: unknown[] = [
+      memo(function Memoized() {
+        return null;
+      }),
+      forwardRef(function Forwarded() {
+        return null;
+      }),
+      function Plain() {
+        return null;
+      },
+      class Classy extends Component {},
+    ];
+    const isMemo = (copy: Record<string, unknown>) =>
+      components.map((value) => (copy.isMemo as (value: unknown) => boolean)(value));
     expect(isMemo(given)).toEqual(isMemo(pinned));
   });
 
   test("the stack's web view finds every name it imports, and no page asks for the stock header", () => {
-    const imported = /import \{ ([\w, ]+) \} from '@react-navigation\/elements'/.exec(readFileSync(stackWebView, 'utf8'))?.[1]?.split(', ') ?? [];
+    const imported =
+      /import \{ ([\w, ]+) \} from '@react-navigation\/elements'/
+        .exec(readFileSync(stackWebView, 'utf8'))?.[1]
+        ?.split(', ') ?? [];
     expect(imported).toContain('Header');
     const given = readFileSync(join(ROOT, 'src', 'platform', 'stack_without_header.ts'), 'utf8');
     const exported = new Set([
@@ -92,8 +169,9 @@ describe('module redirects', () => {
   test('the shared color is the major React Navigation asks for', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { version } = require(join(require.resolve('color'), '..', 'package.json')) as { version: string };
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const wanted = (require('@react-navigation/elements/package.json') as { dependencies: Record<string, string> }).dependencies.color;
+
+    const wanted = (require('@react-navigation/elements/package.json') as { dependencies: Record<string, string> })
+      .dependencies.color;
     expect(wanted).toMatch(new RegExp(`^\\^?${version.split('.')[0]}\\.`));
   });
 });

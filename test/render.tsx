@@ -3,18 +3,19 @@
  * router, and (for the tabs) inside a shell. The router and the shell record what
  * the screen asked of them.
  */
-import { type ApiClient } from '../src/api_client';
-import { type ReactElement } from 'react';
+import './warm_up';
+
 import { render, type RenderResult } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type SiteSettings } from '../src/models';
-import { RouterContext, type Router } from '../src/views/routes';
-import { requestFirst, type FirstLoadKey, type FirstReply } from '../src/data/first_loads';
+import { type ApiClient } from '../src/api_client';
+import { type FirstLoadKey, type FirstReply, requestFirst } from '../src/data/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/data/shell_state';
+import { type SiteSettings } from '../src/models';
 import { appTheme } from '../src/theme';
-import './warm_up';
+import { type Router, RouterContext } from '../src/views/routes';
 
 export interface RouterCall {
   readonly kind: 'push' | 'replace' | 'back';

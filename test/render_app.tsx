@@ -2,11 +2,12 @@
  * The whole app as it starts on a phone, for tests of the frame: the shell, the route
  * table and the stack. Put a FakeServer behind the transport first (useFakeServer).
  */
-import { render, screen, type RenderResult } from '@testing-library/react-native';
+import './warm_up';
+
+import { render, type RenderResult, screen } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/frame/app';
 import { navigationRef } from '../src/frame/navigation';
-import './warm_up';
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

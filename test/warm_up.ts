@@ -7,6 +7,18 @@
  */
 import 'react-native/Libraries/Renderer/shims/ReactNative';
 import 'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance';
+
 import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-export const warmedUp = [ActivityIndicator, Animated.View, FlatList, Pressable, ScrollView, Text, TextInput, View, URL, TextDecoder].length;
+export const warmedUp = [
+  ActivityIndicator,
+  Animated.View,
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  URL,
+  TextDecoder,
+].length;

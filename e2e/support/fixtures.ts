@@ -4,7 +4,7 @@
  * requests, and `links` records the links the app hands to the browser (a new window
  * for https and mailto, a navigation for tel), which are kept from leaving the page.
  */
-import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, test as base } from '@playwright/test';
 import Database from 'better-sqlite3';
 
 import { ENV } from './harness';
@@ -138,7 +138,11 @@ function recordLinks(): void {
   }) as typeof window.open;
   const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
-    const { destination, cancelable } = event as unknown as { destination: { url: string }; cancelable: boolean; preventDefault(): void };
+    const { destination, cancelable } = event as unknown as {
+      destination: { url: string };
+      cancelable: boolean;
+      preventDefault(): void;
+    };
     if (/^https?:/.test(destination.url)) return;
     opened.push({ url: destination.url, how: 'navigation' });
     if (cancelable) (event as Event).preventDefault();

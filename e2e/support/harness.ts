@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { addOfflineShell } from '../../scripts/offline_shell';
-import { startServer, type RunningServer } from '../../server/server';
+import { type RunningServer, startServer } from '../../server/server';
 import { freePort, serveStatic, type StaticServer } from './static_server';
 
 export const PROJECT_ROOT = resolve(__dirname, '..', '..');

@@ -6,7 +6,7 @@
  */
 import { Real } from '../http/json_text';
 import { groupIndian } from './format';
-import { type FieldSpec, type Inputs, InputError, type NumberField, type OptionSpec, type SelectField } from './types';
+import { type FieldSpec, InputError, type Inputs, type NumberField, type OptionSpec, type SelectField } from './types';
 
 /** Longer than any amount a field allows, with its grouping and paise. */
 export const NUMBER_TEXT_LIMIT = 32;

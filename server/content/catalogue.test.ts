@@ -1,5 +1,5 @@
-import { BANNERS } from './home';
 import { Catalogue, detailJson } from './catalogue';
+import { BANNERS } from './home';
 import { SETTINGS } from './settings';
 
 const catalogue = new Catalogue();

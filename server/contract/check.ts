@@ -5,13 +5,13 @@
  * what the app would show with the status and content type that led to it. Each line
  * is handed to `onLine` as soon as its check ends.
  */
-import { printable } from '../leads/printable';
 import type * as ClientModule from '../../src/api_client';
-import type * as ConfigModule from '../../src/net/config';
-import type * as FieldsModule from '../../src/net/json_fields';
-import type * as JsonModule from '../../src/net/json';
 import type * as ModelsModule from '../../src/models';
+import type * as ConfigModule from '../../src/net/config';
+import type * as JsonModule from '../../src/net/json';
+import type * as FieldsModule from '../../src/net/json_fields';
 import type * as TransportModule from '../../src/net/transport';
+import { printable } from '../leads/printable';
 import {
   BLOG_DETAIL, BLOG_POST, CALCULATOR, CATEGORY, checkList, checkPricingPlans, checkShape, COMPUTED, HOME, LEAD_REPLY,
   SERVICE_DETAIL, SERVICE_SUMMARY, SETTINGS, type Shape,

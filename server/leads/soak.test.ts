@@ -2,12 +2,13 @@
  * A short run of `npm run soak`: a loopback load of enquiries against the server as a
  * child process, a hard kill in the middle of a burst and a restart on the same file.
  */
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { audit, auditDatabase, BAD_LEADS, runSoak, soakPassed, type Sent, type SoakReport } from '../../scripts/lead_soak';
+import Database from 'better-sqlite3';
+
+import { audit, auditDatabase, BAD_LEADS, runSoak, type Sent, soakPassed, type SoakReport } from '../../scripts/lead_soak';
 import { LeadStore } from './store';
 
 test('every enquiry answered before a hard kill is in the database after the restart', async () => {

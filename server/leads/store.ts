@@ -3,9 +3,10 @@
  * durable before the reply goes out, so a lead that got a reference survives a
  * hard kill of the server.
  */
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { type LeadInput } from './validate';
 

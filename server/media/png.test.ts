@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 
-import { crc32, encodePng } from './png';
 import { picture, pictureNames } from './pictures';
+import { crc32, encodePng } from './png';
 
 interface Chunk {
   readonly type: string;

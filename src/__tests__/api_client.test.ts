@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
+
 import { type fetch as UndiciFetch } from 'undici';
 
 import {
@@ -15,7 +16,7 @@ import {
   UNEXPECTED_RESPONSE,
 } from '../api_client';
 import { API_ORIGIN } from '../net/config';
-import { isJsonObject, JsonNumber, textForm, type JsonValue } from '../net/json';
+import { isJsonObject, JsonNumber, type JsonValue, textForm } from '../net/json';
 import { setTransportForTesting, type Transport } from '../net/transport';
 
 interface Received {
@@ -62,13 +63,22 @@ beforeAll(async () => {
   if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
   // The preset's web-streams polyfill hides a body that breaks off until the time limit; use Node's own.
   const web = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
-  Object.assign(globalThis, { ReadableStream: web.ReadableStream, WritableStream: web.WritableStream, TransformStream: web.TransformStream });
+  Object.assign(globalThis, {
+    ReadableStream: web.ReadableStream,
+    WritableStream: web.WritableStream,
+    TransformStream: web.TransformStream,
+  });
   undiciFetch = jest.requireActual<typeof import('undici')>('undici').fetch;
   server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
-      received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      received.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      });
       handler(req, res);
     });
   });
@@ -120,7 +130,12 @@ describe('decoding replies', () => {
     ['a 400 whose error is a number', 400, '{"error": 42}', 'Request failed (400)'],
     ['a 500 whose body is a list', 500, '["error"]', 'Request failed (500)'],
     ['a 502 whose body is a text', 502, '"Bad gateway"', 'Request failed (502)'],
-    ['a 404 with a text error', 404, '{"error": "Category not found – try another"}', 'Category not found – try another'],
+    [
+      'a 404 with a text error',
+      404,
+      '{"error": "Category not found – try another"}',
+      'Category not found – try another',
+    ],
     ['a 429 with a text error and data', 429, '{"error": "Slow down", "data": []}', 'Slow down'],
   ])('%s fails with the right message', async (_, status, body, message) => {
     handler = answer(status, body);
@@ -210,7 +225,9 @@ describe('envelopes', () => {
     expect(reply.get('reference')).toBe('QT-1042');
     expect(reply.get('message')).toBe('Thanks');
     handler = answer(200, '[]');
-    expect(await failureOf(() => api.submitLead(undefined, 'Asha', '9876543210', '', '', ''))).toBeInstanceOf(TypeError);
+    expect(await failureOf(() => api.submitLead(undefined, 'Asha', '9876543210', '', '', ''))).toBeInstanceOf(
+      TypeError,
+    );
   });
 });
 
@@ -221,10 +238,18 @@ describe('requests', () => {
     ['categories', () => api.categories(), '/api/v1/categories'],
     ['services, nothing given', () => api.services(undefined, ''), '/api/v1/services'],
     ['services, empty category', () => api.services('', ''), '/api/v1/services'],
-    ['services, category and query', () => api.services('gst', 'annual return'), '/api/v1/services?category=gst&q=annual+return'],
+    [
+      'services, category and query',
+      () => api.services('gst', 'annual return'),
+      '/api/v1/services?category=gst&q=annual+return',
+    ],
     ['services, query only', () => api.services(undefined, 'itr'), '/api/v1/services?q=itr'],
     ['services, category only', () => api.services('company', ''), '/api/v1/services?category=company'],
-    ['services, marks in the query', () => api.services(undefined, "~*'() &=+é"), '/api/v1/services?q=~%2A%27%28%29+%26%3D%2B%C3%A9'],
+    [
+      'services, marks in the query',
+      () => api.services(undefined, "~*'() &=+é"),
+      '/api/v1/services?q=~%2A%27%28%29+%26%3D%2B%C3%A9',
+    ],
     ['pricing', () => api.pricing(), '/api/v1/pricing'],
     ['calculators', () => api.calculators(), '/api/v1/calculators'],
     ['blogs', () => api.blogs(), '/api/v1/blogs'],
@@ -241,7 +266,16 @@ describe('requests', () => {
     ['compute, no inputs', () => api.compute('emi', new Map()), '/api/v1/calculators/emi'],
     [
       'compute, every input in order, also empty ones',
-      () => api.compute('gst', new Map([['amount', '1000'], ['rate', ''], ['mode', 'add tax'], ['a&b', 'x=y']])),
+      () =>
+        api.compute(
+          'gst',
+          new Map([
+            ['amount', '1000'],
+            ['rate', ''],
+            ['mode', 'add tax'],
+            ['a&b', 'x=y'],
+          ]),
+        ),
       '/api/v1/calculators/gst?amount=1000&rate=&mode=add+tax&a%26b=x%3Dy',
     ],
   ])('%s', async (_, call, url) => {
@@ -307,7 +341,9 @@ describe('the enquiry', () => {
 
   test('a 422 with a text error shows that text', async () => {
     handler = answer(422, '{"error": "Please enter a valid phone number."}');
-    expect(await apiMessage(() => api.submitLead(undefined, 'n', '1', '', '', ''))).toBe('Please enter a valid phone number.');
+    expect(await apiMessage(() => api.submitLead(undefined, 'n', '1', '', '', ''))).toBe(
+      'Please enter a valid phone number.',
+    );
   });
 });
 
@@ -318,7 +354,10 @@ describe('the exchange failing', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     setTransportForTesting((url, request) =>
-      undiciFetch(url.replace(/^https?:\/\/[^/]+/, `http://127.0.0.1:${port}`), { method: request.method, signal: request.signal }),
+      undiciFetch(url.replace(/^https?:\/\/[^/]+/, `http://127.0.0.1:${port}`), {
+        method: request.method,
+        signal: request.signal,
+      }),
     );
     expect(await apiMessage(() => api.home())).toBe(CANNOT_REACH);
   });
@@ -367,13 +406,24 @@ describe('the exchange failing', () => {
   test.each<[string, Transport]>([
     ['rejects with a TypeError', () => Promise.reject(new TypeError('Network request failed'))],
     ['rejects with a plain Error', () => Promise.reject(new Error('aborted'))],
-    ['throws synchronously', () => {
-      throw new TypeError('fetch failed');
-    }],
-    ['gives a response without a status', () =>
-      Promise.resolve({ status: undefined as unknown as number, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) })],
-    ['fails reading the body', () =>
-      Promise.resolve({ status: 200, arrayBuffer: () => Promise.reject(new TypeError('body stream broke')) })],
+    [
+      'throws synchronously',
+      () => {
+        throw new TypeError('fetch failed');
+      },
+    ],
+    [
+      'gives a response without a status',
+      () =>
+        Promise.resolve({
+          status: undefined as unknown as number,
+          arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+        }),
+    ],
+    [
+      'fails reading the body',
+      () => Promise.resolve({ status: 200, arrayBuffer: () => Promise.reject(new TypeError('body stream broke')) }),
+    ],
   ])('a transport that %s', async (_, transport) => {
     setTransportForTesting(transport);
     expect(await apiMessage(() => api.settings())).toBe(CANNOT_REACH);

@@ -33,8 +33,18 @@ describe('callPhone', () => {
 describe('sendEmail', () => {
   test.each([
     ['without a subject: the address alone, no query', 'hello@example.in', '', 'mailto:hello@example.in'],
-    ['a subject with spaces uses %20, never +', 'hello@example.in', 'GST filing help', 'mailto:hello@example.in?subject=GST%20filing%20help'],
-    ['marks that stay as they are', 'a@b.in', "Q&A: 50% off? (now!) -_.~*'", "mailto:a@b.in?subject=Q%26A%3A%2050%25%20off%3F%20(now!)%20-_.~*'"],
+    [
+      'a subject with spaces uses %20, never +',
+      'hello@example.in',
+      'GST filing help',
+      'mailto:hello@example.in?subject=GST%20filing%20help',
+    ],
+    [
+      'marks that stay as they are',
+      'a@b.in',
+      "Q&A: 50% off? (now!) -_.~*'",
+      "mailto:a@b.in?subject=Q%26A%3A%2050%25%20off%3F%20(now!)%20-_.~*'",
+    ],
     ['non-ASCII text as UTF-8 bytes', 'a@b.in', 'Fee ₹500', 'mailto:a@b.in?subject=Fee%20%E2%82%B9500'],
     ['a lone surrogate from the server does not fail', 'a@b.in', 'x\uD800y', 'mailto:a@b.in?subject=x%EF%BF%BDy'],
   ])('%s', async (_case, email, subject, link) => {
@@ -51,7 +61,9 @@ describe('openMap', () => {
 
   test('without one it searches for the address, commas as %2C and spaces as %20', async () => {
     await openMap('Office 4, MG Road, Pune 411001', '');
-    expect(opened()).toBe('https://www.google.com/maps/search/?api=1&query=Office%204%2C%20MG%20Road%2C%20Pune%20411001');
+    expect(opened()).toBe(
+      'https://www.google.com/maps/search/?api=1&query=Office%204%2C%20MG%20Road%2C%20Pune%20411001',
+    );
   });
 
   test('a ready map link of a scheme the app does not open opens nothing', async () => {

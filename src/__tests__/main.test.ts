@@ -1,5 +1,5 @@
-import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { I18nManager } from 'react-native';
 
 import { main } from '../main';
 

@@ -1,5 +1,3 @@
-import { isJsonObject, JsonNumber, parseJson, type JsonObject } from '../net/json';
-import { looseText, mapList, readRecords, stringList, textOr, wholeOr } from '../net/json_fields';
 import {
   BannerItem,
   BlogPost,
@@ -13,6 +11,8 @@ import {
   SiteSettings,
   Testimonial,
 } from '../models';
+import { isJsonObject, JsonNumber, type JsonObject, parseJson } from '../net/json';
+import { looseText, mapList, readRecords, stringList, textOr, wholeOr } from '../net/json_fields';
 
 function obj(json: string): JsonObject {
   const value = parseJson(json);
@@ -115,8 +115,23 @@ describe('SiteSettings', () => {
     const s = SiteSettings.fromJson(obj('{}'));
     expect(s.brandName).toBe('Quorin Tandrels');
     const texts = [
-      s.tagline, s.phone, s.whatsapp, s.email, s.address, s.city, s.state, s.pincode, s.mapUrl, s.heroTitle,
-      s.heroSubtitle, s.footerNote, s.facebook, s.instagram, s.linkedin, s.twitter, s.youtube,
+      s.tagline,
+      s.phone,
+      s.whatsapp,
+      s.email,
+      s.address,
+      s.city,
+      s.state,
+      s.pincode,
+      s.mapUrl,
+      s.heroTitle,
+      s.heroSubtitle,
+      s.footerNote,
+      s.facebook,
+      s.instagram,
+      s.linkedin,
+      s.twitter,
+      s.youtube,
     ];
     expect(texts).toEqual(Array(17).fill(''));
     expect([s.stats, s.process, s.whyUs]).toEqual([[], [], []]);
@@ -144,7 +159,6 @@ describe('SiteSettings', () => {
   ])('%s fails with a TypeError', (json) => {
     expect(() => SiteSettings.fromJson(obj(json))).toThrow(TypeError);
   });
-
 });
 
 describe('records are immutable', () => {
@@ -263,11 +277,13 @@ describe('type-only keys', () => {
 
 describe('Category, BannerItem, Faq', () => {
   test('read their fields', () => {
-    expect({ ...Category.fromJson(obj('{"name": "GST", "slug": "gst", "icon": "receipt", "description": "d"}')) }).toEqual(
-      { name: 'GST', slug: 'gst', icon: 'receipt' },
-    );
     expect({
-      ...BannerItem.fromJson(obj('{"title": "T", "subtitle": "S", "ctaHref": "/pricing", "image": "/a.png", "ctaText": "Go"}')),
+      ...Category.fromJson(obj('{"name": "GST", "slug": "gst", "icon": "receipt", "description": "d"}')),
+    }).toEqual({ name: 'GST', slug: 'gst', icon: 'receipt' });
+    expect({
+      ...BannerItem.fromJson(
+        obj('{"title": "T", "subtitle": "S", "ctaHref": "/pricing", "image": "/a.png", "ctaText": "Go"}'),
+      ),
     }).toEqual({ title: 'T', subtitle: 'S', ctaHref: '/pricing', image: '/a.png' });
     expect({ ...Faq.fromJson(obj('{"question": "Q?", "answer": "A."}')) }).toEqual({ question: 'Q?', answer: 'A.' });
   });
@@ -421,7 +437,12 @@ describe('CalculatorDef', () => {
         "fields": [{"key": "amount"}, "text", 1, null, {"key": "rate", "type": "select"}]}`),
     );
     expect([calc.slug, calc.name, calc.short, calc.description, calc.group, calc.icon]).toEqual([
-      'gst', 'GST', 's', 'd', 'Tax', 'calculator',
+      'gst',
+      'GST',
+      's',
+      'd',
+      'Tax',
+      'calculator',
     ]);
     expect(calc.fields.map((f) => f.key)).toEqual(['amount', 'rate']);
     expect(calc.fields[0]).toBeInstanceOf(CalcField);

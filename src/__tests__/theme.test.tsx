@@ -3,9 +3,9 @@ import { Appearance } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { renderScreen } from '../../test/render';
+import { buildAppTheme, palette, useAppTheme } from '../theme';
 import { AppCard, OutlinedButton } from '../views/controls';
 import { AppTextInput } from '../views/fields';
-import { buildAppTheme, palette, useAppTheme } from '../theme';
 
 describe('buildAppTheme', () => {
   test('builds the same light Material 3 theme every time', () => {

@@ -3,7 +3,16 @@ import { Text, View } from 'react-native';
 
 import { renderScreen } from '../../test/render';
 import { palette, withAlpha } from '../theme';
-import { absUrl, FALLBACK_ICON, ICON_KEYS, iconByName, PriceTag, SectionTitle, splitParagraphs, StateView } from '../ui_utils';
+import {
+  absUrl,
+  FALLBACK_ICON,
+  ICON_KEYS,
+  iconByName,
+  PriceTag,
+  SectionTitle,
+  splitParagraphs,
+  StateView,
+} from '../ui_utils';
 
 let mockOrigin = 'https://api.example.in';
 jest.mock('../net/config', () => ({
@@ -115,7 +124,6 @@ describe('iconByName', () => {
   ])('%s gives the fallback', (_case, name) => {
     expect(iconByName(name)).toBe(FALLBACK_ICON);
   });
-
 });
 
 describe('StateView', () => {
@@ -193,7 +201,13 @@ describe('PriceTag', () => {
     ['an original below the price', 1499n, 999n, '₹1499', undefined],
     ['a price of nothing', 0n, 0n, '₹0', undefined],
     ['one and a half million, without separators', 1500000n, 0n, '₹1500000', undefined],
-    ['a price beyond the safe integers', 9007199254740993n, 9007199254740995n, '₹9007199254740993', '₹9007199254740995'],
+    [
+      'a price beyond the safe integers',
+      9007199254740993n,
+      9007199254740995n,
+      '₹9007199254740993',
+      '₹9007199254740995',
+    ],
   ])('%s', (_case, price, originalPrice, shown, struck) => {
     renderScreen(<PriceTag price={price} originalPrice={originalPrice} />);
     expect(screen.getByText(shown)).toBeOnTheScreen();

@@ -5,7 +5,7 @@
  * the same decoder and records; any other failure, or no copy, stays the failure.
  */
 import { ApiClient, ApiException, CANNOT_REACH } from '../api_client';
-import { decodeUtf8Strict, parseJson, type JsonValue } from '../net/json';
+import { decodeUtf8Strict, type JsonValue,parseJson } from '../net/json';
 import { isKeptRead, readCopy, saveCopy } from './saved_copies';
 
 /** A value read from saved copies instead of the server. */

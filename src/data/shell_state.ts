@@ -6,8 +6,8 @@
 import { createContext, useContext } from 'react';
 
 import { type ApiClient } from '../api_client';
-import { type FirstLoadKey, type FirstReply } from './first_loads';
 import { type SiteSettings } from '../models';
+import { type FirstLoadKey, type FirstReply } from './first_loads';
 
 export interface PendingSearch {
   readonly query?: string;

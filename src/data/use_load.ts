@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiException } from '../api_client';
-import { readWithSavedCopy, type ClientLoad, type ShownCopy } from './offline_read';
+import { type ClientLoad, readWithSavedCopy, type ShownCopy } from './offline_read';
 
 export type LoadState<T> =
   | { readonly status: 'waiting' }

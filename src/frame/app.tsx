@@ -2,17 +2,17 @@
  * The root of the app: the last-resort error boundary, the safe area, the one light theme for Paper and React
  * Navigation, the router, and the stack with the shell at its bottom.
  */
-import { type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
+import { type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootBoundary } from '../views/boundary';
 import { measureInitialMetrics } from '../platform/initial_metrics';
-import { appRouter, linking, navigationRef, RootStack } from './navigation';
+import { appTheme } from '../theme';
+import { RootBoundary } from '../views/boundary';
 import { PaperIcon } from '../views/paper_icons';
 import { RouterContext } from '../views/routes';
-import { appTheme } from '../theme';
+import { appRouter, linking, navigationRef, RootStack } from './navigation';
 
 export const APP_TITLE = 'Quorin Tandrels';
 

@@ -3,7 +3,7 @@
  * a failed fetch can be forgotten: a React.lazy component keeps its rejection for good, so
  * "Retry" after a lost connection would fail again without asking the network.
  */
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode } from 'react';
 
 export interface RetryableLazy<P extends object> {
   /** Draws the page, suspending while its script arrives and throwing when it failed. */

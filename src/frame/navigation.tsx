@@ -3,20 +3,20 @@
  * top of it by name. Every push and replace goes through onGenerateRoute, so a name
  * that is not in the table opens nothing. On the web each page also has its own URL.
  */
-import { type ComponentType, type ReactNode } from 'react';
 import {
   createNavigationContainerRef,
   getStateFromPath as defaultStateFromPath,
-  StackActions,
   type LinkingOptions,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, type ReactNode } from 'react';
 
-import { retryableLazy, type RetryableLazy } from './lazy_page';
-import { PageFrame } from '../views/page_frame';
-import { type RouteName, type Router, type ServiceLeadArgs } from '../views/routes';
 import { AppShell } from '../screens/shell';
 import { appTheme } from '../theme';
+import { PageFrame } from '../views/page_frame';
+import { type RouteName, type Router, type ServiceLeadArgs } from '../views/routes';
+import { type RetryableLazy, retryableLazy } from './lazy_page';
 
 // The pages opened by route are fetched when first opened (on the web each is a script of
 // its own; pages that share modules share a script), so start-up loads and runs only
@@ -27,9 +27,7 @@ const calculatorPage = retryableLazy(() => import('./form_pages').then((m) => m.
 const contactPage = retryableLazy(() => import('./firm_pages').then((m) => m.ContactScreen));
 const leadPage = retryableLazy(() => import('./form_pages').then((m) => m.LeadFormScreen));
 const pricingPage = retryableLazy(() => import('../screens/pricing_screen').then((m) => m.PricingScreen));
-const servicePage = retryableLazy(() =>
-  import('../screens/service_detail_screen').then((m) => m.ServiceDetailScreen),
-);
+const servicePage = retryableLazy(() => import('../screens/service_detail_screen').then((m) => m.ServiceDetailScreen));
 
 /** The lead form's URL carries its argument as `serviceId` and `service`. */
 export interface LeadParams {
@@ -122,7 +120,10 @@ export function leadArgsOf(params: LeadParams | undefined): ServiceLeadArgs | un
   return id === undefined && name === undefined ? undefined : { id, name };
 }
 
-function textParams(params: Readonly<Record<string, unknown>>, keys: readonly string[]): Record<string, string> | undefined {
+function textParams(
+  params: Readonly<Record<string, unknown>>,
+  keys: readonly string[],
+): Record<string, string> | undefined {
   const kept: Record<string, string> = {};
   for (const key of keys) {
     const value = params[key];

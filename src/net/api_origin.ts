@@ -10,7 +10,8 @@ const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
 
 // The parts are read by hand for messages that say what is wrong; the URL parser has the last word.
 const ORIGIN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(\/?)(.*)$/;
-const DNS_NAME = /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+const DNS_NAME =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
 const IPV6 = /^\[[0-9A-Fa-f:.]+\]$/;
 
 const EXAMPLE = `${API_ORIGIN_SETTING}=https://api.example.com`;
@@ -21,10 +22,11 @@ const EXAMPLE = `${API_ORIGIN_SETTING}=https://api.example.com`;
  * separators are written as \u escapes too.
  */
 export function quoted(text: string): string {
-  return JSON.stringify(text).replace(
-    /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu,
-    (character) =>
-      Array.from({ length: character.length }, (_, at) => `\\u${character.charCodeAt(at).toString(16).padStart(4, '0')}`).join(''),
+  return JSON.stringify(text).replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, (character) =>
+    Array.from(
+      { length: character.length },
+      (_, at) => `\\u${character.charCodeAt(at).toString(16).padStart(4, '0')}`,
+    ).join(''),
   );
 }
 
@@ -86,7 +88,11 @@ export function validateApiOrigin(raw: string | undefined): string {
   if (read === undefined) throw problem(raw, 'a URL parser cannot read it', usage);
   if (read !== (slash === '' ? `${raw}/` : raw)) {
     const canonical = read.endsWith('/') ? read.slice(0, -1) : read;
-    throw problem(raw, `a URL parser reads it as ${quoted(canonical)}`, `Write it in that form, for example ${EXAMPLE}`);
+    throw problem(
+      raw,
+      `a URL parser reads it as ${quoted(canonical)}`,
+      `Write it in that form, for example ${EXAMPLE}`,
+    );
   }
   return raw;
 }

@@ -3,7 +3,7 @@
  * pages that read their payloads directly. Absent or null gives the default; a member
  * of the wrong JSON type throws a TypeError (a plain error, never ApiException).
  */
-import { isJsonArray, isJsonObject, JsonNumber, type JsonArray, type JsonObject, type JsonValue } from './json';
+import { isJsonArray, isJsonObject, type JsonArray, JsonNumber, type JsonObject, type JsonValue } from './json';
 
 /** Whole rupees (and other whole numbers): signed 64-bit. */
 export type Whole = bigint;

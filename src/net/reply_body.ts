@@ -57,7 +57,10 @@ async function readStream(stream: NonNullable<TransportResponse['body']>, cap: n
 export async function readReplyBody(response: TransportResponse, cap: number = MAX_REPLY_BYTES): Promise<Uint8Array> {
   const declared = declaredLength(response);
   if (declared !== undefined && declared > cap) {
-    response.body?.getReader().cancel().catch(() => undefined);
+    response.body
+      ?.getReader()
+      .cancel()
+      .catch(() => undefined);
     throw new ReplyTooLarge(cap);
   }
   if (response.body !== undefined && response.body !== null) return readStream(response.body, cap);

@@ -4,7 +4,8 @@
  * driver, which phones have and browsers do not. The fallback is the right behaviour, so
  * that one warning is dropped; every other warning is printed as before.
  */
-const NATIVE_DRIVER_MISSING = 'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
+const NATIVE_DRIVER_MISSING =
+  'Animated: `useNativeDriver` is not supported because the native animated module is missing.';
 
 // The app never logs; this only passes the browser's own warnings on.
 /* eslint-disable no-console */

@@ -4,10 +4,18 @@
  * header, its back button, search field and buttons stay out of the start-up script.
  * The bundler hands the web view this module (metro.config.js).
  */
-export { getHeaderTitle, HeaderBackContext, SafeAreaProviderCompat, Screen, useHeaderHeight } from '@react-navigation/elements';
+export {
+  getHeaderTitle,
+  HeaderBackContext,
+  SafeAreaProviderCompat,
+  Screen,
+  useHeaderHeight,
+} from '@react-navigation/elements';
 
 function leftOut(): never {
-  throw new Error("The stack's header is left out of the web bundle (metro.config.js): a page draws its own title bar.");
+  throw new Error(
+    "The stack's header is left out of the web bundle (metro.config.js): a page draws its own title bar.",
+  );
 }
 
 export const Header = leftOut;

@@ -3,9 +3,9 @@
  * canvas, spinner pages), light over the navy title bars and the dark hero. All five tabs
  * and the pages under the top one stay mounted, so only the screen on show may set them.
  */
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 /** The icons' colour: "dark" over a light top, "light" over a dark one. */
 export type StatusIcons = 'dark' | 'light';

@@ -6,17 +6,17 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { callPhone } from '../launchers';
+import { type SiteSettings } from '../models';
+import { type JsonObject, textForm } from '../net/json';
+import { looseText } from '../net/json_fields';
+import { keptLine } from '../text/line_breaks';
+import { palette, withAlpha } from '../theme';
 import { contentColumn, useGridColumns } from '../views/content_column';
 import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject } from '../net/json';
-import { looseText } from '../net/json_fields';
-import { callPhone } from '../launchers';
-import { keptLine } from '../text/line_breaks';
-import { type SiteSettings } from '../models';
 import { useRouter } from '../views/routes';
-import { palette, withAlpha } from '../theme';
 import { SettingsPage } from '../views/settings_page';
 
 const GRID_GAP = 10;

@@ -7,21 +7,21 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { failureMessage, useLoad } from '../data/use_load';
+import { BlogPost } from '../models';
+import { isJsonArray } from '../net/json';
+import { readRecords } from '../net/json_fields';
+import { blogMetaLine } from '../text/blog_meta';
+import { keptLine } from '../text/line_breaks';
+import { palette } from '../theme';
+import { absUrl, SpinnerPage, splitParagraphs, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
-import { blogMetaLine } from '../text/blog_meta';
 import { Icon } from '../views/icon';
-import { isJsonArray } from '../net/json';
-import { readRecords } from '../net/json_fields';
-import { BlogPost } from '../models';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { keptLine } from '../text/line_breaks';
-import { palette } from '../theme';
-import { absUrl, splitParagraphs, SpinnerPage, StateView } from '../ui_utils';
-import { failureMessage, useLoad } from '../data/use_load';
 
 interface LoadedPost {
   readonly post: BlogPost;
@@ -50,7 +50,11 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
         <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
       ) : (
         <>
-          <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, 'Post not found.')} onRetry={retry} />
+          <SavedCopyBand
+            copy={state.copy}
+            failureText={(error) => failureMessage(error, 'Post not found.')}
+            onRetry={retry}
+          />
           <PostPage loaded={state.value} />
         </>
       )}
@@ -61,9 +65,7 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
 function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNode {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
-      {post.coverImage !== '' ? (
-        <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} />
-      ) : null}
+      {post.coverImage !== '' ? <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} /> : null}
       <View style={styles.article}>
         <Text variant="labelMedium" style={styles.meta}>
           {blogMetaLine(post)}
@@ -127,7 +129,15 @@ const styles = StyleSheet.create({
   readNext: { marginTop: 16, gap: 10 },
   caption: { color: palette.mutedSlate },
   nextCard: { overflow: 'hidden' },
-  nextRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 12, paddingLeft: 16, paddingRight: 8, gap: 8 },
+  nextRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 8,
+    gap: 8,
+  },
   nextText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
   nextTitle: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },

@@ -7,20 +7,20 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { type AppShellState, useAppShell } from '../data/shell_state';
+import { useLoad } from '../data/use_load';
+import { BlogPost } from '../models';
+import { readRecords } from '../net/json_fields';
+import { blogMetaLine } from '../text/blog_meta';
+import { palette } from '../theme';
+import { absUrl, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
-import { blogMetaLine } from '../text/blog_meta';
 import { Icon } from '../views/icon';
-import { readRecords } from '../net/json_fields';
-import { BlogPost } from '../models';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { useAppShell, type AppShellState } from '../data/shell_state';
-import { palette } from '../theme';
-import { absUrl, StateView } from '../ui_utils';
-import { useLoad } from '../data/use_load';
 
 const COVER_HEIGHT = 150;
 

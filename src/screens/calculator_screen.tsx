@@ -2,25 +2,33 @@
  * One calculator: a form built from the server's field definitions, computed by the
  * server on load, on every change and on "Calculate", with the result lines below.
  */
-import { useCallback, useEffect, useId, useReducer, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator as Spinner, Platform, Pressable, ScrollView, StyleSheet, View, type Role } from 'react-native';
+import { type ComponentProps, type ReactNode, useCallback, useEffect, useId, useReducer, useState } from 'react';
+import {
+  ActivityIndicator as Spinner,
+  Platform,
+  Pressable,
+  type Role,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Card, Divider, Menu, Snackbar, Text, TextInput } from 'react-native-paper';
 
-import { api, ApiException, type ApiClient } from '../api_client';
+import { api, type ApiClient, ApiException } from '../api_client';
+import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
+import { failureMessage } from '../data/use_load';
+import { CalcField, CalcResult, CalculatorDef } from '../models';
+import { type JsonObject, textForm } from '../net/json';
+import { listOr, readRecords } from '../net/json_fields';
+import { palette, withAlpha } from '../theme';
+import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard, cardSurface } from '../views/controls';
 import { AppTextInput, fieldOutlineStyle, fieldProps } from '../views/fields';
 import { Icon } from '../views/icon';
-import { type JsonObject, textForm } from '../net/json';
-import { listOr, readRecords } from '../net/json_fields';
-import { CalcField, CalcResult, CalculatorDef } from '../models';
-import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { palette, withAlpha } from '../theme';
-import { SpinnerPage, StateView } from '../ui_utils';
-import { failureMessage } from '../data/use_load';
 
 const NOT_FOUND = 'Calculator not found.';
 const LOAD_FAILED = 'Could not load calculator.';
@@ -121,7 +129,12 @@ interface CalculatorModel {
 
 type CalculatorAction =
   | { readonly type: 'load' }
-  | { readonly type: 'loaded'; readonly loadSerial: number; readonly calculator: CalculatorDef; readonly copy?: ShownCopy }
+  | {
+      readonly type: 'loaded';
+      readonly loadSerial: number;
+      readonly calculator: CalculatorDef;
+      readonly copy?: ShownCopy;
+    }
   | { readonly type: 'loadFailed'; readonly loadSerial: number; readonly message: string }
   | { readonly type: 'compute' }
   | { readonly type: 'edit'; readonly entries: (entries: Entries) => Entries }
@@ -443,20 +456,34 @@ function menuLink(open: boolean, menuId: string): object {
 }
 
 // The web names a checked menu choice with its own role; the phones' readers say "selected" on a menu item.
-function choiceRole(selected: boolean): Pick<ComponentProps<typeof Pressable>, 'role' | 'aria-checked' | 'accessibilityRole' | 'accessibilityState'> {
+function choiceRole(
+  selected: boolean,
+): Pick<ComponentProps<typeof Pressable>, 'role' | 'aria-checked' | 'accessibilityRole' | 'accessibilityState'> {
   return Platform.OS === 'web'
     ? { role: 'menuitemradio' as Role, 'aria-checked': selected }
     : { accessibilityRole: 'menuitem', accessibilityState: { selected } };
 }
 
 /** One choice of an open drop-down: its whole text, wrapped, with a tick on the current one. */
-function ChoiceItem({ choice, selected, onPress }: { choice: Choice; selected: boolean; onPress: () => void }): ReactNode {
+function ChoiceItem({
+  choice,
+  selected,
+  onPress,
+}: {
+  choice: Choice;
+  selected: boolean;
+  onPress: () => void;
+}): ReactNode {
   return (
     <Pressable
       onPress={onPress}
       accessibilityLabel={choice.text === '' ? 'Blank choice' : choice.text}
       {...choiceRole(selected)}
-      style={({ pressed }) => [styles.choice, selected ? styles.choiceSelected : null, pressed ? styles.choicePressed : null]}
+      style={({ pressed }) => [
+        styles.choice,
+        selected ? styles.choiceSelected : null,
+        pressed ? styles.choicePressed : null,
+      ]}
     >
       <Icon
         name="check"
@@ -480,11 +507,7 @@ function ComputeButton({ computing, onPress }: { computing: boolean; onPress: ()
       disabled={computing}
       accessibilityLabel={computing ? 'Calculating…' : 'Calculate'}
       icon={({ size, color }) =>
-        computing ? (
-          <Spinner size="small" color={palette.white} />
-        ) : (
-          <Icon name="calculate" size={size} color={color} />
-        )
+        computing ? <Spinner size="small" color={palette.white} /> : <Icon name="calculate" size={size} color={color} />
       }
       style={[styles.computeButton, computing ? styles.computeButtonBusy : null]}
       labelStyle={computing ? styles.computeLabelBusy : null}
@@ -559,7 +582,14 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: palette.white },
   dropDownAnchor: { borderRadius: fieldOutlineStyle(false).borderRadius },
   noTouches: { pointerEvents: 'none' },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 10, paddingHorizontal: 16 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   choiceSelected: { backgroundColor: palette.softBlue },
   choicePressed: { backgroundColor: withAlpha(palette.primaryBlue, 0.12) },
   choiceText: { flex: 1, color: palette.ink },

@@ -6,15 +6,15 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
 
-import { contentColumn } from '../views/content_column';
-import { AppCard, CHIP_HIT_SLOP } from '../views/controls';
-import { Icon } from '../views/icon';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
-import { useRouter } from '../views/routes';
 import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
+import { contentColumn } from '../views/content_column';
+import { AppCard, CHIP_HIT_SLOP } from '../views/controls';
+import { Icon } from '../views/icon';
+import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
 
 interface Social {
@@ -66,7 +66,12 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
         </Text>
       </View>
 
-      <ActionRow icon="phone_outlined" label="Call us" value={settings.phone} onPress={() => callPhone(settings.phone)} />
+      <ActionRow
+        icon="phone_outlined"
+        label="Call us"
+        value={settings.phone}
+        onPress={() => callPhone(settings.phone)}
+      />
       <ActionRow
         icon="chat_bubble_outline"
         label="WhatsApp"
@@ -172,7 +177,6 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
     </AppCard>
   );
 }
-
 
 const styles = StyleSheet.create({
   scroll: { ...contentColumn, padding: 16, gap: 12, paddingBottom: 32 },

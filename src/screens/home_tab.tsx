@@ -3,31 +3,31 @@
  * the site settings, hands the settings to the shell, and shows one scrolling page of
  * sections fed by the server.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterPaint } from '../platform/after_paint';
 import { type ApiClient } from '../api_client';
+import { type AppShellState, type PendingSearch, useAppShell } from '../data/shell_state';
+import { failureMessage, useLoad, useMounted } from '../data/use_load';
+import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';
+import { type JsonObject, textForm } from '../net/json';
+import { mapList, objectOr, readRecords, textOr } from '../net/json_fields';
+import { afterPaint } from '../platform/after_paint';
+import { useStatusBarIcons } from '../platform/status_bar';
 import { authorAndDate } from '../text/blog_meta';
+import { palette, withAlpha } from '../theme';
+import { absUrl, iconByName, PriceTag, SectionTitle, StateView } from '../ui_utils';
 import { contentColumn, PAGE_MARGIN, useGridColumns } from '../views/content_column';
 import { cardSurface, CHIP_HIT_SLOP, OutlinedButton } from '../views/controls';
 import { FaqCard } from '../views/faq_card';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject } from '../net/json';
-import { mapList, objectOr, readRecords, textOr } from '../net/json_fields';
-import { BannerItem, BlogPost, Category, Faq, ServiceSummary, SiteSettings, Testimonial } from '../models';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
-import { useAppShell, type AppShellState, type PendingSearch } from '../data/shell_state';
-import { useStatusBarIcons } from '../platform/status_bar';
-import { palette, withAlpha } from '../theme';
-import { absUrl, iconByName, PriceTag, SectionTitle, StateView } from '../ui_utils';
-import { failureMessage, useLoad, useMounted } from '../data/use_load';
 
 const LOAD_FAILED = 'Something went wrong while loading the home screen.';
 const DEFAULT_SEARCH_HINT = 'Search for services…';
@@ -116,7 +116,11 @@ export function HomeTab(): ReactNode {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {state.status === 'loaded' ? (
         <>
-          <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, LOAD_FAILED)} onRetry={retry} />
+          <SavedCopyBand
+            copy={state.copy}
+            failureText={(error) => failureMessage(error, LOAD_FAILED)}
+            onRetry={retry}
+          />
           <HomeContent page={state.value} goServices={goServices} />
         </>
       ) : (
@@ -245,7 +249,13 @@ function Stats({ stats }: { stats: readonly JsonObject[] }): ReactNode {
   );
 }
 
-function Categories({ categories, goServices }: { categories: readonly Category[]; goServices: GoServices }): ReactNode {
+function Categories({
+  categories,
+  goServices,
+}: {
+  categories: readonly Category[];
+  goServices: GoServices;
+}): ReactNode {
   return (
     <View>
       <Section title="Popular categories" />
@@ -257,9 +267,7 @@ function Categories({ categories, goServices }: { categories: readonly Category[
             style={styles.chip}
             textStyle={styles.chipText}
             hitSlop={CHIP_HIT_SLOP}
-            icon={({ size }) => (
-              <Icon name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />
-            )}
+            icon={({ size }) => <Icon name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />}
             onPress={() => goServices({ category: category.slug })}
             accessibilityRole="button"
             accessibilityLabel={category.name}
@@ -398,12 +406,7 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   return (
     <View style={styles.stars} accessible accessibilityLabel={`${filled} out of ${STAR_COUNT} stars`}>
       {[...Array(STAR_COUNT).keys()].map((i) => (
-        <Icon
-          key={i}
-          name={i < filled ? 'star' : 'star_border'}
-          size={16}
-          color={palette.accentAmber}
-        />
+        <Icon key={i} name={i < filled ? 'star' : 'star_border'} size={16} color={palette.accentAmber} />
       ))}
     </View>
   );

@@ -2,25 +2,25 @@
  * The enquiry: five fields checked when the visitor submits, one sending at a time,
  * and a confirmation with the server's reference in place of the form.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import * as Clipboard from 'expo-clipboard';
+import { type ReactNode, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText } from 'react-native-paper';
-import * as Clipboard from 'expo-clipboard';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
-import { ApiException, api } from '../api_client';
-import { AppBar } from '../views/app_bar';
-import { contentColumn } from '../views/content_column';
-import { isEmailAddress } from '../text/email_check';
-import { AppTextInput, type AppTextInputProps } from '../views/fields';
-import { Icon } from '../views/icon';
+import { api, ApiException } from '../api_client';
+import { useMounted } from '../data/use_load';
 import { type JsonObject } from '../net/json';
 import { looseText } from '../net/json_fields';
+import { isEmailAddress } from '../text/email_check';
 import { fitToLimit } from '../text/message_limit';
-import { useRouter, type ServiceLeadArgs } from '../views/routes';
 import { palette, withAlpha } from '../theme';
 import { StateView } from '../ui_utils';
-import { useMounted } from '../data/use_load';
+import { AppBar } from '../views/app_bar';
+import { contentColumn } from '../views/content_column';
+import { AppTextInput, type AppTextInputProps } from '../views/fields';
+import { Icon } from '../views/icon';
+import { type ServiceLeadArgs, useRouter } from '../views/routes';
 
 const MESSAGE_LIMIT = 2000;
 const PHONE_REJECTED = /[^0-9+\-\s()]/g;
@@ -317,7 +317,15 @@ const styles = StyleSheet.create({
   errorText: { flex: 1, color: palette.dangerRed, fontSize: 14, lineHeight: 20 },
   submitContent: { minHeight: 52 },
   busyButton: { backgroundColor: withAlpha(palette.primaryBlue, 0.6) },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmation: { ...contentColumn, flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tickDisc: {
     width: 96,

@@ -7,21 +7,21 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { useAppShell } from '../data/shell_state';
+import { failureMessage } from '../data/use_load';
+import { useSiteSettings } from '../data/use_site_settings';
+import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
+import { type SiteSettings } from '../models';
+import { API_ORIGIN } from '../net/config';
+import { palette, withAlpha } from '../theme';
+import { type IconName } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
-import { API_ORIGIN } from '../net/config';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
-import { type SiteSettings } from '../models';
-import { useRouter, type PlainRouteName } from '../views/routes';
+import { type PlainRouteName, useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { useAppShell } from '../data/shell_state';
-import { palette, withAlpha } from '../theme';
-import { type IconName } from '../ui_utils';
-import { failureMessage } from '../data/use_load';
-import { useSiteSettings } from '../data/use_site_settings';
 
 const FIXED_BRAND = 'Quorin Tandrels';
 const FIXED_TAGLINE = 'Legal, Tax & Business Compliance Made Effortless';
@@ -43,14 +43,24 @@ export function MoreTab(): ReactNode {
     { icon: 'currency_rupee', title: 'Pricing', subtitle: 'Plans & packages', route: '/pricing' },
     { icon: 'info_outlined', title: 'About us', subtitle: 'Who we are & how it works', route: '/about' },
     { icon: 'mail_outline', title: 'Contact', subtitle: 'Call, WhatsApp or message us', route: '/contact' },
-    { icon: 'work_outline', title: 'Services', subtitle: 'Browse all 200+ services', onTap: () => shell?.searchServices() },
+    {
+      icon: 'work_outline',
+      title: 'Services',
+      subtitle: 'Browse all 200+ services',
+      onTap: () => shell?.searchServices(),
+    },
     {
       icon: 'calculate_outlined',
       title: 'Calculators',
       subtitle: 'GST, tax, EMI, stamp duty & more',
       onTap: () => shell?.openTab(2),
     },
-    { icon: 'article_outlined', title: 'Blog', subtitle: 'Guides & compliance updates', onTap: () => shell?.openTab(3) },
+    {
+      icon: 'article_outlined',
+      title: 'Blog',
+      subtitle: 'Guides & compliance updates',
+      onTap: () => shell?.openTab(3),
+    },
   ];
 
   const legal: TileSpec[] = [
@@ -63,7 +73,12 @@ export function MoreTab(): ReactNode {
   ];
   if (settings !== undefined && settings.facebook !== '') {
     const link = settings.facebook;
-    legal.push({ icon: 'thumb_up_outlined', title: 'Follow on Facebook', subtitle: link, onTap: () => void launchExternal(link) });
+    legal.push({
+      icon: 'thumb_up_outlined',
+      title: 'Follow on Facebook',
+      subtitle: link,
+      onTap: () => void launchExternal(link),
+    });
   }
 
   return (
@@ -200,7 +215,14 @@ const styles = StyleSheet.create({
   group: { gap: 8 },
   caption: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0.8, marginLeft: 4 },
   card: { overflow: 'hidden' },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 14, paddingVertical: 12, minHeight: 64 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 64,
+  },
   iconSquare: {
     width: 40,
     height: 40,

@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { useLoad } from '../data/use_load';
+import { PricingPlan } from '../models';
+import { readRecords } from '../net/json_fields';
+import { palette } from '../theme';
+import { PriceTag, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { PopularBadge } from '../views/badge';
 import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';
-import { readRecords } from '../net/json_fields';
-import { PricingPlan } from '../models';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { palette } from '../theme';
-import { PriceTag, StateView } from '../ui_utils';
-import { useLoad } from '../data/use_load';
 
 const LOAD_FAILED = 'Could not load pricing.';
 

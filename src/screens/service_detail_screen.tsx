@@ -2,24 +2,24 @@
  * The page of one service: a pinned hero header that collapses as the body scrolls,
  * the service's sections, and a fixed bar that opens the enquiry for this service.
  */
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage, useLoad } from '../data/use_load';
+import { type JsonObject, type JsonValue, textForm } from '../net/json';
+import { flag, mapList, objectOr, stringList, textOr, type Whole, wholeOr } from '../net/json_fields';
+import { useStatusBarIcons } from '../platform/status_bar';
+import { palette, withAlpha } from '../theme';
+import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { ContentColumn, contentColumn } from '../views/content_column';
 import { FaqCard, type Question } from '../views/faq_card';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { textForm, type JsonObject, type JsonValue } from '../net/json';
-import { flag, mapList, objectOr, stringList, textOr, wholeOr, type Whole } from '../net/json_fields';
-import { useRouter, type ServiceLeadArgs } from '../views/routes';
-import { useStatusBarIcons } from '../platform/status_bar';
-import { palette, withAlpha } from '../theme';
+import { type ServiceLeadArgs, useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { PriceTag, SpinnerPage, StateView } from '../ui_utils';
-import { failureMessage, useLoad } from '../data/use_load';
 
 // The collapsed bar is as tall as every other title bar of the app (Paper's 64); the band
 // under it keeps the 134 units that its pill, two-line headline and price row need.
@@ -105,7 +105,11 @@ export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
     );
   }
   const notice = (
-    <SavedCopyBand copy={state.copy} failureText={(error) => failureMessage(error, 'Service not found.')} onRetry={retry} />
+    <SavedCopyBand
+      copy={state.copy}
+      failureText={(error) => failureMessage(error, 'Service not found.')}
+      onRetry={retry}
+    />
   );
   return <LoadedPage service={state.value} notice={notice} />;
 }
@@ -133,9 +137,7 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
       {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
-        <Animated.View
-          style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}
-        >
+        <Animated.View style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}>
           <HeroContent service={service} />
         </Animated.View>
         <TitleBar title={service.name} topInset={insets.top} />
@@ -292,10 +294,7 @@ function StepTile({ step, index }: { step: Step; index: number }): ReactNode {
 
 function PlanBox({ plan }: { plan: Plan }): ReactNode {
   return (
-    <View
-      testID="plan-box"
-      style={[styles.planBox, plan.highlighted ? styles.planHighlighted : styles.planPlain]}
-    >
+    <View testID="plan-box" style={[styles.planBox, plan.highlighted ? styles.planHighlighted : styles.planPlain]}>
       <View style={styles.planHead}>
         <Text style={styles.planName}>{plan.name}</Text>
         <PriceTag price={plan.price} originalPrice={0n} />

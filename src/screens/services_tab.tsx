@@ -3,26 +3,35 @@
  * each search, a row of category chips, and the matching services; it also takes the
  * searches that other tabs hand over through the shell.
  */
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Chip } from 'react-native-paper';
 
+import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
+import { type PendingSearch, useAppShell } from '../data/shell_state';
+import { failureMessage, useMounted } from '../data/use_load';
+import { Category, ServiceSummary } from '../models';
+import { readRecords } from '../net/json_fields';
+import { lastWordsJoined } from '../text/line_breaks';
+import { palette } from '../theme';
+import { iconByName, PriceTag, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { PopularBadge } from '../views/badge';
 import { ContentColumn, contentColumn } from '../views/content_column';
 import { cardSurface, CHIP_HIT_SLOP } from '../views/controls';
 import { Icon } from '../views/icon';
-import { readRecords } from '../net/json_fields';
-import { Category, ServiceSummary } from '../models';
-import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
-import { useAppShell, type PendingSearch } from '../data/shell_state';
-import { lastWordsJoined } from '../text/line_breaks';
-import { palette } from '../theme';
-import { iconByName, PriceTag, StateView } from '../ui_utils';
-import { failureMessage, useMounted } from '../data/use_load';
 
 const SEARCH_DELAY_MS = 400;
 const LOAD_FAILED = 'Could not load services.';
@@ -102,7 +111,9 @@ function useServicesTab() {
   };
 
   useEffect(() => {
-    readWithSavedCopy(async (client) => readRecords(await (firstShell?.firstLoad('categories', client) ?? client.categories()), Category.fromJson)).then(
+    readWithSavedCopy(async (client) =>
+      readRecords(await (firstShell?.firstLoad('categories', client) ?? client.categories()), Category.fromJson),
+    ).then(
       ({ value: found }) => {
         if (!mounted.current) return;
         setCategories(found);
@@ -205,7 +216,11 @@ export function ServicesTab(): ReactNode {
         <CategoryChips categories={tab.categories} selected={tab.category} onChoose={tab.chooseCategory} />
       ) : null}
       {tab.error === undefined ? (
-        <SavedCopyBand copy={tab.copy} failureText={(failure) => failureMessage(failure, LOAD_FAILED)} onRetry={tab.reload} />
+        <SavedCopyBand
+          copy={tab.copy}
+          failureText={(failure) => failureMessage(failure, LOAD_FAILED)}
+          onRetry={tab.reload}
+        />
       ) : null}
       <View style={styles.body}>
         <StateView loading={tab.loading && tab.services.length === 0} error={tab.error} onRetry={tab.reload}>
@@ -314,11 +329,7 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
       mode="outlined"
       selected={selected}
       showSelectedCheck={false}
-      icon={
-        selected
-          ? ({ size }) => <Icon name="check" size={size} color={palette.primaryBlue} />
-          : undefined
-      }
+      icon={selected ? ({ size }) => <Icon name="check" size={size} color={palette.primaryBlue} /> : undefined}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       textStyle={selected ? styles.chipTextSelected : styles.chipTextIdle}
       hitSlop={CHIP_HIT_SLOP}

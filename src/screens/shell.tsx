@@ -6,21 +6,21 @@
  * once the home tab's content is on screen (or at once when opened before that), so
  * that home does not wait for four lists nobody sees yet.
  */
-import { memo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type ApiClient } from '../api_client';
-import { TabBoundary } from '../views/boundary';
-import { FirstLoads, requestFirst, type FirstLoadKey, type FirstReply } from '../data/first_loads';
-import { type SiteSettings } from '../models';
+import { type FirstLoadKey, FirstLoads, type FirstReply, requestFirst } from '../data/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../data/shell_state';
+import { type SiteSettings } from '../models';
 import { ScreenShownContext } from '../platform/status_bar';
 import { useAppTheme } from '../theme';
+import { TabBoundary } from '../views/boundary';
+import { TabBar, type TabBarDestination } from '../views/tab_bar';
 import { BlogTab } from './blog_tab';
 import { HomeTab } from './home_tab';
 import { MoreTab } from './more_tab';
 import { ServicesTab } from './services_tab';
-import { TabBar, type TabBarDestination } from '../views/tab_bar';
 import { ToolsTab } from './tools_tab';
 
 export type ShellTab = TabBarDestination;
@@ -162,7 +162,12 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
       <AppShellContext.Provider value={view}>
         <View style={styles.body}>
           {screens.map((Screen, index) => (
-            <TabSlot key={SHELL_TABS[index]?.key ?? index} visible={index === tabIndex} drawn={store.drawn[index] !== false} Screen={Screen} />
+            <TabSlot
+              key={SHELL_TABS[index]?.key ?? index}
+              visible={index === tabIndex}
+              drawn={store.drawn[index] !== false}
+              Screen={Screen}
+            />
           ))}
         </View>
       </AppShellContext.Provider>
@@ -174,10 +179,22 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
 const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /** One tab, kept mounted once drawn; hidden ones take no touches, no focus and are hidden from screen readers. */
-const TabSlot = memo(function TabSlot({ visible, drawn, Screen }: { visible: boolean; drawn: boolean; Screen: ComponentType }): ReactNode {
+const TabSlot = memo(function TabSlot({
+  visible,
+  drawn,
+  Screen,
+}: {
+  visible: boolean;
+  drawn: boolean;
+  Screen: ComponentType;
+}): ReactNode {
   return (
     <View
-      style={[StyleSheet.absoluteFill, visible ? styles.visible : styles.hidden, !visible && Platform.OS === 'web' ? hiddenOnWeb : null]}
+      style={[
+        StyleSheet.absoluteFill,
+        visible ? styles.visible : styles.hidden,
+        !visible && Platform.OS === 'web' ? hiddenOnWeb : null,
+      ]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
       accessibilityElementsHidden={!visible}
@@ -185,9 +202,7 @@ const TabSlot = memo(function TabSlot({ visible, drawn, Screen }: { visible: boo
     >
       {/* Each tab fails alone; only the tab on show may set the status bar. */}
       <ScreenShownContext.Provider value={visible}>
-        <TabBoundary>
-          {drawn ? <TabContent Screen={Screen} /> : null}
-        </TabBoundary>
+        <TabBoundary>{drawn ? <TabContent Screen={Screen} /> : null}</TabBoundary>
       </ScreenShownContext.Provider>
     </View>
   );

@@ -2,24 +2,24 @@
  * The third tab: the server's free calculators, grouped under their headings; a tap
  * opens the calculator page.
  */
-import { useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type ReactNode, useCallback } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { type AppShellState, useAppShell } from '../data/shell_state';
+import { useLoad } from '../data/use_load';
+import { CalculatorDef } from '../models';
+import { readRecords } from '../net/json_fields';
+import { palette, withAlpha } from '../theme';
+import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
-import { readRecords } from '../net/json_fields';
-import { CalculatorDef } from '../models';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
-import { useAppShell, type AppShellState } from '../data/shell_state';
-import { palette, withAlpha } from '../theme';
-import { iconByName, SectionTitle, StateView } from '../ui_utils';
-import { useLoad } from '../data/use_load';
 
 const FAILURE_TEXT = 'Could not load calculators.';
 const BAND_TEXT = 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.';

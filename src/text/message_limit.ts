@@ -16,7 +16,10 @@ export function fitToLimit(previous: string, next: string, limit: number): strin
   let start = 0;
   while (start < shared && previous.charCodeAt(start) === next.charCodeAt(start)) start += 1;
   let end = 0;
-  while (end < shared - start && previous.charCodeAt(previous.length - 1 - end) === next.charCodeAt(next.length - 1 - end)) {
+  while (
+    end < shared - start &&
+    previous.charCodeAt(previous.length - 1 - end) === next.charCodeAt(next.length - 1 - end)
+  ) {
     end += 1;
   }
   // Never split a surrogate pair at either edge of the edit.

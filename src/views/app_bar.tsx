@@ -6,11 +6,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { Icon } from './icon';
-import { withoutBadBreaks } from '../text/line_breaks';
-import { useRouter } from './routes';
 import { useStatusBarIcons } from '../platform/status_bar';
+import { withoutBadBreaks } from '../text/line_breaks';
 import { appTheme } from '../theme';
+import { Icon } from './icon';
+import { useRouter } from './routes';
 
 const { appBar } = appTheme.app;
 

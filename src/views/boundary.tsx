@@ -6,10 +6,10 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from './app_bar';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { StateView } from '../ui_utils';
+import { AppBar } from './app_bar';
 
 export const PAGE_FAILED = 'Could not open this page.';
 export const TAB_FAILED = 'Could not show this tab.';
@@ -74,7 +74,10 @@ function FailedTab({ onRetry }: { onRetry: () => void }): ReactNode {
  * Around everything, even the theme and the safe area, so its fallback draws with plain
  * views only; "Start again" builds the whole app afresh.
  */
-export class RootBoundary extends Component<{ children: ReactNode }, { readonly generation: number; readonly failed: boolean }> {
+export class RootBoundary extends Component<
+  { children: ReactNode },
+  { readonly generation: number; readonly failed: boolean }
+> {
   override state = { generation: 0, failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

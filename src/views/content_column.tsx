@@ -6,7 +6,7 @@
  * still span the window; only what they hold sits in the column.
  */
 import { type ReactNode } from 'react';
-import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 /** The widest content drawn: Material's compact windows end at 600, tablets and desktops begin there. */
 export const CONTENT_MAX_WIDTH = 600;

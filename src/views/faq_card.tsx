@@ -3,11 +3,11 @@
  * question, closed at first, a thin divider between rows and none before the first.
  */
 import { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Divider, List, Text } from 'react-native-paper';
 
-import { AppCard } from './controls';
 import { palette } from '../theme';
+import { AppCard } from './controls';
 
 export interface Question {
   readonly question: string;
@@ -41,5 +41,12 @@ const styles = StyleSheet.create({
   // White like the card, so the rows draw no surface of their own.
   row: { backgroundColor: palette.white },
   question: { color: palette.ink, fontWeight: 'bold' },
-  answer: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, textAlign: 'left', paddingHorizontal: 16, paddingBottom: 14 },
+  answer: {
+    color: palette.mutedSlate,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
 });

@@ -2,7 +2,7 @@
  * The app's text field: Paper's outlined field, white, rounded, with a thin hairline
  * border when idle and a thicker primary blue one while focused.
  */
-import { useState, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { type ComponentPropsWithRef, type ReactNode, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { appTheme } from '../theme';

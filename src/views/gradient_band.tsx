@@ -1,7 +1,7 @@
 /** The dark bands of the app, painted with the hero gradient. */
+import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { heroGradient } from '../theme';
 

@@ -2,9 +2,9 @@
  * A picture loaded from a URL that shows a stand-in when it cannot be loaded (and,
  * optionally, while it loads). Each screen decides what its stand-in is.
  */
-import { useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageStyle } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export interface NetImageProps {
   uri: string;

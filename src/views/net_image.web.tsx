@@ -3,8 +3,8 @@
  * place of expo-image, whose web build adds some 10 KB (gzip) to start-up for the same
  * picture. The same props and behaviour as net_image.tsx.
  */
-import { useState, type ReactNode } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import type { NetImageProps } from './net_image';
 

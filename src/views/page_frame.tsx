@@ -2,13 +2,13 @@
  * The frame of a page opened by route: while its script arrives, and when the script or
  * the page's drawing fails, the page still shows its title bar with the back action.
  */
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from './app_bar';
-import { ErrorBoundary, FailedPage } from './boundary';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
+import { AppBar } from './app_bar';
+import { ErrorBoundary, FailedPage } from './boundary';
 
 export interface PageFrameProps {
   /** The title the page's bar shows while it waits or after it failed. */

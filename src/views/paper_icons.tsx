@@ -5,8 +5,9 @@
  * glyph map stays out of the bundle.
  */
 import { type ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
-import { Icon, isIconName, type IconName } from './icon';
+import { type StyleProp, type TextStyle, View } from 'react-native';
+
+import { Icon, type IconName, isIconName } from './icon';
 
 // Only the icons that the Paper controls the app uses draw; the font holds no others.
 const communityToMaterial: ReadonlyMap<string, IconName> = new Map<string, IconName>([

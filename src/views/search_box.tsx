@@ -2,12 +2,12 @@
  * The white, single-line search field of the dark bands (the home hero and the
  * services bar): a search icon in front and, when asked for, a clear button at the end.
  */
-import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Icon } from './icon';
 import { palette } from '../theme';
+import { Icon } from './icon';
 
 export interface SearchBoxProps {
   value: string;

@@ -5,13 +5,13 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from './app_bar';
-import { type SiteSettings } from '../models';
-import { SavedCopyBand } from './saved_copy_notice';
-import { palette } from '../theme';
-import { StateView } from '../ui_utils';
 import { failureMessage } from '../data/use_load';
 import { useSiteSettings } from '../data/use_site_settings';
+import { type SiteSettings } from '../models';
+import { palette } from '../theme';
+import { StateView } from '../ui_utils';
+import { AppBar } from './app_bar';
+import { SavedCopyBand } from './saved_copy_notice';
 
 export interface SettingsPageProps {
   title: string;

@@ -5,12 +5,12 @@
  * one in primary blue over the soft-blue pill when selected, and its label below; a tab
  * to screen readers (a button on iOS).
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './icon';
 import { useAppTheme } from '../theme';
+import { Icon } from './icon';
 import { type IconName } from './icon';
 
 export interface TabBarDestination {
@@ -54,11 +54,25 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
             >
               <View style={styles.iconBox} pointerEvents="none">
                 {focused ? <View style={[styles.indicator, { backgroundColor: bar.indicator }]} /> : null}
-                <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={focused ? bar.selectedIcon : bar.icon} />
+                <Icon
+                  name={focused ? tab.selectedIcon : tab.icon}
+                  size={24}
+                  color={focused ? bar.selectedIcon : bar.icon}
+                />
               </View>
               <Text
                 numberOfLines={1}
-                style={[styles.label, { color: bar.label, fontFamily: label.fontFamily, fontSize: label.fontSize, fontWeight: label.fontWeight, letterSpacing: label.letterSpacing, lineHeight: label.lineHeight }]}
+                style={[
+                  styles.label,
+                  {
+                    color: bar.label,
+                    fontFamily: label.fontFamily,
+                    fontSize: label.fontSize,
+                    fontWeight: label.fontWeight,
+                    letterSpacing: label.letterSpacing,
+                    lineHeight: label.lineHeight,
+                  },
+                ]}
               >
                 {tab.title}
               </Text>

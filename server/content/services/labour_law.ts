@@ -1,5 +1,5 @@
-import { FEES_FAQ, fromBriefs } from './brief';
 import { type CategoryContent } from '../types';
+import { FEES_FAQ, fromBriefs } from './brief';
 
 const NEEDS_PAYROLL = ['Employee list with wages for the period', 'PF and ESI establishment codes and logins'];
 

@@ -1,5 +1,5 @@
-import { FEES_FAQ, fromBriefs } from './brief';
 import { type CategoryContent } from '../types';
+import { FEES_FAQ, fromBriefs } from './brief';
 
 const RETURN_STEPS = [
   { title: 'Collect the records', desc: 'Receipts, donations and accounts of the year go into a private folder.' },

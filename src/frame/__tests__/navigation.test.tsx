@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getPathFromState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFakeServer } from '../../../test/fake_server';
 import { renderApp, stackRoutes } from '../../../test/render_app';
@@ -132,17 +132,21 @@ describe('opening pages in the app', () => {
     ['/lead', { id: '7', name: 'GST Filing' }, 'GST Filing'],
     ['/about', undefined, 'About us'],
     ['/contact', undefined, 'Contact us'],
-  ])('%s with %p opens the page titled %s', async (name, argument, title) => {
-    await renderApp();
-    await settle();
-    act(() => {
-      pushByName(name, argument);
-    });
-    // The page's module loads on first opening; on a busy machine with a cold transform cache that
-    // takes longer than the default second, so the wait is generous (it ends as soon as the title shows).
-    expect(await screen.findByRole('header', { name: title }, { timeout: 15_000 })).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['shell', name.slice(1)]);
-  }, 30_000);
+  ])(
+    '%s with %p opens the page titled %s',
+    async (name, argument, title) => {
+      await renderApp();
+      await settle();
+      act(() => {
+        pushByName(name, argument);
+      });
+      // The page's module loads on first opening; on a busy machine with a cold transform cache that
+      // takes longer than the default second, so the wait is generous (it ends as soon as the title shows).
+      expect(await screen.findByRole('header', { name: title }, { timeout: 15_000 })).toBeOnTheScreen();
+      expect(stackRoutes()).toEqual(['shell', name.slice(1)]);
+    },
+    30_000,
+  );
 
   test('a slug reaches the server only as one encoded path segment', async () => {
     await renderApp();

@@ -94,10 +94,34 @@ describe('validateApiOrigin', () => {
   test('every origin it accepts is one the URL parser reads back unchanged, as its own origin', () => {
     const scheme = fc.constantFrom('https', 'http', 'HTTPS', 'Https');
     const host = fc.constantFrom(
-      'api.example.com', 'API.example.com', 'localhost', '127.0.0.1', '127.1', '0x7f.0.0.1', '10.0.2.2',
-      '[::1]', '[0:0::1]', '[2001:db8::1]', '[2001:DB8::1]', '[::ffff:1.2.3.4]', '[:::]', 'xn--bcher-kva.example',
+      'api.example.com',
+      'API.example.com',
+      'localhost',
+      '127.0.0.1',
+      '127.1',
+      '0x7f.0.0.1',
+      '10.0.2.2',
+      '[::1]',
+      '[0:0::1]',
+      '[2001:db8::1]',
+      '[2001:DB8::1]',
+      '[::ffff:1.2.3.4]',
+      '[:::]',
+      'xn--bcher-kva.example',
     );
-    const port = fc.constantFrom('', ':1', ':443', ':0443', ':00443', ':80', ':8787', ':08787', ':65535', ':65536', ':');
+    const port = fc.constantFrom(
+      '',
+      ':1',
+      ':443',
+      ':0443',
+      ':00443',
+      ':80',
+      ':8787',
+      ':08787',
+      ':65535',
+      ':65536',
+      ':',
+    );
     fc.assert(
       fc.property(scheme, host, port, fc.boolean(), (s, h, p, slash) => {
         const origin = `${s}://${h}${p}${slash ? '/' : ''}`;

@@ -2,7 +2,16 @@
 import * as fc from 'fast-check';
 
 import { fuzzParameters } from '../../../test/fuzz';
-import { decodeJsonBytes, decodeUtf8Strict, isJsonArray, JsonDecodeError, JsonNumber, parseJson, textForm, type JsonValue } from '../json';
+import {
+  decodeJsonBytes,
+  decodeUtf8Strict,
+  isJsonArray,
+  JsonDecodeError,
+  JsonNumber,
+  type JsonValue,
+  parseJson,
+  textForm,
+} from '../json';
 
 const RUNS = 300;
 
@@ -37,7 +46,11 @@ function decodeOutcome(bytes: Uint8Array): Outcome {
   }
 }
 
-function referenceOutcome(bytes: Uint8Array): { readonly utf8: boolean; readonly accepted: boolean; readonly value?: unknown } {
+function referenceOutcome(bytes: Uint8Array): {
+  readonly utf8: boolean;
+  readonly accepted: boolean;
+  readonly value?: unknown;
+} {
   let text: string;
   try {
     text = referenceUtf8.decode(bytes);
@@ -73,8 +86,16 @@ type Mutation =
 
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constant('cut' as const), at: fc.nat() }),
-  fc.record({ kind: fc.constant('insertBytes' as const), at: fc.nat(), bytes: fc.array(anyByte, { minLength: 1, maxLength: 3 }) }),
-  fc.record({ kind: fc.constant('insertText' as const), at: fc.nat(), text: fc.string({ unit: significant, minLength: 1, maxLength: 3 }) }),
+  fc.record({
+    kind: fc.constant('insertBytes' as const),
+    at: fc.nat(),
+    bytes: fc.array(anyByte, { minLength: 1, maxLength: 3 }),
+  }),
+  fc.record({
+    kind: fc.constant('insertText' as const),
+    at: fc.nat(),
+    text: fc.string({ unit: significant, minLength: 1, maxLength: 3 }),
+  }),
   fc.record({ kind: fc.constant('swap' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('replace' as const), at: fc.nat(), text: significant }),
   fc.record({ kind: fc.constant('repeat' as const), at: fc.nat(), length: fc.integer({ min: 1, max: 8 }) }),
@@ -147,14 +168,20 @@ describe('the JSON reader', () => {
 
   test('number literals, well and badly formed, inside a list', () => {
     fc.assert(
-      fc.property(fc.oneof(numberText, nearNumberText), (literal) => agreesWithReference(encoder.encode(`[${literal}]`))),
+      fc.property(fc.oneof(numberText, nearNumberText), (literal) =>
+        agreesWithReference(encoder.encode(`[${literal}]`)),
+      ),
       fuzzParameters(RUNS),
     );
   });
 
   test('strict UTF-8 agrees with the WHATWG decoder on random bytes', () => {
     const bytesWithHighRuns = fc.array(
-      fc.oneof(anyByte, fc.integer({ min: 0x80, max: 0xbf }), fc.constantFrom(0xc0, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff)),
+      fc.oneof(
+        anyByte,
+        fc.integer({ min: 0x80, max: 0xbf }),
+        fc.constantFrom(0xc0, 0xc2, 0xdf, 0xe0, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff),
+      ),
       { maxLength: 32 },
     );
     fc.assert(

@@ -20,7 +20,9 @@ function chunked(chunk: number, count: number) {
   return { body: { getReader: () => reader }, seen };
 }
 
-function response(parts: Partial<TransportResponse> & { length?: string }): TransportResponse & { buffered: () => boolean } {
+function response(
+  parts: Partial<TransportResponse> & { length?: string },
+): TransportResponse & { buffered: () => boolean } {
   let buffered = false;
   return {
     status: 200,
@@ -79,7 +81,10 @@ describe('readReplyBody', () => {
   });
 
   test('a transport with neither headers nor a stream still gives its bytes', async () => {
-    const bare: TransportResponse = { status: 200, arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer };
+    const bare: TransportResponse = {
+      status: 200,
+      arrayBuffer: async () => new TextEncoder().encode('{}').buffer as ArrayBuffer,
+    };
     expect(Array.from(await readReplyBody(bare, MAX_REPLY_BYTES))).toEqual([0x7b, 0x7d]);
   });
 });

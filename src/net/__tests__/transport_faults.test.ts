@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net';
 import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { type AddressInfo, createServer as createTcpServer, type Server as TcpServer, type Socket } from 'node:net';
+
 import { type fetch as UndiciFetch } from 'undici';
 
 import { api, ApiException, CANNOT_REACH, UNEXPECTED_RESPONSE } from '../../api_client';
@@ -38,7 +39,11 @@ let restore: () => void;
 function transportTo(target: () => string): Transport {
   const base = API_ORIGIN.endsWith('/') ? API_ORIGIN.slice(0, -1) : API_ORIGIN;
   return (url, request) =>
-    undiciFetch(target() + url.slice(base.length), { method: request.method, body: request.body, signal: request.signal });
+    undiciFetch(target() + url.slice(base.length), {
+      method: request.method,
+      body: request.body,
+      signal: request.signal,
+    });
 }
 
 beforeAll(async () => {
@@ -84,7 +89,10 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   leftovers = [];
-  restore = setTransportForTesting(transportTo(() => httpOrigin), FAULT_LIMIT_MS);
+  restore = setTransportForTesting(
+    transportTo(() => httpOrigin),
+    FAULT_LIMIT_MS,
+  );
 });
 
 afterEach(() => {
@@ -176,7 +184,10 @@ describe('a connection reset', () => {
 describe('a reply that never ends', () => {
   beforeEach(() => {
     restore();
-    restore = setTransportForTesting(transportTo(() => httpOrigin), LIMIT_MS);
+    restore = setTransportForTesting(
+      transportTo(() => httpOrigin),
+      LIMIT_MS,
+    );
   });
 
   test('a body trickling a byte at a time fails at the time limit and the connection is dropped', async () => {
@@ -306,41 +317,61 @@ describe('a huge body', () => {
   beforeEach(() => {
     // Megabytes take longer than the short limit the other cases use.
     restore();
-    restore = setTransportForTesting(transportTo(() => httpOrigin), 20_000);
+    restore = setTransportForTesting(
+      transportTo(() => httpOrigin),
+      20_000,
+    );
   });
 
   test.each<[string, string]>([
     ['7 MB of valid JSON', bigText],
     ['valid JSON of exactly the cap', replyOf(MAX_REPLY_BYTES)],
-  ])('of %s is read whole', async (_, text) => {
-    handler = serve(text);
-    const { value, error, ms } = await outcome(() => api.home());
-    expect(error).toBeUndefined();
-    const blob = (value as ReadonlyMap<string, JsonValue>).get('blob');
-    expect(typeof blob === 'string' && blob.length).toBe(text.length - 22);
-    expect(ms).toBeLessThan(15_000);
-  }, 30_000);
+  ])(
+    'of %s is read whole',
+    async (_, text) => {
+      handler = serve(text);
+      const { value, error, ms } = await outcome(() => api.home());
+      expect(error).toBeUndefined();
+      const blob = (value as ReadonlyMap<string, JsonValue>).get('blob');
+      expect(typeof blob === 'string' && blob.length).toBe(text.length - 22);
+      expect(ms).toBeLessThan(15_000);
+    },
+    30_000,
+  );
 
   test.each<[string, Handler]>([
-    ['one byte over the cap, with its length', (_req, res) => {
-      const text = replyOf(MAX_REPLY_BYTES + 1);
-      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(text.length) });
-      res.end(text);
-    }],
-    ['one byte over the cap, in chunks without a length', (_req, res) => {
-      const text = replyOf(MAX_REPLY_BYTES + 1);
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.write(text.slice(0, MB));
-      res.end(text.slice(MB));
-    }],
-    ['an error reply over the cap', (_req, res) => {
-      res.writeHead(500, { 'content-type': 'application/json' });
-      res.end(`{"error": "${'x'.repeat(MAX_REPLY_BYTES)}"}`);
-    }],
-  ])('of %s is an unexpected response', async (_, send) => {
-    handler = send;
-    await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
-  }, 30_000);
+    [
+      'one byte over the cap, with its length',
+      (_req, res) => {
+        const text = replyOf(MAX_REPLY_BYTES + 1);
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(text.length) });
+        res.end(text);
+      },
+    ],
+    [
+      'one byte over the cap, in chunks without a length',
+      (_req, res) => {
+        const text = replyOf(MAX_REPLY_BYTES + 1);
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write(text.slice(0, MB));
+        res.end(text.slice(MB));
+      },
+    ],
+    [
+      'an error reply over the cap',
+      (_req, res) => {
+        res.writeHead(500, { 'content-type': 'application/json' });
+        res.end(`{"error": "${'x'.repeat(MAX_REPLY_BYTES)}"}`);
+      },
+    ],
+  ])(
+    'of %s is an unexpected response',
+    async (_, send) => {
+      handler = send;
+      await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
+    },
+    30_000,
+  );
 
   test('that announces 200 MB is refused at its headers, not at the time limit, and the connection is dropped', async () => {
     let closed = false;
@@ -368,12 +399,19 @@ describe('a huge body', () => {
     ['7 MB of random bytes', () => randomBytes(7 * MB)],
     ['7 MB of an HTML page', () => `<html>${'<p>error</p>'.repeat((7 * MB) / 12)}</html>`],
     ['7 MB of opening brackets', () => '['.repeat(7 * MB)],
-    ['7 MB of valid JSON with one bad byte at the end', () => Buffer.concat([Buffer.from(bigText.slice(0, -2)), Buffer.from([0xff, 0x7d])])],
-  ])('of %s is an unexpected response', async (_, payload) => {
-    handler = serve(payload());
-    const ms = await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
-    expect(ms).toBeLessThan(15_000);
-  }, 30_000);
+    [
+      '7 MB of valid JSON with one bad byte at the end',
+      () => Buffer.concat([Buffer.from(bigText.slice(0, -2)), Buffer.from([0xff, 0x7d])]),
+    ],
+  ])(
+    'of %s is an unexpected response',
+    async (_, payload) => {
+      handler = serve(payload());
+      const ms = await failsWith(() => api.home(), UNEXPECTED_RESPONSE);
+      expect(ms).toBeLessThan(15_000);
+    },
+    30_000,
+  );
 
   test('with a number of a million digits keeps it as written', async () => {
     const digits = '9'.repeat(1_000_000);
@@ -387,7 +425,10 @@ describe('a huge body', () => {
 describe('a server that does not speak HTTP', () => {
   beforeEach(() => {
     restore();
-    restore = setTransportForTesting(transportTo(() => rawOrigin), FAULT_LIMIT_MS);
+    restore = setTransportForTesting(
+      transportTo(() => rawOrigin),
+      FAULT_LIMIT_MS,
+    );
   });
 
   test.each<[string, string]>([
@@ -396,7 +437,10 @@ describe('a server that does not speak HTTP', () => {
     ['a Content-Length that is not a number', 'HTTP/1.1 200 OK\r\ncontent-length: lots\r\n\r\n{"data": []}'],
     ['two different Content-Lengths', 'HTTP/1.1 200 OK\r\ncontent-length: 2\r\ncontent-length: 12\r\n\r\n{"data": []}'],
     ['a status of 999', 'HTTP/1.1 999 Odd\r\ncontent-length: 12\r\n\r\n{"data": []}'],
-    ['a gzip body that is not gzip', 'HTTP/1.1 200 OK\r\ncontent-encoding: gzip\r\ncontent-length: 12\r\n\r\n{"data": []}'],
+    [
+      'a gzip body that is not gzip',
+      'HTTP/1.1 200 OK\r\ncontent-encoding: gzip\r\ncontent-length: 12\r\n\r\n{"data": []}',
+    ],
   ])('answering with %s cannot be reached', async (_, text) => {
     rawReply = (socket) => socket.end(text);
     expect(await failsWith(() => api.categories(), CANNOT_REACH)).toBeLessThan(FAULT_LIMIT_MS);

@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
 import { renderHook } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
 
 import { createTheming } from '../paper_theming';
 
@@ -13,18 +13,20 @@ const given: Theme = { colors: { primary: 'navy', surface: 'ivory' }, roundness:
 
 function setUp() {
   const theming = createTheming(fallback);
-  const wrapper = ({ children }: { children: ReactNode }) => <theming.ThemeProvider theme={given}>{children}</theming.ThemeProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <theming.ThemeProvider theme={given}>{children}</theming.ThemeProvider>
+  );
   return { theming, wrapper };
 }
 
 describe("Paper's theming hook", () => {
-  test('hands back the provider\'s own theme, not a copy, when given no overrides or that very theme', () => {
+  test("hands back the provider's own theme, not a copy, when given no overrides or that very theme", () => {
     const { theming, wrapper } = setUp();
     expect(renderHook(() => theming.useTheme(), { wrapper }).result.current).toBe(given);
     expect(renderHook(() => theming.useTheme(given), { wrapper }).result.current).toBe(given);
   });
 
-  test('still deep-merges real overrides over the provider\'s theme', () => {
+  test("still deep-merges real overrides over the provider's theme", () => {
     const { theming, wrapper } = setUp();
     const merged = renderHook(() => theming.useTheme({ colors: { primary: 'red' } }), { wrapper }).result.current;
     expect(merged).toEqual({ colors: { primary: 'red', surface: 'ivory' }, roundness: 12 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 
 import { data, NETWORK_DOWN, useFakeServer } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
@@ -45,14 +45,17 @@ describe('the status bar icons of the shell', () => {
     expect(new Set(setStyle.mock.calls.map((call) => call[0]))).toEqual(new Set(['dark']));
   });
 
-  test.each(['Services', 'Tools', 'Blog', 'More'])('the %s tab under its navy title bar has light icons, Home dark again', async (tab) => {
-    await renderApp();
-    await settle();
-    fireEvent.press(destination(tab));
-    await waitFor(() => expect(icons()).toBe('light'));
-    fireEvent.press(destination('Home'));
-    await waitFor(() => expect(icons()).toBe('dark'));
-  });
+  test.each(['Services', 'Tools', 'Blog', 'More'])(
+    'the %s tab under its navy title bar has light icons, Home dark again',
+    async (tab) => {
+      await renderApp();
+      await settle();
+      fireEvent.press(destination(tab));
+      await waitFor(() => expect(icons()).toBe('light'));
+      fireEvent.press(destination('Home'));
+      await waitFor(() => expect(icons()).toBe('dark'));
+    },
+  );
 });
 
 describe('the status bar icons of pages', () => {
@@ -61,16 +64,19 @@ describe('the status bar icons of pages', () => {
     ['/lead', undefined],
     ['/about', undefined],
     ['/contact', undefined],
-  ] as const)('%s with its navy title bar has light icons; closing it gives the home tab its dark ones back', async (name, argument) => {
-    await renderApp();
-    await settle();
-    act(() => {
-      appRouter.push(name, argument);
-    });
-    await waitFor(() => expect(icons()).toBe('light'));
-    await closePage();
-    await waitFor(() => expect(icons()).toBe('dark'));
-  });
+  ] as const)(
+    '%s with its navy title bar has light icons; closing it gives the home tab its dark ones back',
+    async (name, argument) => {
+      await renderApp();
+      await settle();
+      act(() => {
+        appRouter.push(name, argument);
+      });
+      await waitFor(() => expect(icons()).toBe('light'));
+      await closePage();
+      await waitFor(() => expect(icons()).toBe('dark'));
+    },
+  );
 
   test('a page closed over a tab with a navy bar gives that tab its light icons back', async () => {
     await renderApp();

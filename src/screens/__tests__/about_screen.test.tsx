@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { callPhone } from '../../launchers';
-import { jsonObject } from '../../net/json';
 import { SiteSettings } from '../../models';
+import { jsonObject } from '../../net/json';
 import { AboutScreen } from '../about_screen';
 import { settingsJson } from './site_settings_json';
 
@@ -51,7 +51,14 @@ describe('AboutScreen', () => {
   test('opened by route, it fetches the settings and shows the hero band and the closing card', async () => {
     server().get(
       '/api/v1/settings',
-      data(settingsJson({ brandName: 'Quorin Tandrels', tagline: 'Filed right', heroSubtitle: 'Since 2012', footerNote: 'We are here.' })),
+      data(
+        settingsJson({
+          brandName: 'Quorin Tandrels',
+          tagline: 'Filed right',
+          heroSubtitle: 'Since 2012',
+          footerNote: 'We are here.',
+        }),
+      ),
     );
     openAbout();
 
@@ -121,7 +128,12 @@ describe('AboutScreen', () => {
   test('the figures show value and label in their text form, in order', async () => {
     server().get(
       '/api/v1/settings',
-      data(settingsJson({}, '"stats":[{"value":18.0,"label":"Years"},{"value":1200,"label":"Clients"},{"value":"4.9/5"},"skip",{"label":true}]')),
+      data(
+        settingsJson(
+          {},
+          '"stats":[{"value":18.0,"label":"Years"},{"value":1200,"label":"Clients"},{"value":"4.9/5"},"skip",{"label":true}]',
+        ),
+      ),
     );
     openAbout();
 
@@ -133,7 +145,14 @@ describe('AboutScreen', () => {
     expect(screen.getByText('Years')).toHaveProp('numberOfLines', 1);
     const texts = pageTexts();
     expect(texts.slice(texts.indexOf('18.0'), texts.indexOf('18.0') + 8)).toEqual([
-      '18.0', 'Years', '1200', 'Clients', '4.9/5', '', '', 'true',
+      '18.0',
+      'Years',
+      '1200',
+      'Clients',
+      '4.9/5',
+      '',
+      '',
+      'true',
     ]);
   });
 
@@ -160,7 +179,10 @@ describe('AboutScreen', () => {
       '/api/v1/settings',
       data(
         settingsJson({
-          whyUs: [{ title: 42, desc: 'Experts on call' }, { title: 'Transparent', desc: { text: 'x' } }],
+          whyUs: [
+            { title: 42, desc: 'Experts on call' },
+            { title: 'Transparent', desc: { text: 'x' } },
+          ],
           process: [{ title: ['a'], desc: 'We file' }],
         }),
       ),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BlogDetailScreen } from '../blog_detail_screen';
 
@@ -115,7 +115,11 @@ describe('BlogDetailScreen', () => {
     ['an answer without a data object', reply(200, '{"data":null}'), 'Post not found.'],
     ['a post whose title is a number', data('{"title":12,"slug":"x"}'), 'Post not found.'],
     ['an others that is not a list', data(postJson({ others: { slug: 'x' } })), 'Post not found.'],
-    ['an others entry with a slug that is a number', data(postJson({ others: [{ title: 'Next', slug: 3 }] })), 'Post not found.'],
+    [
+      'an others entry with a slug that is a number',
+      data(postJson({ others: [{ title: 'Next', slug: 3 }] })),
+      'Post not found.',
+    ],
   ])('%s shows the failed page titled "Blog" with %p', async (_case, answer, message) => {
     server().get('/api/v1/blogs/gst-on-time', answer);
     openPost();

@@ -44,11 +44,11 @@ test('"Read next" replaces the post page, so one back action leaves the post pag
 
   // The shell and one post page, however many posts were read.
   expect(pageStack()).toEqual(['shell', 'blog']);
-  expect(server().requests.map((request) => request.path).filter((path) => path.startsWith('/api/v1/blogs/'))).toEqual([
-    '/api/v1/blogs/first',
-    '/api/v1/blogs/second',
-    '/api/v1/blogs/third',
-  ]);
+  expect(
+    server()
+      .requests.map((request) => request.path)
+      .filter((path) => path.startsWith('/api/v1/blogs/')),
+  ).toEqual(['/api/v1/blogs/first', '/api/v1/blogs/second', '/api/v1/blogs/third']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 

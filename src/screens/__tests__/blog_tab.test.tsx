@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BlogTab } from '../blog_tab';
 
@@ -168,7 +168,9 @@ describe('BlogTab', () => {
       server().get('/api/v1/blogs', NETWORK_DOWN);
       fireEvent(oldCard, 'refresh');
 
-      expect(await screen.findByText(/^Showing the copy saved on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/)).toBeOnTheScreen();
+      expect(
+        await screen.findByText(/^Showing the copy saved on \d{1,2} [A-Z][a-z]{2}, \d{2}:\d{2}$/),
+      ).toBeOnTheScreen();
       expect(screen.getByText('Could not load blog posts.')).toBeOnTheScreen();
       expect(screen.getByText('Old post')).toBeOnTheScreen();
       expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);

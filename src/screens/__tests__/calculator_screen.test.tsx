@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply, type FakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, type FakeServer, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { CalculatorScreen } from '../calculator_screen';
@@ -69,7 +69,11 @@ describe('CalculatorScreen loading', () => {
     ['a server error with its text', reply(503, '{"error":"Down for maintenance"}'), 'Down for maintenance'],
     ['a calculator of the wrong shape', data('[{"slug":"loan","fields":"none"}]'), 'Could not load calculator.'],
     ['a field whose def is a list', listWith('[{"key":"amount","def":[100000]}]'), 'Could not load calculator.'],
-    ['a field whose def is an object', listWith('[{"key":"f","type":"choice","def":{"value":"m"}}]'), 'Could not load calculator.'],
+    [
+      'a field whose def is an object',
+      listWith('[{"key":"f","type":"choice","def":{"value":"m"}}]'),
+      'Could not load calculator.',
+    ],
     ['a reply without the list envelope', reply(200, '[1,2]'), 'Could not load calculator.'],
   ])('%s fails with its message under the "Calculator" bar', async (_case, answer, message) => {
     server().get(LIST, answer);
@@ -81,7 +85,9 @@ describe('CalculatorScreen loading', () => {
   });
 
   test('Retry fetches the list again and builds the form from the defaults', async () => {
-    server().get(LIST, NETWORK_DOWN).get(COMPUTE, results(['EMI', '₹8,792', true]));
+    server()
+      .get(LIST, NETWORK_DOWN)
+      .get(COMPUTE, results(['EMI', '₹8,792', true]));
     renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
     await screen.findByText('Cannot reach the server. Check your connection and API URL.');
 
@@ -179,7 +185,8 @@ describe('CalculatorScreen form and defaults', () => {
 });
 
 describe('CalculatorScreen drop-downs', () => {
-  const field = (options: string, def = '') => `[{"key":"f","label":"Mode","type":"choice"${def},"options":${options}}]`;
+  const field = (options: string, def = '') =>
+    `[{"key":"f","label":"Mode","type":"choice"${def},"options":${options}}]`;
 
   test.each([
     [
@@ -188,14 +195,34 @@ describe('CalculatorScreen drop-downs', () => {
       'Monthly',
       'f=q',
     ],
-    ['a default that matches shows its option', field('[{"value":"m","label":"Monthly"},{"value":"y","label":"Yearly"}]', ',"def":"y"'), 'Yearly', 'f=y'],
-    ['an option without value is the value "" and shows its label', field('[{"label":"Any"},{"value":"y","label":"Yes"}]'), 'Any', 'f='],
+    [
+      'a default that matches shows its option',
+      field('[{"value":"m","label":"Monthly"},{"value":"y","label":"Yearly"}]', ',"def":"y"'),
+      'Yearly',
+      'f=y',
+    ],
+    [
+      'an option without value is the value "" and shows its label',
+      field('[{"label":"Any"},{"value":"y","label":"Yes"}]'),
+      'Any',
+      'f=',
+    ],
     ['an option without label shows its value', field('[{"value":"gold"}]', ',"def":"gold"'), 'gold', 'f=gold'],
     ['an option with neither shows an empty text', field('[{},{"value":"y","label":"Yes"}]'), '', 'f='],
     ['an empty label shows empty, not the value', field('[{"value":"v","label":""}]', ',"def":"v"'), '', 'f=v'],
     ['no options: an empty drop-down that sends the default', field('[]', ',"def":"z"'), '', 'f=z'],
-    ['numbers are shown and sent in their text form', field('[{"value":18.0,"label":18.0},{"value":5}]', ',"def":5'), '5', 'f=5'],
-    ['a real default keeps its form', field('[{"value":18.0,"label":"Eighteen"}]', ',"def":18.0'), 'Eighteen', 'f=18.0'],
+    [
+      'numbers are shown and sent in their text form',
+      field('[{"value":18.0,"label":18.0},{"value":5}]', ',"def":5'),
+      '5',
+      'f=5',
+    ],
+    [
+      'a real default keeps its form',
+      field('[{"value":18.0,"label":"Eighteen"}]', ',"def":18.0'),
+      'Eighteen',
+      'f=18.0',
+    ],
   ])('%s', async (_case, fields, shown, query) => {
     await openLoan(fields);
     expect(shownChoice('Mode')).toBe(shown);
@@ -216,7 +243,9 @@ describe('CalculatorScreen drop-downs', () => {
     const selectedNames = async () => {
       fireEvent.press(screen.getByRole('combobox', { name: 'Mode' }));
       const items = await screen.findAllByRole('menuitem');
-      return items.filter((item) => item.props.accessibilityState?.selected === true).map((item) => item.props.accessibilityLabel);
+      return items
+        .filter((item) => item.props.accessibilityState?.selected === true)
+        .map((item) => item.props.accessibilityLabel);
     };
     // A default no option has: the first option is the one shown, so it is the one ticked.
     expect(await selectedNames()).toEqual(['Monthly']);
@@ -275,7 +304,11 @@ describe('CalculatorScreen results', () => {
     ['a result value that is a number', data('{"results":[{"label":"EMI","value":1200}]}'), 'Calculation failed.'],
     ['results that are not a list', data('{"results":"none"}'), 'Calculation failed.'],
     ['a reply without a data object', reply(200, '{"data":[]}'), 'Calculation failed.'],
-    ['a rejected value with the server text', reply(400, '{"error":"Amount must be positive."}'), 'Amount must be positive.'],
+    [
+      'a rejected value with the server text',
+      reply(400, '{"error":"Amount must be positive."}'),
+      'Amount must be positive.',
+    ],
     ['no network', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
   ])('%s shows a snack-bar and keeps the earlier results', async (_case, answer, message) => {
     await openLoan(amountField);

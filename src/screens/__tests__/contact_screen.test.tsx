@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
-import { jsonObject } from '../../net/json';
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../../launchers';
 import { SiteSettings } from '../../models';
+import { jsonObject } from '../../net/json';
 import { ContactScreen } from '../contact_screen';
 import { settingsJson } from './site_settings_json';
 
@@ -107,16 +107,24 @@ describe('ContactScreen', () => {
   });
 
   test.each([
-    ['a brand name', 'Quorin Tandrels', 'Hi, I need help with a filing on the Quorin Tandrels app.', 'Enquiry from the Quorin Tandrels app'],
+    [
+      'a brand name',
+      'Quorin Tandrels',
+      'Hi, I need help with a filing on the Quorin Tandrels app.',
+      'Enquiry from the Quorin Tandrels app',
+    ],
     ['an empty brand name', '', 'Hi, I need help with a filing on the  app.', 'Enquiry from the  app'],
-  ])('with %s the WhatsApp message and the e-mail subject insert it unchanged', async (_case, brandName, message, subject) => {
-    await openWith({ brandName, whatsapp: '+91 98450 12345', email: 'help@quorin.example' });
+  ])(
+    'with %s the WhatsApp message and the e-mail subject insert it unchanged',
+    async (_case, brandName, message, subject) => {
+      await openWith({ brandName, whatsapp: '+91 98450 12345', email: 'help@quorin.example' });
 
-    fireEvent.press(row('WhatsApp'));
-    fireEvent.press(row('Email'));
-    expect(openWhatsApp).toHaveBeenCalledWith('+91 98450 12345', message);
-    expect(sendEmail).toHaveBeenCalledWith('help@quorin.example', subject);
-  });
+      fireEvent.press(row('WhatsApp'));
+      fireEvent.press(row('Email'));
+      expect(openWhatsApp).toHaveBeenCalledWith('+91 98450 12345', message);
+      expect(sendEmail).toHaveBeenCalledWith('help@quorin.example', subject);
+    },
+  );
 
   test('"Call us" hands the phone over as written', async () => {
     await openWith({ phone: '+91 (80) 4000-1000 ext. 2' });

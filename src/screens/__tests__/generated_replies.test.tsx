@@ -4,21 +4,21 @@
  * Each must end loaded, failed with its own text, or in its documented fallback, and
  * never trip an error boundary or report an uncaught error.
  */
-import { Component, type ReactElement, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { act, cleanupAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import glyphMap from '../../../assets/fonts/QuorinIcons.json';
+import { type FakeReply, FakeServer, reply } from '../../../test/fake_server';
 import { fuzzParameters, fuzzRuns } from '../../../test/fuzz';
-import { FakeServer, reply, type FakeReply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { useTestEnd } from '../../../test/test_end';
 import { api, UNEXPECTED_RESPONSE } from '../../api_client';
-import { isJsonArray, isJsonObject, JsonNumber, parseJson, type JsonArray, type JsonValue } from '../../net/json';
-import { StateView } from '../../ui_utils';
 import { useLoad } from '../../data/use_load';
+import { isJsonArray, isJsonObject, type JsonArray, JsonNumber, type JsonValue, parseJson } from '../../net/json';
 import { setTransportForTesting } from '../../net/transport';
+import { StateView } from '../../ui_utils';
 import { AboutScreen } from '../about_screen';
 import { BlogDetailScreen } from '../blog_detail_screen';
 import { BlogTab } from '../blog_tab';
@@ -115,7 +115,22 @@ const KNOWN_KEYS = [
 ];
 
 const numberLiteral = fc.oneof(
-  fc.constantFrom('0', '-0', '1', '5', '18.0', '7.5', '1499.99', '-2.5', '1e2', '2.0', '0.0', '1e-7', '1E400', '-1e400'),
+  fc.constantFrom(
+    '0',
+    '-0',
+    '1',
+    '5',
+    '18.0',
+    '7.5',
+    '1499.99',
+    '-2.5',
+    '1e2',
+    '2.0',
+    '0.0',
+    '1e-7',
+    '1E400',
+    '-1e400',
+  ),
   fc.constantFrom('9007199254740993', '123456789012345678901234567890', '-9223372036854775809', '1e21'),
   fc.integer().map(String),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => d.toExponential()),
@@ -123,12 +138,26 @@ const numberLiteral = fc.oneof(
 
 const text = fc.oneof(
   fc.constantFrom('', ' ', 'GST', 'gst', 'emi', '../home', 'a/b?c#d', 'javascript:alert(1)', 'https://x.example/p.png'),
-  fc.constantFrom('/media/p.png', 'number', 'select', 'true', '5', '\u0000', '\ud800', '😀', '2024-03-05', '2024-03-05T20:00:00Z'),
+  fc.constantFrom(
+    '/media/p.png',
+    'number',
+    'select',
+    'true',
+    '5',
+    '\u0000',
+    '\ud800',
+    '😀',
+    '2024-03-05',
+    '2024-03-05T20:00:00Z',
+  ),
   fc.constantFrom('not a date', 'receipt', 'no-such-icon', '/pricing', '/services?category=gst', 'x'.repeat(3000)),
   fc.string({ maxLength: 12 }),
 );
 
-const key = fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...KNOWN_KEYS) }, { weight: 1, arbitrary: fc.string({ maxLength: 6 }) });
+const key = fc.oneof(
+  { weight: 4, arbitrary: fc.constantFrom(...KNOWN_KEYS) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 6 }) },
+);
 
 const { value: randomJson } = fc.letrec<{ value: JsonValue }>((tie) => ({
   value: fc.oneof(
@@ -173,7 +202,11 @@ function pathFor(body: JsonValue, choices: readonly number[]): Path {
   const path: (string | number)[] = ['data'];
   let node = childAt(body, 'data');
   for (const choice of choices) {
-    const children: (string | number)[] = isJsonArray(node) ? node.map((_, i) => i) : isJsonObject(node) ? [...node.keys()] : [];
+    const children: (string | number)[] = isJsonArray(node)
+      ? node.map((_, i) => i)
+      : isJsonObject(node)
+        ? [...node.keys()]
+        : [];
     if (children.length === 0 || choice % 5 === 0) break;
     const step = children[choice % children.length];
     path.push(step);
@@ -183,7 +216,11 @@ function pathFor(body: JsonValue, choices: readonly number[]): Path {
 }
 
 /** `body` with the node at `path` replaced by `replace(node)`, or removed when it gives undefined. */
-function rewrite(node: JsonValue, path: Path, replace: (old: JsonValue) => JsonValue | undefined): JsonValue | undefined {
+function rewrite(
+  node: JsonValue,
+  path: Path,
+  replace: (old: JsonValue) => JsonValue | undefined,
+): JsonValue | undefined {
   if (path.length === 0) return replace(node);
   const [step, ...rest] = path;
   if (isJsonArray(node)) {
@@ -200,7 +237,11 @@ function rewrite(node: JsonValue, path: Path, replace: (old: JsonValue) => JsonV
   return copy;
 }
 
-function applyMutation(body: JsonValue, m: Mutation, replacementOfOtherKind: (kind: Kind) => JsonValue): { body: JsonValue; path: Path; before: JsonValue } {
+function applyMutation(
+  body: JsonValue,
+  m: Mutation,
+  replacementOfOtherKind: (kind: Kind) => JsonValue,
+): { body: JsonValue; path: Path; before: JsonValue } {
   const path = pathFor(body, m.choices);
   let before: JsonValue = body;
   for (const step of path) before = childAt(before, step);
@@ -217,7 +258,8 @@ function applyMutation(body: JsonValue, m: Mutation, replacementOfOtherKind: (ki
       case 'wrap':
         return m.variant % 2 === 0 ? [old] : new Map([['value', old]]);
       case 'renest':
-        if (isJsonArray(old)) return m.variant % 2 === 0 ? new Map(old.map((v, i) => [String(i), v])) : (old[0] ?? null);
+        if (isJsonArray(old))
+          return m.variant % 2 === 0 ? new Map(old.map((v, i) => [String(i), v])) : (old[0] ?? null);
         if (isJsonObject(old)) return m.variant % 2 === 0 ? [...old.values()] : ([...old.values()][0] ?? null);
         return [[old]];
     }
@@ -248,7 +290,11 @@ const anyStatus = fc.constantFrom(200, 200, 201, 304, 400, 404, 422, 500, 503);
 function replyFor(fixture: FixtureName): fc.Arbitrary<Sent> {
   const valid = parseJson(`{"data":${FIXTURES[fixture]}}`);
   const mutated = fc
-    .tuple(okStatus, fc.array(mutation, { minLength: 1, maxLength: 3 }), fc.array(randomJson, { minLength: 6, maxLength: 6 }))
+    .tuple(
+      okStatus,
+      fc.array(mutation, { minLength: 1, maxLength: 3 }),
+      fc.array(randomJson, { minLength: 6, maxLength: 6 }),
+    )
     .map(([status, mutations, pool]): Sent => {
       let next = 0;
       const ofOtherKind = (kind: Kind): JsonValue => {
@@ -266,7 +312,13 @@ function replyFor(fixture: FixtureName): fc.Arbitrary<Sent> {
       return { kind: 'mutated', status, text: writeJson(body), applied };
     });
   const random = fc
-    .tuple(anyStatus, randomJson, fc.boolean(), fc.constantFrom('', '<html>oops</html>', '{"data": [', 'null'), fc.nat(9))
+    .tuple(
+      anyStatus,
+      randomJson,
+      fc.boolean(),
+      fc.constantFrom('', '<html>oops</html>', '{"data": [', 'null'),
+      fc.nat(9),
+    )
     .map(([status, value, wrapped, garbage, pick]): Sent => ({
       kind: 'random',
       status,
@@ -289,7 +341,10 @@ function apiMessageOf(sent: Sent): string | undefined {
     return UNEXPECTED_RESPONSE;
   }
   if (sent.status < 400) return undefined;
-  const error = value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>).error : undefined;
+  const error =
+    value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>).error
+      : undefined;
   return typeof error === 'string' ? error : `Request failed (${sent.status})`;
 }
 
@@ -587,7 +642,11 @@ function onlyDefaultsRemoved(screenCase: ScreenCase, sent: Sent): boolean {
 }
 
 /** Renders one case and checks where it ends; `ended` stops a case whose test is already over. */
-async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName, Sent>, ended?: AbortSignal): Promise<void> {
+async function runCase(
+  screenCase: ScreenCase,
+  replies: ReadonlyMap<FixtureName, Sent>,
+  ended?: AbortSignal,
+): Promise<void> {
   ended?.throwIfAborted();
   caught.length = 0;
   const server = new FakeServer();
@@ -637,7 +696,9 @@ async function runCase(screenCase: ScreenCase, replies: ReadonlyMap<FixtureName,
 
 function repliesFor(screenCase: ScreenCase): fc.Arbitrary<ReadonlyMap<FixtureName, Sent>> {
   const endpoints = endpointsOf(screenCase);
-  return fc.tuple(...endpoints.map((e) => replyFor(e.fixture))).map((sents) => new Map(endpoints.map((e, i) => [e.fixture, sents[i]])));
+  return fc
+    .tuple(...endpoints.map((e) => replyFor(e.fixture)))
+    .map((sents) => new Map(endpoints.map((e, i) => [e.fixture, sents[i]])));
 }
 
 // ---------------------------------------------------------------- the tests
@@ -683,21 +744,25 @@ describe.each(SCREENS.map((s) => [s.name, s] as const))('%s', (_, screenCase) =>
     expectNothingReported();
   });
 
-  test('ends loaded, failed with its own text, or in its fallback for generated replies', async () => {
-    const ended = testEnd();
-    await fc.assert(
-      fc.asyncProperty(repliesFor(screenCase), async (replies) => {
-        // Also the calls recorded by the preset's mocked native modules: each holds listeners,
-        // and through them a whole rendered screen, which piled up to gigabytes over a long run.
-        jest.clearAllMocks();
-        unhandled = [];
-        await runCase(screenCase, replies, ended);
-        expectNothingReported();
-      }),
-      fuzzParameters(RUNS),
-    );
-    // A case takes 30-60 ms on an idle machine; the limit leaves room for a busy one and for shrinking.
-  }, 120_000 + fuzzRuns(RUNS) * 500);
+  test(
+    'ends loaded, failed with its own text, or in its fallback for generated replies',
+    async () => {
+      const ended = testEnd();
+      await fc.assert(
+        fc.asyncProperty(repliesFor(screenCase), async (replies) => {
+          // Also the calls recorded by the preset's mocked native modules: each holds listeners,
+          // and through them a whole rendered screen, which piled up to gigabytes over a long run.
+          jest.clearAllMocks();
+          unhandled = [];
+          await runCase(screenCase, replies, ended);
+          expectNothingReported();
+        }),
+        fuzzParameters(RUNS),
+      );
+      // A case takes 30-60 ms on an idle machine; the limit leaves room for a busy one and for shrinking.
+    },
+    120_000 + fuzzRuns(RUNS) * 500,
+  );
 });
 
 // ---------------------------------------------------------------- the checks can fail
@@ -708,24 +773,44 @@ function usePlans() {
   return useLoad(() => api.pricing());
 }
 
-function PlansFrame({ load, children }: { load: ReturnType<typeof usePlans>; children: (plans: JsonArray) => ReactNode }): ReactNode {
+function PlansFrame({
+  load,
+  children,
+}: {
+  load: ReturnType<typeof usePlans>;
+  children: (plans: JsonArray) => ReactNode;
+}): ReactNode {
   const { state, retry } = load;
   if (state.status === 'loaded') return children(state.value);
   return (
-    <StateView loading={state.status === 'waiting'} error={state.status === 'failed' ? 'Could not load pricing.' : undefined} onRetry={retry} />
+    <StateView
+      loading={state.status === 'waiting'}
+      error={state.status === 'failed' ? 'Could not load pricing.' : undefined}
+      onRetry={retry}
+    />
   );
 }
 
 /** Reads a member while drawing, trusting it to be a text. */
 function DrawsRawMembers(): ReactNode {
   const load = usePlans();
-  return <PlansFrame load={load}>{(plans) => <Text>{plans.map((p) => (isJsonObject(p) ? (p.get('name') as string).toUpperCase() : '')).join()}</Text>}</PlansFrame>;
+  return (
+    <PlansFrame load={load}>
+      {(plans) => (
+        <Text>{plans.map((p) => (isJsonObject(p) ? (p.get('name') as string).toUpperCase() : '')).join()}</Text>
+      )}
+    </PlansFrame>
+  );
 }
 
 /** Shows an empty page for every failure. */
 function SwallowsFailures(): ReactNode {
   const { state } = usePlans();
-  return state.status === 'waiting' ? <StateView loading onRetry={() => undefined} /> : <Text>No plans published yet.</Text>;
+  return state.status === 'waiting' ? (
+    <StateView loading onRetry={() => undefined} />
+  ) : (
+    <Text>No plans published yet.</Text>
+  );
 }
 
 /** Shows words of its own for a failure. */
@@ -743,14 +828,26 @@ function NeedsEveryMember(): ReactNode {
     return plans;
   });
   if (state.status === 'loaded') return <Text>No plans published yet.</Text>;
-  return <StateView loading={state.status === 'waiting'} error={state.status === 'failed' ? 'Could not load pricing.' : undefined} onRetry={retry} />;
+  return (
+    <StateView
+      loading={state.status === 'waiting'}
+      error={state.status === 'failed' ? 'Could not load pricing.' : undefined}
+      onRetry={retry}
+    />
+  );
 }
 
 /** Shows its own words for every failure, the server's text included. */
 function DropsServerText(): ReactNode {
   const { state, retry } = usePlans();
   if (state.status === 'loaded') return <Text>No plans published yet.</Text>;
-  return <StateView loading={state.status === 'waiting'} error={state.status === 'failed' ? 'Could not load pricing.' : undefined} onRetry={retry} />;
+  return (
+    <StateView
+      loading={state.status === 'waiting'}
+      error={state.status === 'failed' ? 'Could not load pricing.' : undefined}
+      onRetry={retry}
+    />
+  );
 }
 
 function planCase(name: string, ui: () => ReactElement, showsApiMessage = false): ScreenCase {
@@ -777,9 +874,21 @@ const plansWithoutPeriod: Sent = {
 
 describe('the checks of this file', () => {
   test.each<[string, () => ReactElement, Sent]>([
-    ['a page that throws while drawing a number name', () => <DrawsRawMembers />, { kind: 'random', status: 200, text: '{"data":[{"name":5}]}', applied: [] }],
-    ['a page that shows nothing for a server error', () => <SwallowsFailures />, { kind: 'random', status: 500, text: '{}', applied: [] }],
-    ['a page with words of its own for a failure', () => <OwnWords />, { kind: 'random', status: 200, text: '[]', applied: [] }],
+    [
+      'a page that throws while drawing a number name',
+      () => <DrawsRawMembers />,
+      { kind: 'random', status: 200, text: '{"data":[{"name":5}]}', applied: [] },
+    ],
+    [
+      'a page that shows nothing for a server error',
+      () => <SwallowsFailures />,
+      { kind: 'random', status: 500, text: '{}', applied: [] },
+    ],
+    [
+      'a page with words of its own for a failure',
+      () => <OwnWords />,
+      { kind: 'random', status: 200, text: '[]', applied: [] },
+    ],
     ['a page that fails on a missing optional member', () => <NeedsEveryMember />, plansWithoutPeriod],
   ])('catch %s', async (name, ui, sent) => {
     await expect(runCase(planCase(name, ui), new Map([['pricing', sent]]))).rejects.toThrow();
@@ -787,11 +896,19 @@ describe('the checks of this file', () => {
 
   test("catch a page that puts its own words in place of the server's empty text", async () => {
     const sent: Sent = { kind: 'random', status: 500, text: '{"error":""}', applied: [] };
-    await expect(runCase(planCase('own words', () => <DropsServerText />, true), new Map([['pricing', sent]]))).rejects.toThrow();
+    await expect(
+      runCase(
+        planCase('own words', () => <DropsServerText />, true),
+        new Map([['pricing', sent]]),
+      ),
+    ).rejects.toThrow();
   });
 
   test('pass a page that reads its payload with defaults', async () => {
-    await runCase(planCase('pricing', () => <PricingScreen />), new Map([['pricing', plansWithoutPeriod]]));
+    await runCase(
+      planCase('pricing', () => <PricingScreen />),
+      new Map([['pricing', plansWithoutPeriod]]),
+    );
     expectNothingReported();
   });
 
@@ -810,7 +927,9 @@ describe('the checks of this file', () => {
       renders.push('rendered');
       return <PricingScreen />;
     });
-    await expect(runCase(counting, new Map([['pricing', plansWithoutPeriod]]), over.signal)).rejects.toThrow('the test is over');
+    await expect(runCase(counting, new Map([['pricing', plansWithoutPeriod]]), over.signal)).rejects.toThrow(
+      'the test is over',
+    );
     expect(renders).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-
 import { data, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { Icon, type IconName } from '../../views/icon';
@@ -59,7 +58,13 @@ function glyph(name: IconName): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
-const SECTION_TITLES = ['Popular categories', 'Featured services', 'Common questions', 'What clients say', 'From the blog'];
+const SECTION_TITLES = [
+  'Popular categories',
+  'Featured services',
+  'Common questions',
+  'What clients say',
+  'From the blog',
+];
 
 const FULL_HOME = `{
   "hero": {"title": "Paperwork, done right", "subtitle": "Filed by experts", "searchPlaceholder": "Try GST or ITR"},
@@ -99,9 +104,7 @@ describe('HomeTab loading', () => {
     ['no network', NETWORK_DOWN],
     ['a settings record of the wrong shape', data('{"heroTitle": 5}')],
   ] as const)('with %s for the settings the page shows and the shell gets all-default settings', async (_, answer) => {
-    server()
-      .get('/api/v1/home', data('{"hero": {"title": "From the payload"}}'))
-      .get('/api/v1/settings', answer);
+    server().get('/api/v1/home', data('{"hero": {"title": "From the payload"}}')).get('/api/v1/settings', answer);
     const { shell } = await renderHome();
     expect(screen.getByText('From the payload')).toBeTruthy();
     expect(shell?.offeredSettings).toHaveLength(1);
@@ -119,14 +122,17 @@ describe('HomeTab loading', () => {
     ['a status without an error text', reply(503, '{"message":"later"}'), 'Request failed (503)'],
     ['no network', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
     ['a payload without data', reply(200, '{"ok":true}'), 'Something went wrong while loading the home screen.'],
-  ] as const)('a home load that fails with %s shows its message and fetches no settings', async (_, answer, message) => {
-    server().get('/api/v1/home', answer).get('/api/v1/settings', data(SETTINGS));
-    const { shell } = renderScreen(<HomeTab />);
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(server().requestsTo('/api/v1/settings')).toHaveLength(0);
-    expect(shell?.offeredSettings).toEqual([]);
-  });
+  ] as const)(
+    'a home load that fails with %s shows its message and fetches no settings',
+    async (_, answer, message) => {
+      server().get('/api/v1/home', answer).get('/api/v1/settings', data(SETTINGS));
+      const { shell } = renderScreen(<HomeTab />);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(server().requestsTo('/api/v1/settings')).toHaveLength(0);
+      expect(shell?.offeredSettings).toEqual([]);
+    },
+  );
 
   test.each([
     ['featured that is a text', '{"featured": "gst"}'],
@@ -176,7 +182,12 @@ describe('HomeTab page', () => {
     expect(screen.getByPlaceholderText('Search for services…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Browse services' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Get a quote' })).toBeTruthy();
-    expectInOrder(['Legal · Tax · Compliance', 'Settings title', 'Browse services', 'Prices include all government fees.']);
+    expectInOrder([
+      'Legal · Tax · Compliance',
+      'Settings title',
+      'Browse services',
+      'Prices include all government fees.',
+    ]);
     for (const title of SECTION_TITLES) expect(screen.queryByText(title)).toBeNull();
   });
 
@@ -329,7 +340,11 @@ describe('HomeTab banners', () => {
   test('banners show hero ones first, then strip ones, skipping those with neither picture nor title', async () => {
     serve({
       banners: {
-        strip: [{ title: 'Strip one' }, { subtitle: 'No title, no picture', ctaHref: '/pricing' }, { title: 'Strip two' }],
+        strip: [
+          { title: 'Strip one' },
+          { subtitle: 'No title, no picture', ctaHref: '/pricing' },
+          { title: 'Strip two' },
+        ],
         hero: [{ title: 'Hero one', subtitle: 'With a line below' }],
       },
     });
@@ -365,7 +380,10 @@ describe('HomeTab questions, testimonials and posts', () => {
   });
 
   test('a long question is shown whole, with no cap on its lines', async () => {
-    const long = 'Can a sole proprietor who already files GST returns every month also register a trademark for the brand name and logo in the same application, and how long does each step take? '.repeat(2).trim();
+    const long =
+      'Can a sole proprietor who already files GST returns every month also register a trademark for the brand name and logo in the same application, and how long does each step take? '
+        .repeat(2)
+        .trim();
     serve(`{"faqs": [{"question": "${long}", "answer": "Yes."}]}`);
     await renderHome();
     expect(screen.getByText(long).props.numberOfLines ?? 0).toBe(0);

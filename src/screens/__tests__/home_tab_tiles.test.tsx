@@ -12,7 +12,9 @@ const TAGLINE = 'Your GSTIN in as little as 3 working days, with the documents c
 
 async function renderFeatured() {
   const home = { featured: [{ name: 'GST registration', slug: 'gst-registration', tagline: TAGLINE, price: 1499 }] };
-  server().get('/api/v1/home', data(JSON.stringify(home))).get('/api/v1/settings', data('{}'));
+  server()
+    .get('/api/v1/home', data(JSON.stringify(home)))
+    .get('/api/v1/settings', data('{}'));
   renderScreen(<HomeTab />);
   return screen.findByText(TAGLINE);
 }

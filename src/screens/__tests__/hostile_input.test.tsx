@@ -77,24 +77,41 @@ describe('links from the server', () => {
   test.each([
     ['a script link', HOSTILE.facebook, 0],
     ['a web link', SAFE.facebook, 1],
-  ])('on the More tab, "Follow on Facebook" with %s opens it only when it is a web link', async (_case, facebook, opened) => {
-    server().get('/api/v1/settings', data(settingsJson({ facebook })));
-    renderScreen(<MoreTab />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Follow on Facebook' }));
-    await waitFor(() => undefined);
-    expect(openURL).toHaveBeenCalledTimes(opened);
-  });
+  ])(
+    'on the More tab, "Follow on Facebook" with %s opens it only when it is a web link',
+    async (_case, facebook, opened) => {
+      server().get('/api/v1/settings', data(settingsJson({ facebook })));
+      renderScreen(<MoreTab />);
+      fireEvent.press(await screen.findByRole('button', { name: 'Follow on Facebook' }));
+      await waitFor(() => undefined);
+      expect(openURL).toHaveBeenCalledTimes(opened);
+    },
+  );
 });
 
 describe('slugs from the server or a link', () => {
-  const SLUGS = ['../home', '../../settings', 'a/b', '?q=1', '#top', 'gst filing', '%2F..%2Fhome', '..%2f', '\\..\\home', 'é/ü'];
+  const SLUGS = [
+    '../home',
+    '../../settings',
+    'a/b',
+    '?q=1',
+    '#top',
+    'gst filing',
+    '%2F..%2Fhome',
+    '..%2f',
+    '\\..\\home',
+    'é/ü',
+  ];
 
   test.each(SLUGS)('the service page for %j asks for one service and nothing else', async (slug) => {
     renderScreen(<ServiceDetailScreen slug={slug} />, { shell: null });
     await screen.findByRole('button', { name: 'Retry' });
     const paths = server().requests.map((r) => r.path);
     expect(paths).toHaveLength(1);
-    const [prefix, segment] = [paths[0].slice(0, '/api/v1/services/'.length), paths[0].slice('/api/v1/services/'.length)];
+    const [prefix, segment] = [
+      paths[0].slice(0, '/api/v1/services/'.length),
+      paths[0].slice('/api/v1/services/'.length),
+    ];
     expect(prefix).toBe('/api/v1/services/');
     // One segment, and it reads back as the slug exactly.
     expect(segment).not.toContain('/');

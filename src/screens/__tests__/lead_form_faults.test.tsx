@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { CANNOT_REACH, UNEXPECTED_RESPONSE } from '../../api_client';
 import { setTransportForTesting } from '../../net/transport';
@@ -36,7 +36,8 @@ const TEXTS: Record<Field, string> = {
 };
 
 function fillAll(): void {
-  for (const field of Object.keys(FIELD) as Field[]) fireEvent.changeText(screen.getByLabelText(FIELD[field]), TEXTS[field]);
+  for (const field of Object.keys(FIELD) as Field[])
+    fireEvent.changeText(screen.getByLabelText(FIELD[field]), TEXTS[field]);
 }
 
 function submit(): void {
@@ -44,7 +45,8 @@ function submit(): void {
 }
 
 function expectEveryTextKept(): void {
-  for (const field of Object.keys(FIELD) as Field[]) expect(screen.getByLabelText(FIELD[field]).props.value).toBe(TEXTS[field]);
+  for (const field of Object.keys(FIELD) as Field[])
+    expect(screen.getByLabelText(FIELD[field]).props.value).toBe(TEXTS[field]);
 }
 
 let consoleError: jest.SpyInstance;
@@ -62,7 +64,11 @@ describe('a failed enquiry says why and keeps every text', () => {
     ['an HTML error page with 500', reply(500, '<!doctype html><h1>Internal Server Error</h1>'), UNEXPECTED_RESPONSE],
     ['a 503 without an error text', reply(503, '{"message":"Down for maintenance"}'), 'Request failed (503)'],
     ['a 422 whose error is not a text', reply(422, '{"error":{"phone":"invalid"}}'), 'Request failed (422)'],
-    ['a 200 whose bytes are not UTF-8', reply(200, new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d])), UNEXPECTED_RESPONSE],
+    [
+      'a 200 whose bytes are not UTF-8',
+      reply(200, new Uint8Array([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x7d])),
+      UNEXPECTED_RESPONSE,
+    ],
     ['an empty 201', reply(201, ''), UNEXPECTED_RESPONSE],
     ['a 200 whose body is null', reply(200, 'null'), 'Something went wrong. Please try again.'],
     ['a 200 whose body is a text', reply(200, '"QT-1"'), 'Something went wrong. Please try again.'],

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
-import { API_ORIGIN } from '../../net/config';
-import { jsonObject } from '../../net/json';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../../launchers';
 import { SiteSettings } from '../../models';
+import { API_ORIGIN } from '../../net/config';
+import { jsonObject } from '../../net/json';
 import { MoreTab } from '../more_tab';
 import { settingsJson } from './site_settings_json';
 
@@ -169,7 +169,8 @@ describe('MoreTab', () => {
       server().get('/api/v1/settings', NETWORK_DOWN);
       const { router } = renderScreen(<MoreTab />, { shell: null });
 
-      for (const title of ['Services', 'Calculators', 'Blog']) fireEvent.press(screen.getByRole('button', { name: title }));
+      for (const title of ['Services', 'Calculators', 'Blog'])
+        fireEvent.press(screen.getByRole('button', { name: title }));
       expect(router.calls).toEqual([]);
       fireEvent.press(screen.getByRole('button', { name: 'Pricing' }));
       expect(router.calls).toEqual([{ kind: 'push', name: '/pricing', argument: undefined }]);
@@ -179,7 +180,12 @@ describe('MoreTab', () => {
 
   describe('"QUICK CONTACT"', () => {
     test('calls, chats and mails with the texts of the settings', async () => {
-      await openWith({ brandName: 'QT Legal', phone: '+91 80 4000 1000', whatsapp: '98450 12345', email: 'care@qt.example' });
+      await openWith({
+        brandName: 'QT Legal',
+        phone: '+91 80 4000 1000',
+        whatsapp: '98450 12345',
+        email: 'care@qt.example',
+      });
 
       fireEvent.press(screen.getByRole('button', { name: 'Call +91 80 4000 1000' }));
       fireEvent.press(screen.getByRole('button', { name: 'WhatsApp us' }));

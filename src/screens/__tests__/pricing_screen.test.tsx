@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { PricingScreen } from '../pricing_screen';
@@ -17,8 +17,10 @@ function openPricing(answer?: FakeReply | typeof NETWORK_DOWN) {
   return renderScreen(<PricingScreen />, { shell: null });
 }
 
-const STARTER = '{"id":"p1","name":"Starter","price":499,"period":"per filing","featuresList":["GST return","Email support"]}';
-const GROWTH = '{"id":"p2","name":"Growth","price":1999.9,"period":"","highlighted":true,"features":["Everything in Starter",7,"Dedicated CA"]}';
+const STARTER =
+  '{"id":"p1","name":"Starter","price":499,"period":"per filing","featuresList":["GST return","Email support"]}';
+const GROWTH =
+  '{"id":"p2","name":"Growth","price":1999.9,"period":"","highlighted":true,"features":["Everything in Starter",7,"Dedicated CA"]}';
 const SCALE = '{"id":"p3","name":"Scale","price":0,"highlighted":true,"featuresList":[]}';
 
 describe('PricingScreen failures', () => {

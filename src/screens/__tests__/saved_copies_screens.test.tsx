@@ -1,8 +1,8 @@
-import { type ReactElement } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { MAX_AGE_MS } from '../../data/saved_copies';
@@ -81,9 +81,7 @@ describe('the home tab without a connection', () => {
     expect(screen.getByRole('header', { name: 'Paperwork, done right' })).toBeOnTheScreen();
 
     // "Retry" with the server back shows the fresh reply and no notice.
-    server()
-      .get('/api/v1/home', data('{"hero": {"title": "Fresh title"}}'))
-      .get('/api/v1/settings', data('{}'));
+    server().get('/api/v1/home', data('{"hero": {"title": "Fresh title"}}')).get('/api/v1/settings', data('{}'));
     fireEvent.press(retry());
     expect(await screen.findByRole('header', { name: 'Fresh title' })).toBeOnTheScreen();
     expect(screen.queryByText(NOTICE)).toBeNull();
@@ -180,7 +178,10 @@ describe('a service page read before', () => {
   });
 
   test('a stored copy whose text no longer decodes is no copy', async () => {
-    await AsyncStorage.setItem('qt.saved:/api/v1/services/gst', JSON.stringify({ savedAt: SAVED_AT, text: '{"data": {"name": 1.}}' }));
+    await AsyncStorage.setItem(
+      'qt.saved:/api/v1/services/gst',
+      JSON.stringify({ savedAt: SAVED_AT, text: '{"data": {"name": 1.}}' }),
+    );
     server().get('/api/v1/services/gst', NETWORK_DOWN);
     renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
     expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
@@ -274,24 +275,48 @@ describe('the More tab', () => {
 
 describe('every other screen that loads', () => {
   test.each<[string, () => ReactElement, string, FakeReply, string, string]>([
-    ['the pricing page', () => <PricingScreen />, '/api/v1/pricing', data('[{"name": "Starter plan", "price": 999}]'), 'Starter plan', 'Could not load pricing.'],
-    ['the tools tab', () => <ToolsTab />, '/api/v1/calculators', data('[{"slug": "emi", "name": "Loan EMI", "group": "Loans"}]'), 'Loan EMI', 'Could not load calculators.'],
-    ['a blog post', () => <BlogDetailScreen slug="itr" />, '/api/v1/blogs/itr', data('{"title": "ITR deadlines", "content": "File by July."}'), 'File by July.', CANNOT_REACH],
+    [
+      'the pricing page',
+      () => <PricingScreen />,
+      '/api/v1/pricing',
+      data('[{"name": "Starter plan", "price": 999}]'),
+      'Starter plan',
+      'Could not load pricing.',
+    ],
+    [
+      'the tools tab',
+      () => <ToolsTab />,
+      '/api/v1/calculators',
+      data('[{"slug": "emi", "name": "Loan EMI", "group": "Loans"}]'),
+      'Loan EMI',
+      'Could not load calculators.',
+    ],
+    [
+      'a blog post',
+      () => <BlogDetailScreen slug="itr" />,
+      '/api/v1/blogs/itr',
+      data('{"title": "ITR deadlines", "content": "File by July."}'),
+      'File by July.',
+      CANNOT_REACH,
+    ],
     ['the about page', () => <AboutScreen />, '/api/v1/settings', data('{}'), 'Ready to start?', CANNOT_REACH],
     ['the contact page', () => <ContactScreen />, '/api/v1/settings', data('{}'), 'Request a callback', CANNOT_REACH],
-  ])('%s shows its copy under the notice with the text its failure shows', async (_what, ui, path, answer, content, failure) => {
-    server().get(path, answer);
-    const first = renderScreen(ui(), { shell: null });
-    expect(await screen.findByText(content)).toBeOnTheScreen();
-    await savedKeys(1);
-    first.unmount();
+  ])(
+    '%s shows its copy under the notice with the text its failure shows',
+    async (_what, ui, path, answer, content, failure) => {
+      server().get(path, answer);
+      const first = renderScreen(ui(), { shell: null });
+      expect(await screen.findByText(content)).toBeOnTheScreen();
+      await savedKeys(1);
+      first.unmount();
 
-    server().get(path, NETWORK_DOWN);
-    renderScreen(ui(), { shell: null });
-    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
-    expect(screen.getByText(failure)).toBeOnTheScreen();
-    expect(screen.getByText(content)).toBeOnTheScreen();
-  });
+      server().get(path, NETWORK_DOWN);
+      renderScreen(ui(), { shell: null });
+      expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+      expect(screen.getByText(failure)).toBeOnTheScreen();
+      expect(screen.getByText(content)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the start-up requests', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { ServiceDetailScreen } from '../service_detail_screen';
@@ -11,7 +11,14 @@ const server = useFakeServer();
 const SLUG = 'gst-registration';
 const PATH = `/api/v1/services/${SLUG}`;
 const NOT_FOUND = 'Service not found.';
-const SECTIONS = ['About this service', "What's included", 'Documents required', 'How it works', 'Pricing plans', 'FAQs'];
+const SECTIONS = [
+  'About this service',
+  "What's included",
+  'Documents required',
+  'How it works',
+  'Pricing plans',
+  'FAQs',
+];
 
 function openService(answer?: FakeReply | typeof NETWORK_DOWN) {
   if (answer !== undefined) server().get(PATH, answer);
@@ -178,7 +185,10 @@ describe('ServiceDetailScreen plans and questions', () => {
   });
 
   test('a long question is shown whole, with no cap on its lines', async () => {
-    const long = 'If my turnover crosses the threshold in the middle of the year, do I need to register at once, and do I pay tax on the sales made before registration? '.repeat(3).trim();
+    const long =
+      'If my turnover crosses the threshold in the middle of the year, do I need to register at once, and do I pay tax on the sales made before registration? '
+        .repeat(3)
+        .trim();
     await showService(`{"name":"X","faqs":[{"question":"${long}","answer":"Yes."}]}`);
     expect(screen.getByText(long).props.numberOfLines ?? 0).toBe(0);
   });

@@ -1,8 +1,8 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, reply, useFakeServer, type FakeReply, type RecordedRequest } from '../../../test/fake_server';
+import { data, type FakeReply, type RecordedRequest, reply, useFakeServer } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { ServicesTab } from '../services_tab';
 import { AppShell, ShellStore } from '../shell';
@@ -47,9 +47,12 @@ function Elsewhere(): ReactNode {
 function renderInShell() {
   const store = new ShellStore();
   store.openTab(1);
-  const rendered = renderScreen(<AppShell store={store} tabs={[Elsewhere, ServicesTab, Elsewhere, Elsewhere, Elsewhere]} />, {
-    shell: null,
-  });
+  const rendered = renderScreen(
+    <AppShell store={store} tabs={[Elsewhere, ServicesTab, Elsewhere, Elsewhere, Elsewhere]} />,
+    {
+      shell: null,
+    },
+  );
   return { ...rendered, store };
 }
 
@@ -207,7 +210,12 @@ describe('ServicesTab typing', () => {
     await screen.findByText('Result for gst / annual');
     fireEvent.press(screen.getByRole('button', { name: 'Company' }));
     expect(await screen.findByText('Result for company / annual')).toBeTruthy();
-    expect(searches()).toEqual([{}, { category: 'gst' }, { category: 'gst', q: 'annual' }, { category: 'company', q: 'annual' }]);
+    expect(searches()).toEqual([
+      {},
+      { category: 'gst' },
+      { category: 'gst', q: 'annual' },
+      { category: 'company', q: 'annual' },
+    ]);
   });
 
   test('the timer is cancelled when the tab goes', async () => {
@@ -256,7 +264,10 @@ describe('ServicesTab overlapping searches', () => {
     renderScreen(<ServicesTab />);
     fireEvent.press(await screen.findByRole('button', { name: 'Company' }));
     await waitFor(() => expect(held).toHaveLength(2));
-    const replies = [data(JSON.stringify([service('Every service')])), data(JSON.stringify([service('Company service')]))];
+    const replies = [
+      data(JSON.stringify([service('Every service')])),
+      data(JSON.stringify([service('Company service')])),
+    ];
 
     await act(async () => held[order[0]].release(replies[order[0]]));
     if (order[0] === 0) expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
-import { Icon } from '../../views/icon';
-import { parseJson, type JsonObject } from '../../net/json';
-import { SiteSettings } from '../../models';
-import { useAppShell } from '../../data/shell_state';
-import { palette } from '../../theme';
 import { FirstLoads } from '../../data/first_loads';
+import { useAppShell } from '../../data/shell_state';
+import { SiteSettings } from '../../models';
+import { type JsonObject, parseJson } from '../../net/json';
+import { palette } from '../../theme';
+import { Icon } from '../../views/icon';
 import { AppShell, SHELL_TABS, ShellStore } from '../shell';
 
 function settingsNamed(brandName: string): SiteSettings {
@@ -221,7 +221,9 @@ describe('the shell with stand-in tabs', () => {
     }
     // Screen readers hear which destination is the current one, and only that one.
     const role = Platform.OS === 'ios' ? 'button' : 'tab';
-    expect(screen.getAllByRole(role, { selected: true })).toEqual([screen.getByRole(role, { name: 'More', selected: true })]);
+    expect(screen.getAllByRole(role, { selected: true })).toEqual([
+      screen.getByRole(role, { name: 'More', selected: true }),
+    ]);
   });
 
   test('a search handed over shows the services tab, which takes it once', () => {
@@ -276,7 +278,12 @@ describe('ShellStore', () => {
 
   test('starts on Home with nothing held', () => {
     const store = new ShellStore();
-    expect([store.tabIndex, store.settings, store.pendingQuery, store.pendingCategory]).toEqual([0, undefined, undefined, undefined]);
+    expect([store.tabIndex, store.settings, store.pendingQuery, store.pendingCategory]).toEqual([
+      0,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(store.takePendingSearch()).toBeUndefined();
   });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer, type FakeReply } from '../../../test/fake_server';
+import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
-import { Icon } from '../../views/icon';
 import { FALLBACK_ICON } from '../../ui_utils';
+import { Icon } from '../../views/icon';
 import { ToolsTab } from '../tools_tab';
 
 // A Jest set-up helper named like a hook, not a React hook.
@@ -49,7 +49,9 @@ describe('ToolsTab list', () => {
 
   test('an empty group name is its own group with an empty heading; names compare exactly', async () => {
     await showTab(
-      data(`[${calc('a', 'Alpha', '')},${calc('b', 'Beta', 'tax')},${calc('c', 'Gamma', 'Tax')},${calc('d', 'Delta', '')}]`),
+      data(
+        `[${calc('a', 'Alpha', '')},${calc('b', 'Beta', 'tax')},${calc('c', 'Gamma', 'Tax')},${calc('d', 'Delta', '')}]`,
+      ),
     );
     await screen.findByText('Alpha');
     expect(headings()).toEqual(['', 'tax', 'Tax']);

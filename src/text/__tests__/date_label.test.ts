@@ -1,6 +1,6 @@
-import { isoDateLabel } from '../date_label';
-import { parseJson, type JsonObject } from '../../net/json';
 import { BlogPost } from '../../models';
+import { type JsonObject, parseJson } from '../../net/json';
+import { isoDateLabel } from '../date_label';
 
 // The default test run pins Asia/Kolkata; `npm test` runs this file again in America/Los_Angeles.
 const zone = process.env.TZ;

@@ -8,7 +8,25 @@ import { isEmailAddress, isJsWhiteSpace } from '../email_check';
 const PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 // Every \s unit, the two characters the pattern is built on, a few plain ones, a lone surrogate.
-const WHITE = ['\t', '\n', '\v', '\f', '\r', ' ', '\u00a0', '\u1680', '\u2000', '\u2005', '\u200a', '\u2028', '\u2029', '\u202f', '\u205f', '\u3000', '\ufeff'];
+const WHITE = [
+  '\t',
+  '\n',
+  '\v',
+  '\f',
+  '\r',
+  ' ',
+  '\u00a0',
+  '\u1680',
+  '\u2000',
+  '\u2005',
+  '\u200a',
+  '\u2028',
+  '\u2029',
+  '\u202f',
+  '\u205f',
+  '\u3000',
+  '\ufeff',
+];
 const NEAR_WHITE = ['\u180e', '\u200b', '\u0085', '\u001c'];
 const UNITS = fc.oneof(
   { weight: 6, arbitrary: fc.constantFrom('@', '.', 'a', 'b', '1', '-') },
@@ -28,9 +46,12 @@ describe('isEmailAddress', () => {
 
   test('answers as the pattern does on short generated inputs', () => {
     fc.assert(
-      fc.property(fc.array(UNITS, { maxLength: 12 }).map((units) => units.join('')), (text) => {
-        expect(isEmailAddress(text)).toBe(PATTERN.test(text));
-      }),
+      fc.property(
+        fc.array(UNITS, { maxLength: 12 }).map((units) => units.join('')),
+        (text) => {
+          expect(isEmailAddress(text)).toBe(PATTERN.test(text));
+        },
+      ),
       fuzzParameters(5000),
     );
   });

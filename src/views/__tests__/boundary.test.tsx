@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
 import { type ReactNode } from 'react';
+import { Platform, Text } from 'react-native';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp, stackRoutes } from '../../../test/render_app';
-import { APP_FAILED, PAGE_FAILED, RootBoundary, START_AGAIN, TAB_FAILED } from '../boundary';
 import { retryableLazy } from '../../frame/lazy_page';
 import { appRouter } from '../../frame/navigation';
-import { PageFrame } from '../page_frame';
 import * as pricingModule from '../../screens/pricing_screen';
 import { AppShell } from '../../screens/shell';
+import { APP_FAILED, PAGE_FAILED, RootBoundary, START_AGAIN, TAB_FAILED } from '../boundary';
+import { PageFrame } from '../page_frame';
 
 // A fault is drawn as the failed state; React's own report of it is not what these tests read.
 let quiet: jest.SpyInstance;

@@ -31,7 +31,10 @@ describe('gridColumns', () => {
     }
   });
 
-  it.each([0, -10, Number.NaN, Number.POSITIVE_INFINITY])('a grid %p wide (no layout yet) keeps two columns', (width) => {
-    expect(gridColumns(width, 12)).toBe(2);
-  });
+  it.each([0, -10, Number.NaN, Number.POSITIVE_INFINITY])(
+    'a grid %p wide (no layout yet) keeps two columns',
+    (width) => {
+      expect(gridColumns(width, 12)).toBe(2);
+    },
+  );
 });

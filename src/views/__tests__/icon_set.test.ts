@@ -5,18 +5,28 @@ import { Font, type TTF } from 'fonteditor-core';
 
 import glyphMap from '../../../assets/fonts/QuorinIcons.json';
 import { ICON_NAMES } from '../../../scripts/icon_names';
-import { ICON_FONT_FAMILY } from '../icon_font_family';
-import { isIconName } from '../icon';
-import { materialNameFor } from '../paper_icons';
 import { SHELL_TABS } from '../../screens/shell';
 import { FALLBACK_ICON, ICON_KEYS, iconByName } from '../../ui_utils';
+import { isIconName } from '../icon';
+import { ICON_FONT_FAMILY } from '../icon_font_family';
+import { materialNameFor } from '../paper_icons';
 
 const srcDir = path.resolve(__dirname, '../..');
 const fontFile = path.resolve(__dirname, '../../../assets/fonts', `${ICON_FONT_FAMILY}.ttf`);
 const glyphMapFile = path.resolve(__dirname, '../../../assets/fonts', `${ICON_FONT_FAMILY}.json`);
 
-const PAPER_ICONS = ['arrow-left', 'check', 'close', 'chevron-up', 'chevron-down', 'chevron-left', 'chevron-right',
-  'magnify', 'menu-down', 'menu-up'];
+const PAPER_ICONS = [
+  'arrow-left',
+  'check',
+  'close',
+  'chevron-up',
+  'chevron-down',
+  'chevron-left',
+  'chevron-right',
+  'magnify',
+  'menu-down',
+  'menu-up',
+];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((entry) => {
@@ -79,12 +89,21 @@ describe('the icon set', () => {
   test('the source scan sees the icons written in the screens', () => {
     // A scan that found nothing would let every check below pass.
     expect([...literalIconNames().keys()]).toEqual(
-      expect.arrayContaining(['check_circle', 'attach_file', 'star_border', 'home_outlined', 'menu_open', 'thumb_up_outlined']),
+      expect.arrayContaining([
+        'check_circle',
+        'attach_file',
+        'star_border',
+        'home_outlined',
+        'menu_open',
+        'thumb_up_outlined',
+      ]),
     );
   });
 
   test('every icon name the app uses has a glyph', () => {
-    const missing = [...literalIconNames()].filter(([name]) => !isIconName(name)).map(([name, file]) => `${name} (${file})`);
+    const missing = [...literalIconNames()]
+      .filter(([name]) => !isIconName(name))
+      .map(([name, file]) => `${name} (${file})`);
     const other = [...namesInUse()].filter((name) => !isIconName(name));
     expect([...missing, ...other]).toEqual([]);
   });
@@ -125,22 +144,22 @@ describe('the icon font', () => {
 
   test('names that share a code point draw the same face, other names other glyphs', () => {
     const byCodePoint = new Map<number, string[]>();
-    for (const [name, codePoint] of Object.entries(glyphMap)) byCodePoint.set(codePoint, [...(byCodePoint.get(codePoint) ?? []), name]);
+    for (const [name, codePoint] of Object.entries(glyphMap))
+      byCodePoint.set(codePoint, [...(byCodePoint.get(codePoint) ?? []), name]);
     const shared = [...byCodePoint.values()].filter((names) => names.length > 1);
     expect(shared).toEqual([['star_border', 'star_outline']]);
     // One glyph per code point, and .notdef: the font holds nothing else.
     expect(font.glyf).toHaveLength(byCodePoint.size + 1);
   });
 
-  test.each(SHELL_TABS.filter((tab) => tab.icon !== 'menu').map((tab) => [tab.title, tab.icon, tab.selectedIcon] as const))(
-    'the %s tab draws %s, and another glyph, %s, when selected',
-    (_title, icon, selectedIcon) => {
-      const outlined = glyphAt(glyphMap[icon]);
-      const filled = glyphAt(glyphMap[selectedIcon]);
-      expect(outlined).toBeDefined();
-      expect(JSON.stringify(filled?.contours)).not.toEqual(JSON.stringify(outlined?.contours));
-    },
-  );
+  test.each(
+    SHELL_TABS.filter((tab) => tab.icon !== 'menu').map((tab) => [tab.title, tab.icon, tab.selectedIcon] as const),
+  )('the %s tab draws %s, and another glyph, %s, when selected', (_title, icon, selectedIcon) => {
+    const outlined = glyphAt(glyphMap[icon]);
+    const filled = glyphAt(glyphMap[selectedIcon]);
+    expect(outlined).toBeDefined();
+    expect(JSON.stringify(filled?.contours)).not.toEqual(JSON.stringify(outlined?.contours));
+  });
 
   test.each([
     ['home_outlined', 'home'],

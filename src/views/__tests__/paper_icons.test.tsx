@@ -29,9 +29,12 @@ describe("Paper's own icons", () => {
   });
 
   // Paper's checkbox and eye icons belong to controls the app does not use, so the font lacks them.
-  test.each(['account-cowboy-hat', 'checkbox-marked', 'eye-off', 'constructor', '__proto__', 'hasOwnProperty', ''])('%s has no glyph', (name) => {
-    expect(materialNameFor(name)).toBeUndefined();
-  });
+  test.each(['account-cowboy-hat', 'checkbox-marked', 'eye-off', 'constructor', '__proto__', 'hasOwnProperty', ''])(
+    '%s has no glyph',
+    (name) => {
+      expect(materialNameFor(name)).toBeUndefined();
+    },
+  );
 
   test('an unknown name keeps its room and draws no glyph', () => {
     renderScreen(<PaperIcon name="account-cowboy-hat" size={20} testID="icon" />);
@@ -40,8 +43,18 @@ describe("Paper's own icons", () => {
   });
 
   test('every glyph of the mapping exists in the icon set', () => {
-    const names = ['arrow-left', 'check', 'close', 'chevron-up', 'chevron-down', 'chevron-left', 'chevron-right',
-      'magnify', 'menu-down', 'menu-up'];
+    const names = [
+      'arrow-left',
+      'check',
+      'close',
+      'chevron-up',
+      'chevron-down',
+      'chevron-left',
+      'chevron-right',
+      'magnify',
+      'menu-down',
+      'menu-up',
+    ];
     const missing = names.filter((name) => {
       const glyph = materialNameFor(name);
       return glyph === undefined || !isIconName(glyph);
