@@ -18,7 +18,7 @@ export function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
     const [scope, name] = source.slice(at + 'node_modules/'.length).split('/');
-    return scope.startsWith('@') && name !== undefined ? `${scope}/${name}` : scope;
+    return scope!.startsWith('@') && name !== undefined ? `${scope}/${name}` : scope!;
   }
   const app = source.search(/(^|\/)src\//);
   if (app >= 0) return `app: ${source.slice(source.indexOf('src/', app))}`;

@@ -213,7 +213,7 @@ async function main(): Promise<void> {
     const baseMs = baseStartups.map((run) => run.ms);
     const [appEvaluate, baseEvaluate] = [phase(appStartups, 'evaluateMs'), phase(baseStartups, 'evaluateMs')];
     const [appScript, baseScript] = [phase(appStartups, 'scriptMs'), phase(baseStartups, 'scriptMs')];
-    const scriptFiles = appStartups[0].scripts.length;
+    const scriptFiles = appStartups[0]!.scripts.length;
     const startupRequests = appStartups.map((run) => run.apiRequests.length);
     const typingRequests = fewLists.map((run) => run.typingRequests?.length ?? 0);
     const few = fewNames.length.toLocaleString('en-US');
@@ -254,8 +254,8 @@ async function main(): Promise<void> {
         `(${ratio(appBefore.gzip, baseBefore.gzip)} blank; goal ≤ 2.00×),\n  JS run before it ${ms(appScript)} ` +
         `(${ms(appEvaluate)} evaluating the scripts)`,
     );
-    console.log(`\nStart-up requests: ${appStartups[0].apiRequests.join(', ')}`);
-    console.log(`Typing "${TYPED_WORD}": ${fewLists[0].typingRequests?.join(', ') || 'no request'}`);
+    console.log(`\nStart-up requests: ${appStartups[0]!.apiRequests.join(', ')}`);
+    console.log(`Typing "${TYPED_WORD}": ${fewLists[0]!.typingRequests?.join(', ') || 'no request'}`);
   } finally {
     await cleanUp(cleanup);
   }

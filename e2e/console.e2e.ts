@@ -26,7 +26,9 @@ interface Named {
 
 async function first(demo: { json(path: string): Promise<unknown> }, path: string): Promise<Named> {
   const reply = (await demo.json(path)) as { data: Named[] };
-  return reply.data[0];
+  const named = reply.data[0];
+  if (named === undefined) throw new Error(`${path} lists nothing`);
+  return named;
 }
 
 test.describe('the console of the release build', () => {

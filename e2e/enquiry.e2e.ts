@@ -82,8 +82,8 @@ test.describe('enquiry', () => {
     const leads = demo.leads();
     expect(leads).toHaveLength(before + 1);
     const lead = leads[0];
-    await expect(see(page, `Ref: ${lead.reference}`)).toBeVisible();
-    expect(lead.reference).toMatch(/^QT-\d{4}-\d{6}$/);
+    await expect(see(page, `Ref: ${lead!.reference}`)).toBeVisible();
+    expect(lead!.reference).toMatch(/^QT-\d{4}-\d{6}$/);
     expect(lead).toMatchObject({
       service_id: 'svc_001',
       service_name: 'GST registration',
@@ -96,8 +96,8 @@ test.describe('enquiry', () => {
 
     const [post] = since.since();
     expect(since.paths()).toEqual(['POST /api/leads']);
-    expect(post.headers['content-type']).toBe('text/plain;charset=UTF-8');
-    expect(Object.keys(JSON.parse(post.body ?? '{}'))).toEqual([
+    expect(post!.headers['content-type']).toBe('text/plain;charset=UTF-8');
+    expect(Object.keys(JSON.parse(post!.body ?? '{}'))).toEqual([
       'serviceId',
       'name',
       'phone',
@@ -106,10 +106,10 @@ test.describe('enquiry', () => {
       'message',
       'source',
     ]);
-    expect(lead.source).toBe(JSON.parse(post.body ?? '{}').source);
+    expect(lead!.source).toBe(JSON.parse(post!.body ?? '{}').source);
 
     await page.getByRole('button', { name: 'Copy reference' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(lead.reference);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(lead!.reference);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/service\/gst-registration$/);
@@ -129,7 +129,7 @@ test.describe('enquiry', () => {
     const since = apiLog.mark();
     await page.getByRole('button', { name: 'Submit request' }).click();
     await expect(page.getByRole('heading', { name: 'Application submitted!' })).toBeVisible();
-    const body = JSON.parse(since.since()[0].body ?? '{}');
+    const body = JSON.parse(since.since()[0]!.body ?? '{}');
     expect(Object.keys(body)).toEqual(['name', 'phone', 'source']);
     expect(demo.leads()[0]).toMatchObject({
       service_id: null,

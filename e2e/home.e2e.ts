@@ -71,8 +71,8 @@ test.describe('home tab', () => {
     // Banners sit between the featured grid and the questions.
     const banner = page.getByRole('button', { name: 'One plan for all your compliance' });
     const bannerTop = await topOf(banner);
-    expect(bannerTop).toBeGreaterThan(tops[2]);
-    expect(bannerTop).toBeLessThan(tops[3]);
+    expect(bannerTop).toBeGreaterThan(tops[2]!);
+    expect(bannerTop).toBeLessThan(tops[3]!);
     await expect(see(page, 'Not sure which service you need?')).toBeAttached();
     for (const faq of home.faqs) await expect(page.getByRole('button', { name: faq.question })).toBeAttached();
     for (const testimonial of home.testimonials) {
@@ -92,9 +92,9 @@ test.describe('home tab', () => {
   test('a common question opens to show its answer', async ({ page, demo }) => {
     const { faqs } = ((await demo.json('/api/v1/home')) as { data: HomePayload }).data;
     await openApp(page);
-    const answer = see(page, faqs[0].answer);
+    const answer = see(page, faqs[0]!.answer);
     await expect(answer).toHaveCount(0);
-    await page.getByRole('button', { name: faqs[0].question }).click();
+    await page.getByRole('button', { name: faqs[0]!.question }).click();
     await expect(answer).toBeVisible();
   });
 

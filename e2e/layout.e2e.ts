@@ -159,17 +159,17 @@ for (const window of WINDOWS) {
       }
 
       const post = covered[0];
-      await page.goto(`/blog/${post.slug}`);
-      await expect(page.getByRole('heading', { name: post.title })).toBeVisible();
+      await page.goto(`/blog/${post!.slug}`);
+      await expect(page.getByRole('heading', { name: post!.title })).toBeVisible();
       // The picture of the page that holds the title: the nearest ancestor of the title with one.
-      const cover = page.getByRole('heading', { name: post.title }).locator('xpath=ancestor::*[.//img][1]//img');
+      const cover = page.getByRole('heading', { name: post!.title }).locator('xpath=ancestor::*[.//img][1]//img');
       await expect(cover).toBeVisible();
       const coverBox = await boxOf(cover);
       expect(Math.abs(coverBox.x - column.left)).toBeLessThan(CLOSE);
       expect(Math.abs(coverBox.width - column.width)).toBeLessThan(CLOSE);
       expect(Math.abs(coverBox.height - 210)).toBeLessThan(CLOSE);
       // Lines keep a reading measure: the title runs no wider than the column.
-      const title = await boxOf(page.getByRole('heading', { name: post.title }));
+      const title = await boxOf(page.getByRole('heading', { name: post!.title }));
       expect(title.x).toBeGreaterThanOrEqual(column.left);
       expect(title.x + title.width).toBeLessThanOrEqual(column.left + column.width);
       await spansWindow(

@@ -61,7 +61,7 @@ async function main(): Promise<void> {
 
   // One code point per distinct face; names that draw the same face share it.
   const codePointOf = new Map<string, number>();
-  const glyphs: TTF.Glyph[] = [outlined.glyf[0]];
+  const glyphs: TTF.Glyph[] = [outlined!.glyf[0]!];
   const glyphMap: Record<string, number> = {};
   for (const name of [...faces.keys()].sort()) {
     const face = faces.get(name)!;
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
       codePoint = FIRST_CODE_POINT + codePointOf.size;
       codePointOf.set(key, codePoint);
       const from = face.fill === 0 ? outlined : filled;
-      const glyph = from.glyf[from.cmap[String(face.source)]];
+      const glyph = from!.glyf[from!.cmap[String(face.source)]!];
       if (glyph === undefined) throw new Error(`The subset lost the glyph of ${name}`);
       glyphs.push({ ...glyph, name, unicode: [codePoint] });
     }
@@ -79,9 +79,9 @@ async function main(): Promise<void> {
   }
 
   const ttf = structuredClone(outlined);
-  ttf.glyf = glyphs;
-  ttf.name = {
-    ...ttf.name,
+  ttf!.glyf = glyphs;
+  ttf!.name = {
+    ...ttf!.name,
     fontFamily: ICON_FONT_FAMILY,
     fontSubFamily: 'Regular',
     uniqueSubFamily: ICON_FONT_FAMILY,
@@ -89,9 +89,9 @@ async function main(): Promise<void> {
     postScriptName: ICON_FONT_FAMILY,
   };
   // No glyph names in the file: the app addresses glyphs by code point only.
-  ttf.post.format = 3;
+  ttf!.post.format = 3;
   const font = Font.create();
-  font.set(ttf);
+  font.set(ttf!);
 
   const bytes = font.write({ type: 'ttf', toBuffer: true, hinting: false }) as Buffer;
   // Android names an embedded font after its file: the file carries the family name.
@@ -116,13 +116,13 @@ async function glyphResolver(font: Buffer): Promise<(name: string) => Face | und
   for (const codePoint of Array.from(hbFont.face.collectUnicodes())) {
     const glyph = shape(String.fromCodePoint(codePoint));
     // Private-use code points are the icons; letters also map to glyphs but are not icons.
-    if (glyph.length === 1 && codePoint >= 0xe000 && !codePointOfGlyph.has(glyph[0])) {
-      codePointOfGlyph.set(glyph[0], codePoint);
+    if (glyph.length === 1 && codePoint >= 0xe000 && !codePointOfGlyph.has(glyph[0]!)) {
+      codePointOfGlyph.set(glyph[0]!, codePoint);
     }
   }
   const single = (text: string): number | undefined => {
     const glyphs = shape(text);
-    return glyphs.length === 1 ? codePointOfGlyph.get(glyphs[0]) : undefined;
+    return glyphs.length === 1 ? codePointOfGlyph.get(glyphs[0]!) : undefined;
   };
   return (name) => {
     const suffix = OUTLINED_SUFFIXES.find((end) => name.endsWith(end));

@@ -37,7 +37,7 @@ function startServer(db: string): Promise<{ child: ServerProcess; url: string }>
         clearTimeout(timer);
         child.stdout.resume();
         child.stderr.resume();
-        resolve({ child, url: match[1] });
+        resolve({ child, url: match[1]! });
       }
     });
     child.stderr.on('data', (chunk: Buffer) => (seen += chunk.toString()));

@@ -79,7 +79,7 @@ async function startServer(db: string, port: number): Promise<{ child: ServerPro
       const match = READY.exec(seen);
       if (match) {
         clearTimeout(timer);
-        resolve(match[1]);
+        resolve(match[1]!);
       }
     };
     child.stdout.on('data', read);
@@ -176,8 +176,8 @@ async function burst(b: Burst, tally: Tally, nextId: () => number): Promise<numb
               const sent: Sent = {
                 name: `Soak ${b.label} ${id}`,
                 phone: `98${String(id).padStart(8, '0')}`,
-                city: CITIES[id % CITIES.length],
-                message: MESSAGES[id % MESSAGES.length],
+                city: CITIES[id % CITIES.length]!,
+                message: MESSAGES[id % MESSAGES.length]!,
               };
               context.sent = sent;
               tally.sent.set(sent.name, sent);

@@ -36,8 +36,8 @@ async function main(): Promise<void> {
     console.error(`--timeout must be a number of seconds from 0 to 600\n\n${USAGE}`);
     process.exit(2);
   }
-  console.log(`Checking ${printable(parsed.positionals[0])}, up to ${seconds} s for each reply:`);
-  const lines = await runContractCheck(parsed.positionals[0], {
+  console.log(`Checking ${printable(parsed.positionals[0]!)}, up to ${seconds} s for each reply:`);
+  const lines = await runContractCheck(parsed.positionals[0]!, {
     lead: parsed.values.lead === true,
     timeoutMs: seconds * 1000,
     onLine: (line) => console.log(formatLine(line)),

@@ -64,7 +64,7 @@ export async function launchExternal(url: string): Promise<boolean> {
 function schemeOf(url: string): string | undefined {
   if (/[\u0000-\u001F\u007F-\u009F]/.test(url)) return undefined;
   const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  return match === null ? undefined : match[1].toLowerCase();
+  return match?.[1]?.toLowerCase();
 }
 
 /** encodeURIComponent that never throws: a lone surrogate from the server becomes U+FFFD. */

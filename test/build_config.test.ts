@@ -79,8 +79,8 @@ describe('the release configuration keeps traffic encrypted', () => {
   test('Android: the main manifest neither allows clear text nor brings its own network rules', () => {
     // With no attribute, a target SDK of 28 and above refuses clear text; only the debug manifests allow it.
     const [application] = introspected._internal.modResults.android.manifest.manifest.application;
-    expect(application.$['android:usesCleartextTraffic'] ?? 'false').toBe('false');
-    expect(application.$['android:networkSecurityConfig']).toBeUndefined();
+    expect(application!.$['android:usesCleartextTraffic'] ?? 'false').toBe('false');
+    expect(application!.$['android:networkSecurityConfig']).toBeUndefined();
   });
 
   test('iOS: transport security stays on, with no domain allowed plain http', () => {

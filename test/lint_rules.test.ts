@@ -6,8 +6,8 @@
  * pointing down pass.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -65,19 +65,14 @@ describe('imports run down the layers', () => {
 });
 
 describe('the format is checked', () => {
-  const dir = mkdtempSync(join(ROOT, 'test', '.planted-'));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-  const check = (file: string) =>
-    spawnSync('npx', ['prettier', '--check', relative(ROOT, file)], { cwd: ROOT, encoding: 'utf8' }).status;
+  /** Whether Prettier, with the project's settings, leaves `source` at `path` as it is. */
+  const formatted = (path: string, source: string) =>
+    spawnSync('npx', ['prettier', '--stdin-filepath', path], { cwd: ROOT, input: source, encoding: 'utf8' }).stdout ===
+    source;
 
   test('an unformatted file fails, the same file formatted passes', () => {
-    const unformatted = join(dir, 'unformatted.ts');
-    writeFileSync(unformatted, 'export const  planted = {a:1,b:"two"}\n');
-    const formatted = join(dir, 'formatted.ts');
-    writeFileSync(formatted, "export const planted = { a: 1, b: 'two' };\n");
-    expect(check(unformatted)).not.toBe(0);
-    expect(check(formatted)).toBe(0);
+    expect(formatted('src/planted.ts', 'export const  planted = {a:1,b:"two"}\n')).toBe(false);
+    expect(formatted('src/planted.ts', "export const planted = { a: 1, b: 'two' };\n")).toBe(true);
   });
 
   test('npm run lint runs both checks over the whole project', () => {

@@ -117,7 +117,7 @@ describe('module redirects', () => {
     expect([...read]).toEqual(Object.keys(given));
     // Each as the table has it.
     const table = readFileSync(join(paperShadow, '..', 'themes', 'v2', 'colors.js'), 'utf8');
-    for (const name of read) expect(given[name]).toBe(new RegExp(`export const ${name} = '([^']+)'`).exec(table)?.[1]);
+    for (const name of read) expect(given[name!]).toBe(new RegExp(`export const ${name} = '([^']+)'`).exec(table)?.[1]);
   });
 
   test('hoist-non-react-statics reads only what both react-is copies agree on', () => {
@@ -156,7 +156,10 @@ describe('module redirects', () => {
     expect(imported).toContain('Header');
     const given = readFileSync(join(ROOT, 'src', 'platform', 'stack_without_header.ts'), 'utf8');
     const exported = new Set([
-      ...(/export \{ ([\w, ]+) \} from/.exec(given)?.[1]?.split(', ') ?? []),
+      ...(/export \{([\w,\s]+)\} from/
+        .exec(given)?.[1]
+        ?.split(',')
+        .map((name) => name.trim()) ?? []),
       ...[...given.matchAll(/export const (\w+)/g)].map((match) => match[1]),
     ]);
     expect(imported.filter((name) => !exported.has(name))).toEqual([]);

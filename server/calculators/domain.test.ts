@@ -38,7 +38,7 @@ function fieldText(field: FieldSpec): fc.Arbitrary<string> {
 function rupees(text: string): number {
   const match = /^(-?)₹([\d,]+)(\.\d{2})?$/.exec(text);
   if (match === null) throw new Error(`not an amount: ${text}`);
-  const digits = match[2].replace(/,/g, '');
+  const digits = match[2]!.replace(/,/g, '');
   expect(groupIndian(digits)).toBe(match[2]);
   return (match[1] === '-' ? -1 : 1) * Number(digits + (match[3] ?? ''));
 }
@@ -52,7 +52,7 @@ const RELATIONS: Readonly<Record<string, (lines: Lines) => void>> = {
   gst: (lines) => {
     const values = [...lines.values()].map(rupees);
     expect(values[2]).toBe(values[3]);
-    expect(Math.round((values[0] + values[1]) * 100)).toBe(Math.round(values[4] * 100));
+    expect(Math.round((values[0]! + values[1]!) * 100)).toBe(Math.round(values[4]! * 100));
   },
   hra: (lines) => expect(rupees(lines.get('Exempt HRA')!)).toBeLessThanOrEqual(rupees(lines.get('HRA received')!)),
   'income-tax': (lines) => expect(rupees(lines.get('Total tax payable')!) % 10).toBe(0),

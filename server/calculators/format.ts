@@ -26,7 +26,7 @@ export function formatRupees(value: number, decimals = 0): string {
   // toFixed writes 1e+21 from 10^21 up; whole rupees go through BigInt, which never does.
   const [whole, fraction] = decimals === 0 ? [BigInt(Math.abs(rounded)).toString()] : Math.abs(rounded).toFixed(decimals).split('.');
   const sign = rounded < 0 ? '-' : '';
-  return `${sign}₹${groupIndian(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
+  return `${sign}₹${groupIndian(whole!)}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
 /** Whole paise as rupees with two decimals: 118000n gives ₹1,180.00. */

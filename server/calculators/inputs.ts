@@ -24,9 +24,9 @@ function numericValue(value: string | number | Real): number | undefined {
 function groupedProperly(groups: readonly string[]): boolean {
   const [first, ...rest] = groups;
   const last = rest[rest.length - 1];
-  if (!groups.every((group) => DIGITS.test(group)) || first.length === 0 || last.length !== 3) return false;
-  const thousands = first.length <= 3 && rest.every((group) => group.length === 3);
-  const lakhs = first.length <= 2 && rest.slice(0, -1).every((group) => group.length === 2);
+  if (!groups.every((group) => DIGITS.test(group)) || first!.length === 0 || last!.length !== 3) return false;
+  const thousands = first!.length <= 3 && rest.every((group) => group.length === 3);
+  const lakhs = first!.length <= 2 && rest.slice(0, -1).every((group) => group.length === 2);
   return thousands || lakhs;
 }
 
@@ -58,7 +58,7 @@ export function parseNumberText(raw: string): number | undefined {
 
 /** "Loan amount" reads "loan amount" inside a sentence; "GST rate" keeps its capitals. */
 function inSentence(label: string): string {
-  return /^[A-Z][a-z]/.test(label) ? label[0].toLowerCase() + label.slice(1) : label;
+  return /^[A-Z][a-z]/.test(label) ? label[0]!.toLowerCase() + label.slice(1) : label;
 }
 
 function amountText(field: NumberField, value: number): string {

@@ -89,7 +89,7 @@ describe('home banners', () => {
       const service = catalogue.find(banner.ctaHref.slice('/services/'.length));
       expect(service).toBeDefined();
       for (const [, figure] of `${banner.title} ${banner.subtitle}`.matchAll(/₹([\d,]+)/g)) {
-        expect(Number(figure.replace(/,/g, ''))).toBe(service!.spec.price);
+        expect(Number(figure!.replace(/,/g, ''))).toBe(service!.spec.price);
       }
     }
   });
@@ -97,7 +97,7 @@ describe('home banners', () => {
   test('the GST registration banner leads to it: the app opens the whole list, and it is the first card', () => {
     const gst = banners.find((banner) => banner.title.startsWith('GST registration'));
     expect(gst?.ctaHref).toBe('/services/gst-registration');
-    expect(catalogue.list(undefined, undefined)[0].spec.slug).toBe('gst-registration');
+    expect(catalogue.list(undefined, undefined)[0]!.spec.slug).toBe('gst-registration');
     expect(catalogue.find('gst-registration')!.spec.duration.startsWith('3')).toBe(true);
   });
 });

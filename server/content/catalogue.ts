@@ -86,7 +86,7 @@ export class Catalogue {
       }
     }
     for (let index = 1; index <= generated; index += 1) {
-      const category = this.categories[index % this.categories.length];
+      const category = this.categories[index % this.categories.length]!;
       services.push({ id: `svc_gen_${String(index).padStart(4, '0')}`, spec: generatedSpec(index, category), category });
     }
     this.services = services;

@@ -31,7 +31,7 @@ export const WEBSITE_HEADERS: Readonly<Record<string, string>> = {
 const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
+  return text.replace(/[&<>"']/g, (char) => ENTITIES[char]!);
 }
 
 const RUPEES = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });

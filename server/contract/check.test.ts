@@ -27,7 +27,7 @@ describe('the contract check against the demo server', () => {
     expect(byEndpoint(lines).get('GET /api/v1/home')?.detail).toBe('every section filled');
     const lead = byEndpoint(lines).get('POST /api/leads')!;
     const reference = /reference (QT-\S+)/.exec(lead.detail)![1];
-    expect(server.api.store.byReference(reference)).toMatchObject({ name: 'API contract check', source: 'mobile-app' });
+    expect(server.api.store.byReference(reference!)).toMatchObject({ name: 'API contract check', source: 'mobile-app' });
   });
 
   test('without --lead nothing is posted', async () => {
@@ -58,7 +58,7 @@ describe('the contract check against a server that breaks the contract', () => {
   beforeAll(async () => {
     broken = createHttpServer((request, response) => {
       seen.push(request.url ?? '');
-      const [status, body] = REPLIES[(request.url ?? '').split('?')[0]] ?? [404, '{"error":"nothing here"}'];
+      const [status, body] = REPLIES[(request.url ?? '').split('?')[0]!] ?? [404, '{"error":"nothing here"}'];
       response.writeHead(status, { 'Content-Type': status === 500 ? 'text/html' : 'application/json' });
       response.end(body);
     });
@@ -161,7 +161,7 @@ describe('the contract check against a server that hangs or half-answers', () =>
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
     const lines = await runContractCheck(`http://127.0.0.1:${port}`, { timeoutMs: 2_000 });
-    expect(formatLine(lines[0])).toBe(
+    expect(formatLine(lines[0]!)).toBe(
       'FAIL  GET /api/v1/home — the app would show "Cannot reach the server. Check your connection and API URL.": no reply (the connection failed)',
     );
   });

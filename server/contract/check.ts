@@ -158,7 +158,7 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
           fields.readRecords(home.get('testimonials'), models.Testimonial.fromJson),
           fields.readRecords(home.get('posts'), models.BlogPost.fromJson).map((post) => post.dateLabel),
         ];
-        const empty = ['categories', 'featured', 'banners', 'faqs', 'testimonials', 'posts'].filter((_, index) => sections[index].length === 0);
+        const empty = ['categories', 'featured', 'banners', 'faqs', 'testimonials', 'posts'].filter((_, index) => sections[index]!.length === 0);
         return empty.length === 0 ? 'every section filled' : `empty sections: ${empty.join(', ')}`;
       });
     });
@@ -205,7 +205,7 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
           plans.forEach((plan) => [fields.textOr(plan, 'name'), fields.wholeOr(plan, 'price', 0n), fields.stringList(plan.get('features'))]);
           const faqs = fields.mapList(detail.get('faqs'));
           faqs.forEach((faq) => [fields.textOr(faq, 'question'), fields.textOr(faq, 'answer')]);
-          return `${count(lists[0].length, 'feature')}, ${count(steps.length, 'step')}, ${count(plans.length, 'plan')}, ${count(faqs.length, 'FAQ')}`;
+          return `${count(lists[0]!.length, 'feature')}, ${count(steps.length, 'step')}, ${count(plans.length, 'plan')}, ${count(faqs.length, 'FAQ')}`;
         });
       });
     }

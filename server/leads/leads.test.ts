@@ -88,9 +88,9 @@ describe('checking an enquiry', () => {
 
   test('a stored lead is trimmed, keeps its inner line breaks and names its service', async () => {
     const service = api.catalogue.services[0];
-    const reply = await post(api, JSON.stringify({ serviceId: service.id, name: '  Asha Rao ', phone: ' 98765 43210 ', email: '', message: ' Line one\nLine two ', source: 'mobile-app' }));
+    const reply = await post(api, JSON.stringify({ serviceId: service!.id, name: '  Asha Rao ', phone: ' 98765 43210 ', email: '', message: ' Line one\nLine two ', source: 'mobile-app' }));
     const stored = api.store.byReference(reply.body.reference)!;
-    expect(stored).toMatchObject({ serviceId: service.id, serviceName: service.spec.name, name: 'Asha Rao', phone: '98765 43210', message: 'Line one\nLine two', source: 'mobile-app' });
+    expect(stored).toMatchObject({ serviceId: service!.id, serviceName: service!.spec.name, name: 'Asha Rao', phone: '98765 43210', message: 'Line one\nLine two', source: 'mobile-app' });
     expect(stored.email).toBeUndefined();
     expect(Date.now() - Date.parse(stored.createdAt)).toBeLessThan(60_000);
   });
@@ -170,7 +170,7 @@ describe('nothing is lost', () => {
         child.stdout.on('data', (chunk: Buffer) => {
           seen += chunk.toString();
           const match = /demo API on (http:\/\/\S+)/.exec(seen);
-          if (match) resolve(match[1]);
+          if (match) resolve(match[1]!);
         });
         child.once('exit', () => reject(new Error(`server exited early: ${seen}`)));
       });

@@ -65,15 +65,15 @@ describe('the audit', () => {
     store.close();
     const raw = new Database(file);
     raw.prepare('DELETE FROM leads WHERE name = ?').run('Gone');
-    raw.prepare('UPDATE leads SET reference = ? WHERE id = ?').run('QT-2026-999999', stored[1].id);
+    raw.prepare('UPDATE leads SET reference = ? WHERE id = ?').run('QT-2026-999999', stored[1]!.id);
     raw.close();
 
     const sent = new Map(['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Never Arrived'].map((name) => [name, { ...lead(name), city: '', message: '' }] as const));
-    const answered = new Map([stored[0], stored[1], stored[4]].map((row) => [row.reference, sent.get(row.name)!] as const));
+    const answered = new Map([stored[0], stored[1], stored[4]].map((row) => [row!.reference, sent.get(row!.name)!] as const));
     expect(auditDatabase(file, answered, sent)).toEqual({
       integrity: 'ok',
       rows: 6,
-      gaps: [stored[3].id],
+      gaps: [stored[3]!.id],
       badReferences: ['QT-2026-999999'],
       unknownRows: 1,
       storedUnanswered: 1,

@@ -46,7 +46,7 @@ class Canvas {
     if (alpha <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const at = (y * this.width + x) * 3;
     const a = Math.min(1, alpha);
-    for (let i = 0; i < 3; i += 1) this.pixels[at + i] = Math.round(this.pixels[at + i] * (1 - a) + color[i] * a);
+    for (let i = 0; i < 3; i += 1) this.pixels[at + i] = Math.round(this.pixels[at + i]! * (1 - a) + color[i]! * a);
   }
 
   /** Fills the shape whose signed distance (negative inside) `distance` gives, with a one-pixel soft edge. */
@@ -101,7 +101,7 @@ function paint(spec: PictureSpec): Uint8Array {
     for (let x = 0; x < width; x += 1) {
       const t = (x / width) * 0.65 + (y / height) * 0.35;
       const at = (y * width + x) * 3;
-      for (let i = 0; i < 3; i += 1) canvas.pixels[at + i] = Math.round(theme.from[i] + (theme.to[i] - theme.from[i]) * t);
+      for (let i = 0; i < 3; i += 1) canvas.pixels[at + i] = Math.round(theme!.from[i]! + (theme!.to[i]! - theme!.from[i]!) * t);
     }
   }
   for (let i = 0; i < 5; i += 1) {
@@ -116,9 +116,9 @@ function paint(spec: PictureSpec): Uint8Array {
       canvas.roundRect(left, top, unit * 4.6, unit * 6.4, unit * 0.4, WHITE);
       for (let line = 0; line < 5; line += 1) {
         const lineWidth = unit * (line === 0 ? 2.4 : 3.4 - rand() * 0.8);
-        canvas.roundRect(left + unit * 0.6, top + unit * (1 + line * 0.9), lineWidth, unit * 0.28, unit * 0.14, line === 0 ? theme.to : PAPER_LINE);
+        canvas.roundRect(left + unit * 0.6, top + unit * (1 + line * 0.9), lineWidth, unit * 0.28, unit * 0.14, line === 0 ? theme!.to : PAPER_LINE);
       }
-      canvas.circle(left + unit * 3.9, top + unit * 5.7, unit * 1.1, theme.accent);
+      canvas.circle(left + unit * 3.9, top + unit * 5.7, unit * 1.1, theme!.accent);
       canvas.ring(left + unit * 3.9, top + unit * 5.7, unit * 0.75, unit * 0.16, WHITE, 0.9);
       break;
     }
@@ -126,7 +126,7 @@ function paint(spec: PictureSpec): Uint8Array {
       canvas.roundRect(left - unit * 0.4, top, unit * 5.6, unit * 6.6, unit * 0.5, WHITE, 0.14);
       for (let bar = 0; bar < 4; bar += 1) {
         const barHeight = unit * (1.6 + bar * 1.1 + rand() * 0.6);
-        canvas.roundRect(left + unit * (0.3 + bar * 1.25), top + unit * 6 - barHeight, unit * 0.85, barHeight, unit * 0.2, bar === 3 ? theme.accent : WHITE, bar === 3 ? 1 : 0.85);
+        canvas.roundRect(left + unit * (0.3 + bar * 1.25), top + unit * 6 - barHeight, unit * 0.85, barHeight, unit * 0.2, bar === 3 ? theme!.accent : WHITE, bar === 3 ? 1 : 0.85);
       }
       break;
     }
@@ -135,17 +135,17 @@ function paint(spec: PictureSpec): Uint8Array {
       const cy = height / 2;
       canvas.circle(cx, cy, unit * 3.1, WHITE, 0.12);
       canvas.ring(cx, cy, unit * 2.7, unit * 0.35, WHITE, 0.9);
-      canvas.ring(cx, cy, unit * 1.9, unit * 0.2, theme.accent);
-      canvas.circle(cx, cy, unit * 1.1, theme.accent);
+      canvas.ring(cx, cy, unit * 1.9, unit * 0.2, theme!.accent);
+      canvas.circle(cx, cy, unit * 1.1, theme!.accent);
       break;
     }
     case 'calendar': {
       canvas.roundRect(left, top, unit * 5, unit * 6.2, unit * 0.5, WHITE);
-      canvas.roundRect(left, top, unit * 5, unit * 1.4, unit * 0.5, theme.accent);
+      canvas.roundRect(left, top, unit * 5, unit * 1.4, unit * 0.5, theme!.accent);
       for (let row = 0; row < 3; row += 1) {
         for (let col = 0; col < 4; col += 1) {
           const marked = row === 1 && col === 2;
-          canvas.roundRect(left + unit * (0.45 + col * 1.1), top + unit * (2 + row * 1.3), unit * 0.8, unit * 0.8, unit * 0.18, marked ? theme.to : PAPER_LINE);
+          canvas.roundRect(left + unit * (0.45 + col * 1.1), top + unit * (2 + row * 1.3), unit * 0.8, unit * 0.8, unit * 0.18, marked ? theme!.to : PAPER_LINE);
         }
       }
       break;
@@ -165,7 +165,7 @@ function catalogueOfPictures(): ReadonlyMap<string, PictureSpec> {
   banner('trademark', 1, 'rings', 37);
   banner('expert-call', 3, 'calendar', 41);
   POSTS.forEach((post, index) => {
-    pictures.set(`blog/${post.slug}.png`, { width: 640, height: 360, theme: index, motif: MOTIFS[index % MOTIFS.length], seed: 101 + index * 7 });
+    pictures.set(`blog/${post.slug}.png`, { width: 640, height: 360, theme: index, motif: MOTIFS[index % MOTIFS.length]!, seed: 101 + index * 7 });
   });
   return pictures;
 }

@@ -26,7 +26,7 @@ function chunks(png: Buffer): Chunk[] {
 /** Undoes the "Sub" filter of every row. */
 function decodePixels(png: Buffer): { width: number; height: number; rgb: Uint8Array } {
   const parts = chunks(png);
-  const header = parts[0].data;
+  const header = parts[0]!.data;
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
   const raw = inflateSync(Buffer.concat(parts.filter((part) => part.type === 'IDAT').map((part) => part.data)));
@@ -36,7 +36,7 @@ function decodePixels(png: Buffer): { width: number; height: number; rgb: Uint8A
     expect(raw[y * (stride + 1)]).toBe(1);
     for (let x = 0; x < stride; x += 1) {
       const left = x >= 3 ? rgb[y * stride + x - 3] : 0;
-      rgb[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + left) & 0xff;
+      rgb[y * stride + x] = (raw[y * (stride + 1) + 1 + x]! + left!) & 0xff;
     }
   }
   return { width, height, rgb };
@@ -66,9 +66,9 @@ describe('PNG writer', () => {
     for (const name of pictureNames()) {
       const png = picture(name)!;
       const parts = chunks(png);
-      const width = parts[0].data.readUInt32BE(0);
-      const height = parts[0].data.readUInt32BE(4);
-      expect(inflateSync(parts[1].data).length).toBe((width * 3 + 1) * height);
+      const width = parts[0]!.data.readUInt32BE(0);
+      const height = parts[0]!.data.readUInt32BE(4);
+      expect(inflateSync(parts[1]!.data).length).toBe((width * 3 + 1) * height);
       expect(width).toBeGreaterThanOrEqual(320);
       expect(height).toBeGreaterThanOrEqual(180);
       expect(png.length).toBeLessThan(100_000);

@@ -13,7 +13,7 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -44,7 +44,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
     for (let x = 0; x < stride; x += 1) {
       const current = rgb[y * stride + x];
       const left = x >= 3 ? rgb[y * stride + x - 3] : 0;
-      raw[rowStart + 1 + x] = (current - left) & 0xff;
+      raw[rowStart + 1 + x] = (current! - left!) & 0xff;
     }
   }
   return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', new Uint8Array(0))]);

@@ -287,10 +287,10 @@ describe('requests', () => {
   test('a GET carries no body and no headers of ours', async () => {
     await api.categories();
     const [r] = received;
-    expect(r.body.length).toBe(0);
-    expect(r.headers['content-type']).toBeUndefined();
-    expect(r.headers.authorization).toBeUndefined();
-    expect(r.headers.cookie).toBeUndefined();
+    expect(r!.body.length).toBe(0);
+    expect(r!.headers['content-type']).toBeUndefined();
+    expect(r!.headers.authorization).toBeUndefined();
+    expect(r!.headers.cookie).toBeUndefined();
   });
 
   test.each(['.', '..'])('the slug %j is refused before any request', async (slug) => {
@@ -306,7 +306,7 @@ describe('the enquiry', () => {
   const post = () => {
     expect(received).toHaveLength(1);
     const [r] = received;
-    expect([r.method, r.url]).toEqual(['POST', '/api/leads']);
+    expect([r!.method, r!.url]).toEqual(['POST', '/api/leads']);
     return r;
   };
 
@@ -314,8 +314,8 @@ describe('the enquiry', () => {
     handler = answer(200, '{"reference": "R1"}');
     await api.submitLead('', 'Asha Rao', '+91 98765 43210', '', '', '');
     const r = post();
-    expect(r.body.toString('utf8')).toBe(`{"name":"Asha Rao","phone":"+91 98765 43210","source":"${LEAD_SOURCE}"}`);
-    expect(r.headers['content-type']).toBe('text/plain;charset=UTF-8');
+    expect(r!.body.toString('utf8')).toBe(`{"name":"Asha Rao","phone":"+91 98765 43210","source":"${LEAD_SOURCE}"}`);
+    expect(r!.headers['content-type']).toBe('text/plain;charset=UTF-8');
   });
 
   test('every member, in order, as UTF-8 bytes', async () => {
@@ -325,7 +325,7 @@ describe('the enquiry', () => {
     const expected =
       '{"serviceId":"svc-7","name":"Ásha \\"Q\\"","phone":"98765","email":"a@b.in","city":"Pune",' +
       `"message":"Line 1\\nLine 2 😀 \\\\ \u2028","source":"${LEAD_SOURCE}"}`;
-    expect(r.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
+    expect(r!.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
   });
 
   test.each<[string, [string | undefined, string, string, string, string, string], string[]]>([
@@ -336,7 +336,7 @@ describe('the enquiry', () => {
   ])('%s', async (_, args, keys) => {
     handler = answer(200, '{}');
     await api.submitLead(...args);
-    expect(Object.keys(JSON.parse(post().body.toString('utf8')))).toEqual(keys);
+    expect(Object.keys(JSON.parse(post()!.body.toString('utf8')))).toEqual(keys);
   });
 
   test('a 422 with a text error shows that text', async () => {

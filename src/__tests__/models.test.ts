@@ -408,7 +408,7 @@ describe('CalcField', () => {
       ['18.0', null],
       [null, null],
     ]);
-    expect(Object.keys(field.options[0])).toEqual(['value', 'label']);
+    expect(Object.keys(field.options[0]!)).toEqual(['value', 'label']);
   });
 
   test('reads key, label and suffix', () => {

@@ -60,7 +60,7 @@ export function validateApiOrigin(raw: string | undefined): string {
   }
   const m = ORIGIN.exec(raw);
   if (m === null) throw problem(raw, 'it is not an absolute URL', usage);
-  const [, scheme, authority, slash, rest] = m;
+  const [, scheme = '', authority = '', slash = '', rest = ''] = m;
   if (rest !== '' || (slash === '' && /[?#]/.test(raw))) {
     throw problem(raw, 'it has a path, query or fragment after the host', usage);
   }
@@ -71,7 +71,7 @@ export function validateApiOrigin(raw: string | undefined): string {
   if (authority.includes('@')) throw problem(raw, 'it holds a user name or password', usage);
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::([0-9]*))?$/.exec(authority);
   if (hostPort === null) throw problem(raw, 'its host or port is malformed', usage);
-  const [, host, port] = hostPort;
+  const [, host = '', port] = hostPort;
   if (host === '') throw problem(raw, 'it has no host', usage);
   if (!DNS_NAME.test(host) && !IPV6.test(host)) throw problem(raw, `${quoted(host)} is not a valid host name`, usage);
   if (port !== undefined && (port === '' || port.length > 5 || Number(port) > 65535 || Number(port) === 0)) {

@@ -60,12 +60,13 @@ export function decodeUtf8Strict(bytes: Uint8Array): string {
   };
   const continuation = (at: number, low = 0x80, high = 0xbf): number => {
     if (at >= n) fail();
-    const b = bytes[at];
+    // Inside the buffer (checked above).
+    const b = bytes[at] ?? 0;
     if (b < low || b > high) fail();
     return b & 0x3f;
   };
   while (i < n) {
-    const b0 = bytes[i];
+    const b0 = bytes[i] ?? 0;
     if (b0 < 0x80) {
       units.push(b0);
       i += 1;
@@ -208,7 +209,8 @@ class Reader {
 
   private scalar(): JsonValue {
     const t = this.text;
-    const c = t[this.pos];
+    // charAt gives "" past the end, which matches nothing below.
+    const c = t.charAt(this.pos);
     if (c === '"') return this.string();
     if (c === '-' || (c >= '0' && c <= '9')) return this.number();
     for (const [word, value] of WORDS) {

@@ -51,7 +51,7 @@ export function wholeOf(n: JsonNumber): Whole {
   if (!Number.isFinite(n.value)) throw new TypeError(`JSON number ${n.literal} is out of range`);
   const match = /^(-?)([0-9]+)(?:\.([0-9]+))?(?:[eE]([+-]?[0-9]+))?$/.exec(n.literal);
   if (match === null) throw new TypeError(`Not a JSON number literal: ${n.literal}`);
-  const [, sign, intDigits, fracDigits = '', exponent = '0'] = match;
+  const [, sign = '', intDigits = '', fracDigits = '', exponent = '0'] = match;
   let digits = intDigits + fracDigits;
   // The decimal point sits after `point` digits of `digits`.
   let point = intDigits.length + Number(exponent);

@@ -43,7 +43,8 @@ async function readStream(stream: NonNullable<TransportResponse['body']>, cap: n
     }
     chunks.push(value);
   }
-  if (chunks.length === 1) return chunks[0];
+  const [only] = chunks;
+  if (chunks.length === 1 && only !== undefined) return only;
   const bytes = new Uint8Array(total);
   let at = 0;
   for (const chunk of chunks) {

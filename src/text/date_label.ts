@@ -13,14 +13,16 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function label(day: number, month: number, year: number): string {
-  return `${day} ${MONTHS[month - 1]} ${year}`;
+  return `${day} ${MONTHS[month - 1] ?? ''} ${year}`;
 }
 
 /** "" for an empty text or one that is not an ISO 8601 date or date-time with valid fields. */
 export function isoDateLabel(text: string): string {
   const m = ISO.exec(text);
   if (m === null) return '';
-  const [year, month, day] = [m[1], m[2], m[3]].map(Number);
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return '';
   if (m[4] === undefined) return label(day, month, year);
   const hour = Number(m[4]);

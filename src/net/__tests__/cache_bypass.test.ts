@@ -23,7 +23,7 @@ describe('no HTTP cache answers a request', () => {
     const signal = new AbortController().signal;
     await transport()('https://api.example.com/api/v1/pricing', { method, body, signal });
     expect(calls).toHaveLength(1);
-    const [url, init] = calls[0];
+    const [url, init] = calls[0]!;
     expect(url).toBe('https://api.example.com/api/v1/pricing');
     expect(init).toMatchObject({ method, body, signal });
     expect(init?.headers).toEqual({ 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' });

@@ -120,7 +120,7 @@ function mutate(bytes: Uint8Array, m: Mutation): Uint8Array {
       return splice(bytes, at, 0, encoder.encode(m.text));
     case 'swap':
       if (at + 1 >= bytes.length) return bytes;
-      return splice(bytes, at, 2, [bytes[at + 1], bytes[at]]);
+      return splice(bytes, at, 2, [bytes[at + 1]!, bytes[at]!]);
     case 'replace':
       if (at >= bytes.length) return bytes;
       return splice(bytes, at, 1, encoder.encode(m.text));

@@ -275,7 +275,7 @@ describe('a redirect', () => {
       ['POST', '/api/leads'],
       ['POST', '/api/v2/leads'],
     ]);
-    expect(seen[1].body).toBe(seen[0].body);
+    expect(seen[1]!.body).toBe(seen[0]!.body);
   });
 });
 

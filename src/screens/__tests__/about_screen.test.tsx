@@ -250,7 +250,7 @@ describe('AboutScreen', () => {
       expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading')).toBeNull();
 
-      await act(async () => held[0].release(data(settingsJson({ tagline: 'Loaded at last' }))));
+      await act(async () => held[0]!.release(data(settingsJson({ tagline: 'Loaded at last' }))));
       expect(await screen.findByText('Loaded at last')).toBeOnTheScreen();
       expect(screen.queryByText('First failure')).toBeNull();
     });
@@ -260,7 +260,7 @@ describe('AboutScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(held).toHaveLength(1));
 
-      await act(async () => held[0].release(reply(502, '{"error":"Second failure"}')));
+      await act(async () => held[0]!.release(reply(502, '{"error":"Second failure"}')));
       expect(await screen.findByText('Second failure')).toBeOnTheScreen();
       expect(screen.queryByText('First failure')).toBeNull();
     });
@@ -271,10 +271,10 @@ describe('AboutScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(held).toHaveLength(2));
 
-      await act(async () => held[1].release(data(settingsJson({ tagline: 'Second request won' }))));
+      await act(async () => held[1]!.release(data(settingsJson({ tagline: 'Second request won' }))));
       expect(await screen.findByText('Second request won')).toBeOnTheScreen();
 
-      await act(async () => held[0].release(NETWORK_DOWN));
+      await act(async () => held[0]!.release(NETWORK_DOWN));
       expect(screen.getByText('Second request won')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
       expect(screen.queryByText('Cannot reach the server. Check your connection and API URL.')).toBeNull();
@@ -286,8 +286,8 @@ describe('AboutScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(held).toHaveLength(2));
 
-      await act(async () => held[0].release(data(settingsJson({ tagline: 'First settings' }))));
-      await act(async () => held[1].release(data(settingsJson({ tagline: 'Later settings' }))));
+      await act(async () => held[0]!.release(data(settingsJson({ tagline: 'First settings' }))));
+      await act(async () => held[1]!.release(data(settingsJson({ tagline: 'Later settings' }))));
       expect(screen.getByText('First settings')).toBeOnTheScreen();
       expect(screen.queryByText('Later settings')).toBeNull();
     });

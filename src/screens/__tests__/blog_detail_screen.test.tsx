@@ -29,7 +29,7 @@ describe('BlogDetailScreen', () => {
     expect(screen.queryByText('Blog')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data(postJson({}))));
+    await act(async () => held[0]!.release(data(postJson({}))));
     expect(await screen.findByText('Filing GST on time')).toBeOnTheScreen();
     expect(screen.getByText('Blog')).toBeOnTheScreen();
   });
@@ -141,7 +141,7 @@ describe('BlogDetailScreen', () => {
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Blog')).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data(postJson({ content: 'Now it loads.' }))));
+    await act(async () => held[0]!.release(data(postJson({ content: 'Now it loads.' }))));
     expect(await screen.findByText('Now it loads.')).toBeOnTheScreen();
   });
 

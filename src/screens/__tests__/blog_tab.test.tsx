@@ -113,7 +113,7 @@ describe('BlogTab', () => {
     expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByText('Could not load blog posts.')).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data(posts(post({ title: 'Back online' })))));
+    await act(async () => held[0]!.release(data(posts(post({ title: 'Back online' })))));
     expect(await screen.findByText('Back online')).toBeOnTheScreen();
   });
 
@@ -154,7 +154,7 @@ describe('BlogTab', () => {
       expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
       expect(screen.queryByText('Old post')).toBeNull();
       await waitFor(() => expect(held).toHaveLength(1));
-      await act(async () => held[0].release(answer));
+      await act(async () => held[0]!.release(answer));
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText('Old post')).toBeNull();
       expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);

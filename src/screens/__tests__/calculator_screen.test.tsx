@@ -58,7 +58,7 @@ describe('CalculatorScreen loading', () => {
     renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
-    await act(async () => held[0].release(listWith('[]')));
+    await act(async () => held[0]!.release(listWith('[]')));
     expect(await screen.findByText('Loan EMI')).toBeTruthy();
   });
 
@@ -103,7 +103,7 @@ describe('CalculatorScreen loading', () => {
     const held = server().hold('GET', LIST);
     const { unmount } = renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
     unmount();
-    await act(async () => held[0].release(listWith(amountField)));
+    await act(async () => held[0]!.release(listWith(amountField)));
     expect(queries()).toEqual([]);
   });
 });
@@ -290,7 +290,7 @@ describe('CalculatorScreen results', () => {
     await screen.findByText('₹8,792');
     const held = server().hold('GET', COMPUTE);
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '5');
-    await act(async () => held[0].release(answer));
+    await act(async () => held[0]!.release(answer));
     expect(screen.queryByText('Results')).toBeNull();
     expect(screen.queryByText('₹8,792')).toBeNull();
   });
@@ -334,9 +334,9 @@ describe('CalculatorScreen computations in flight', () => {
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '7');
     expect(queries()).toEqual(['amount=100000', 'amount=7']);
 
-    await act(async () => held[0].release(results(['EMI', 'old'])));
+    await act(async () => held[0]!.release(results(['EMI', 'old'])));
     expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
-    await act(async () => held[1].release(results(['EMI', 'new'])));
+    await act(async () => held[1]!.release(results(['EMI', 'new'])));
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
     expect(screen.getByText('new')).toBeTruthy();
   });
@@ -350,12 +350,12 @@ describe('CalculatorScreen computations in flight', () => {
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '3');
     expect(queries()).toEqual(['amount=100000', 'amount=2', 'amount=3']);
 
-    await act(async () => held[2].release(results(['EMI', 'for 3'])));
+    await act(async () => held[2]!.release(results(['EMI', 'for 3'])));
     expect(await screen.findByText('for 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
 
-    await act(async () => held[0].release(results(['EMI', 'for 100000'])));
-    await act(async () => held[1].release(reply(400, '{"error":"Stale failure"}')));
+    await act(async () => held[0]!.release(results(['EMI', 'for 100000'])));
+    await act(async () => held[1]!.release(reply(400, '{"error":"Stale failure"}')));
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
     expect(screen.getByText('for 3')).toBeTruthy();
     expect(screen.queryByText('for 100000')).toBeNull();
@@ -367,7 +367,7 @@ describe('CalculatorScreen computations in flight', () => {
     const held = server().hold('GET', COMPUTE);
     renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
     await screen.findByText('Loan EMI');
-    await act(async () => held[0].release(results(['EMI', 'first'])));
+    await act(async () => held[0]!.release(results(['EMI', 'first'])));
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
 
     act(() => {
@@ -378,7 +378,7 @@ describe('CalculatorScreen computations in flight', () => {
     expect(queries()).toEqual(['amount=100000', 'amount=3']);
     expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
 
-    await act(async () => held[1].release(results(['EMI', 'for 3'])));
+    await act(async () => held[1]!.release(results(['EMI', 'for 3'])));
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
     expect(screen.getByText('for 3')).toBeTruthy();
   });
@@ -390,9 +390,9 @@ describe('CalculatorScreen computations in flight', () => {
     await screen.findByText('Loan EMI');
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '2');
 
-    await act(async () => held[1].release(reply(400, '{"error":"Too small."}')));
+    await act(async () => held[1]!.release(reply(400, '{"error":"Too small."}')));
     expect(await screen.findByText('Too small.')).toBeTruthy();
-    await act(async () => held[0].release(results(['EMI', 'for 100000'])));
+    await act(async () => held[0]!.release(results(['EMI', 'for 100000'])));
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
     expect(screen.queryByText('for 100000')).toBeNull();
   });

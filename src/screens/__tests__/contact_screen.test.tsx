@@ -220,7 +220,7 @@ describe('ContactScreen', () => {
       expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
       expect(screen.queryByLabelText('Loading')).toBeNull();
 
-      await act(async () => held[0].release(data(settingsJson())));
+      await act(async () => held[0]!.release(data(settingsJson())));
       expect(await screen.findByText('Talk to an expert')).toBeOnTheScreen();
     });
 
@@ -230,9 +230,9 @@ describe('ContactScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       await waitFor(() => expect(held).toHaveLength(2));
 
-      await act(async () => held[1].release(data(settingsJson({ phone: '080 4000 1000' }))));
+      await act(async () => held[1]!.release(data(settingsJson({ phone: '080 4000 1000' }))));
       await screen.findByText('Talk to an expert');
-      await act(async () => held[0].release(reply(500, '{"error":"Late failure"}')));
+      await act(async () => held[0]!.release(reply(500, '{"error":"Late failure"}')));
 
       expect(screen.queryByText('Late failure')).toBeNull();
       expect(within(row('Call us')).getByText('080 4000 1000')).toBeOnTheScreen();

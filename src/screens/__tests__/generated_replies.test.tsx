@@ -192,7 +192,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.record({
 });
 
 function childAt(node: JsonValue, step: string | number): JsonValue {
-  if (isJsonArray(node)) return node[step as number];
+  if (isJsonArray(node)) return node[step as number]!;
   if (isJsonObject(node)) return node.get(step as string) as JsonValue;
   throw new Error('no child');
 }
@@ -209,8 +209,8 @@ function pathFor(body: JsonValue, choices: readonly number[]): Path {
         : [];
     if (children.length === 0 || choice % 5 === 0) break;
     const step = children[choice % children.length];
-    path.push(step);
-    node = childAt(node, step);
+    path.push(step!);
+    node = childAt(node, step!);
   }
   return path;
 }
@@ -225,7 +225,7 @@ function rewrite(
   const [step, ...rest] = path;
   if (isJsonArray(node)) {
     const copy = [...node];
-    const next = rewrite(copy[step as number], rest, replace);
+    const next = rewrite(copy[step as number]!, rest, replace);
     if (next === undefined) copy.splice(step as number, 1);
     else copy[step as number] = next;
     return copy;
@@ -409,7 +409,7 @@ const SCREENS: readonly ScreenCase[] = [
       // The shell is offered the settings once: the server's, or defaults when they failed.
       expect(shell?.offeredSettings).toHaveLength(1);
       const settings = replies.get('settings')!;
-      const brand = shell?.offeredSettings[0].brandName;
+      const brand = shell?.offeredSettings[0]!.brandName;
       if (settings.kind === 'valid') expect(brand).toBe('Fixture Brand');
       if (exchangeFails(settings)) expect(brand).toBe('Quorin Tandrels');
     },
@@ -698,7 +698,7 @@ function repliesFor(screenCase: ScreenCase): fc.Arbitrary<ReadonlyMap<FixtureNam
   const endpoints = endpointsOf(screenCase);
   return fc
     .tuple(...endpoints.map((e) => replyFor(e.fixture)))
-    .map((sents) => new Map(endpoints.map((e, i) => [e.fixture, sents[i]])));
+    .map((sents) => new Map(endpoints.map((e, i) => [e.fixture, sents[i]!])));
 }
 
 // ---------------------------------------------------------------- the tests

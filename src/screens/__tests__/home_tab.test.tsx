@@ -87,7 +87,7 @@ describe('HomeTab loading', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(server().requestsTo('/api/v1/settings')).toHaveLength(0);
 
-    await act(async () => home[0].release(data('{}')));
+    await act(async () => home[0]!.release(data('{}')));
     await screen.findByText('Settings title');
     expect(server().requestsTo('/api/v1/settings')).toHaveLength(1);
   });
@@ -109,7 +109,7 @@ describe('HomeTab loading', () => {
     expect(screen.getByText('From the payload')).toBeTruthy();
     expect(shell?.offeredSettings).toHaveLength(1);
     const offered = shell!.offeredSettings[0];
-    expect([offered.brandName, offered.heroTitle, offered.heroSubtitle, offered.footerNote]).toEqual([
+    expect([offered!.brandName, offered!.heroTitle, offered!.heroSubtitle, offered!.footerNote]).toEqual([
       'Quorin Tandrels',
       '',
       '',
@@ -168,7 +168,7 @@ describe('HomeTab loading', () => {
     const { shell, unmount } = renderScreen(<HomeTab />);
     await waitFor(() => expect(settings).toHaveLength(1));
     unmount();
-    await act(async () => settings[0].release(data(SETTINGS)));
+    await act(async () => settings[0]!.release(data(SETTINGS)));
     expect(shell?.offeredSettings).toEqual([]);
   });
 });

@@ -109,14 +109,14 @@ describe('slugs from the server or a link', () => {
     const paths = server().requests.map((r) => r.path);
     expect(paths).toHaveLength(1);
     const [prefix, segment] = [
-      paths[0].slice(0, '/api/v1/services/'.length),
-      paths[0].slice('/api/v1/services/'.length),
+      paths[0]!.slice(0, '/api/v1/services/'.length),
+      paths[0]!.slice('/api/v1/services/'.length),
     ];
     expect(prefix).toBe('/api/v1/services/');
     // One segment, and it reads back as the slug exactly.
     expect(segment).not.toContain('/');
     expect(decodeURIComponent(segment)).toBe(slug);
-    expect(server().requests[0].query).toBe('');
+    expect(server().requests[0]!.query).toBe('');
   });
 
   test.each(SLUGS)('the post page for %j asks for one post and nothing else', async (slug) => {
@@ -124,9 +124,9 @@ describe('slugs from the server or a link', () => {
     await screen.findByRole('button', { name: 'Retry' });
     const [request] = server().requests;
     expect(server().requests).toHaveLength(1);
-    expect(request.path.startsWith('/api/v1/blogs/')).toBe(true);
-    expect(decodeURIComponent(request.path.slice('/api/v1/blogs/'.length))).toBe(slug);
-    expect(request.query).toBe('');
+    expect(request!.path.startsWith('/api/v1/blogs/')).toBe(true);
+    expect(decodeURIComponent(request!.path.slice('/api/v1/blogs/'.length))).toBe(slug);
+    expect(request!.query).toBe('');
   });
 
   test.each([

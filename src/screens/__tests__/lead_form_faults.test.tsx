@@ -109,7 +109,7 @@ describe('a failed enquiry says why and keeps every text', () => {
     expect(await screen.findByText('Ref: QT-77')).toBeTruthy();
     const posts = server().requestsTo(LEADS);
     expect(posts).toHaveLength(2);
-    expect(posts[1].body).toBe(posts[0].body);
+    expect(posts[1]!.body).toBe(posts[0]!.body);
   });
 });
 
@@ -125,7 +125,7 @@ describe('leaving the page while the enquiry is sent', () => {
     submit();
     await waitFor(() => expect(held).toHaveLength(1));
     unmount();
-    await act(async () => held[0].release(answer));
+    await act(async () => held[0]!.release(answer));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });

@@ -53,7 +53,7 @@ const VALID: Texts = { name: 'Asha Rao', phone: '9876543210' };
 function sentBody(): [string, unknown][] {
   const posts = server().requestsTo(LEADS);
   expect(posts).toHaveLength(1);
-  return Object.entries(JSON.parse(posts[0].body ?? 'null') as Record<string, unknown>);
+  return Object.entries(JSON.parse(posts[0]!.body ?? 'null') as Record<string, unknown>);
 }
 
 describe('LeadFormScreen validation on submit', () => {
@@ -236,7 +236,7 @@ describe('LeadFormScreen sending', () => {
     pressSubmit();
     expect(screen.queryByText('Lead inbox is full')).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(reply(200, '{"message":"Got it"}')));
+    await act(async () => held[0]!.release(reply(200, '{"message":"Got it"}')));
     expect(await screen.findByText('Got it')).toBeTruthy();
   });
 
@@ -250,7 +250,7 @@ describe('LeadFormScreen sending', () => {
     expect(screen.getByLabelText('Sending')).toBeTruthy();
     fireEvent.press(button);
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(reply(200, '{}')));
+    await act(async () => held[0]!.release(reply(200, '{}')));
     await screen.findByText('Thank you!');
     expect(server().requestsTo(LEADS)).toHaveLength(1);
   });
@@ -267,7 +267,7 @@ describe('LeadFormScreen double tap', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(reply(200, '{}')));
+    await act(async () => held[0]!.release(reply(200, '{}')));
     await screen.findByText('Thank you!');
     expect(server().requestsTo(LEADS)).toHaveLength(1);
   });

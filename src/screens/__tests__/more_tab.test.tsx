@@ -203,7 +203,7 @@ describe('MoreTab', () => {
       fireEvent.press(screen.getByRole('button', { name: 'WhatsApp us' }));
       fireEvent.press(screen.getByRole('button', { name: 'Email support' }));
       expect(callPhone).toHaveBeenCalledWith('');
-      expect(jest.mocked(openWhatsApp).mock.calls[0][1]).toBe('Hi, I have a question (via the  app).');
+      expect(jest.mocked(openWhatsApp).mock.calls[0]![1]).toBe('Hi, I have a question (via the  app).');
       expect(sendEmail).toHaveBeenCalledWith('', 'Enquiry from app');
     });
   });

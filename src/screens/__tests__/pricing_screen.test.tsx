@@ -46,7 +46,7 @@ describe('PricingScreen failures', () => {
     expect(screen.getByRole('header', { name: 'Pricing' })).toBeTruthy();
     expect(screen.queryByText(FAILED)).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data(`[${STARTER}]`)));
+    await act(async () => held[0]!.release(data(`[${STARTER}]`)));
     expect(await screen.findByText('Starter')).toBeTruthy();
     expect(server().requestsTo(PRICING)).toHaveLength(2);
   });

@@ -202,7 +202,7 @@ describe('ServiceDetailScreen failures', () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Get expert help now' })).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data('{"name":"X"}')));
+    await act(async () => held[0]!.release(data('{"name":"X"}')));
     expect(await screen.findByRole('button', { name: 'Get expert help now' })).toBeTruthy();
   });
 
@@ -233,7 +233,7 @@ describe('ServiceDetailScreen failures', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
     await waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release(data('{"name":"GST Registration"}')));
+    await act(async () => held[0]!.release(data('{"name":"GST Registration"}')));
     expect(await screen.findByRole('button', { name: 'Get expert help now' })).toBeTruthy();
     expect(server().requestsTo(PATH)).toHaveLength(2);
   });

@@ -136,7 +136,7 @@ describe('ServicesTab loading', () => {
     expect(screen.getByText('Result for all / any')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
-    await act(async () => held[0].release(data(JSON.stringify([service('Fresh result')]))));
+    await act(async () => held[0]!.release(data(JSON.stringify([service('Fresh result')]))));
     expect(await screen.findByText('Fresh result')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -269,9 +269,9 @@ describe('ServicesTab overlapping searches', () => {
       data(JSON.stringify([service('Company service')])),
     ];
 
-    await act(async () => held[order[0]].release(replies[order[0]]));
+    await act(async () => held[order[0]!]!.release(replies[order[0]!]!));
     if (order[0] === 0) expect(screen.getByLabelText('Loading')).toBeTruthy();
-    await act(async () => held[order[1]].release(replies[order[1]]));
+    await act(async () => held[order[1]!]!.release(replies[order[1]!]!));
 
     expect(await screen.findByText('Company service')).toBeTruthy();
     expect(screen.queryByText('Every service')).toBeNull();
@@ -284,8 +284,8 @@ describe('ServicesTab overlapping searches', () => {
     renderScreen(<ServicesTab />);
     fireEvent.press(await screen.findByRole('button', { name: 'GST' }));
     await waitFor(() => expect(held).toHaveLength(2));
-    await act(async () => held[1].release(data(JSON.stringify([service('GST service')]))));
-    await act(async () => held[0].release(reply(500, '{"error":"Old failure"}')));
+    await act(async () => held[1]!.release(data(JSON.stringify([service('GST service')]))));
+    await act(async () => held[0]!.release(reply(500, '{"error":"Old failure"}')));
     expect(await screen.findByText('GST service')).toBeTruthy();
     expect(screen.queryByText('Old failure')).toBeNull();
   });

@@ -414,7 +414,7 @@ describe('the real app at start-up', () => {
     // Six sent, home's own settings request waiting for the home reply.
     expect(pathsRequested()).toEqual(startUpRequests.slice(0, -1));
     expect(screen.queryByText('Calculators & Tools', { includeHiddenElements: true })).toBeNull();
-    home[0].release(data('{}'));
+    home[0]!.release(data('{}'));
     expect(await screen.findByText('Calculators & Tools', { includeHiddenElements: true })).toBeTruthy();
     await settle();
     expect(pathsRequested()).toEqual(startUpRequests);
@@ -426,7 +426,7 @@ describe('the real app at start-up', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(pathsRequested()).toEqual(startUpRequests);
-    expect(server().requestsTo('/api/v1/services')[0].query).toBe('');
+    expect(server().requestsTo('/api/v1/services')[0]!.query).toBe('');
   });
 
   test('switching from Services to Blog and back keeps the search text and sends nothing', async () => {

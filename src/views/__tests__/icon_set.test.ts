@@ -50,7 +50,7 @@ function literalIconNames(): Map<string, string> {
     const text = readFileSync(file, 'utf8');
     for (const pattern of contexts) {
       for (const [, expression] of text.matchAll(pattern)) {
-        for (const [, name] of expression.matchAll(/["']([^"']+)["']/g)) found.set(name, path.relative(srcDir, file));
+        for (const [, name] of expression!.matchAll(/["']([^"']+)["']/g)) found.set(name!, path.relative(srcDir, file));
       }
     }
   }
@@ -75,7 +75,7 @@ function ink(glyph: TTF.Glyph | undefined): number {
     for (let i = 0; i < contour.length; i++) {
       const a = contour[i];
       const b = contour[(i + 1) % contour.length];
-      total += a.x * b.y - b.x * a.y;
+      total += a!.x * b!.y - b!.x * a!.y;
     }
   }
   return Math.abs(total / 2);
@@ -131,7 +131,7 @@ describe('the icon set', () => {
 
 describe('the icon font', () => {
   const font = readFont();
-  const glyphAt = (codePoint: number): TTF.Glyph | undefined => font.glyf[font.cmap[String(codePoint)]];
+  const glyphAt = (codePoint: number): TTF.Glyph | undefined => font.glyf[font.cmap[String(codePoint)]!];
 
   test('it carries the family name the app loads it under', () => {
     expect(font.name.fontFamily).toBe(ICON_FONT_FAMILY);
