@@ -3,35 +3,25 @@
  * each search, a row of category chips, and the matching services; it also takes the
  * searches that other tabs hand over through the shell.
  */
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type LayoutChangeEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Chip } from 'react-native-paper';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
 import { type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
-import { lastWordsJoined } from '../text/line_breaks';
 import { palette } from '../theme';
-import { iconByName, PriceTag, StateView } from '../ui_utils';
+import { StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
-import { PopularBadge } from '../views/badge';
 import { ContentColumn, contentColumn } from '../views/content_column';
-import { cardSurface, CHIP_HIT_SLOP } from '../views/controls';
-import { Icon } from '../views/icon';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
+import { CategoryChips } from './services_tab/category_chips';
+import { EmptyResults } from './services_tab/empty_results';
+import { ServiceCard } from './services_tab/service_card';
 
 const SEARCH_DELAY_MS = 400;
 const LOAD_FAILED = 'Could not load services.';
@@ -255,185 +245,11 @@ export function ServicesTab(): ReactNode {
   );
 }
 
-interface ChipPlace {
-  readonly x: number;
-  readonly width: number;
-}
-
-/** The sideways row of chips; the selected one is scrolled into view, also when chosen on another tab. */
-function CategoryChips(props: {
-  categories: readonly Category[];
-  selected: string | undefined;
-  onChoose: (slug: string | undefined) => void;
-}): ReactNode {
-  const { categories, selected, onChoose } = props;
-  const scroller = useRef<ScrollView>(null);
-  const places = useRef(new Map<number, ChipPlace>());
-  const viewport = useRef({ offset: 0, width: 0 });
-  const chips = [{ slug: undefined, label: 'All' }, ...categories.map((c) => ({ slug: c.slug, label: c.name }))];
-  // "All" is position 0; a slug that no chip carries selects none (-1).
-  const selectedIndex = chips.findIndex((chip) => chip.slug === selected);
-
-  const keepInView = useCallback((index: number) => {
-    const place = places.current.get(index);
-    const { offset, width } = viewport.current;
-    if (place === undefined || width === 0) return;
-    // A chip already whole on screen stays put; one that is not comes in with the row's margin beside it.
-    if (place.x < offset) {
-      scroller.current?.scrollTo({ x: Math.max(0, place.x - CHIP_ROW_PADDING), animated: true });
-    } else if (place.x + place.width > offset + width) {
-      scroller.current?.scrollTo({ x: place.x + place.width + CHIP_ROW_PADDING - width, animated: true });
-    }
-  }, []);
-
-  useEffect(() => {
-    if (selectedIndex >= 0) keepInView(selectedIndex);
-  }, [selectedIndex, keepInView]);
-
-  const placed = (index: number) => (event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    places.current.set(index, { x, width });
-    // The chips may be laid out after the choice was made: the selected one then scrolls in now.
-    if (index === selectedIndex) keepInView(index);
-  };
-
-  return (
-    <ScrollView
-      ref={scroller}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.chipScroller}
-      contentContainerStyle={styles.chipRow}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        viewport.current = { ...viewport.current, offset: event.nativeEvent.contentOffset.x };
-      }}
-      onLayout={(event) => {
-        viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
-        if (selectedIndex >= 0) keepInView(selectedIndex);
-      }}
-    >
-      {chips.map((chip, index) => (
-        <View key={index} onLayout={placed(index)}>
-          <CategoryChip label={chip.label} selected={chip.slug === selected} onPress={() => onChoose(chip.slug)} />
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-function CategoryChip(props: { label: string; selected: boolean; onPress: () => void }): ReactNode {
-  const { label, selected, onPress } = props;
-  return (
-    <Chip
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      icon={selected ? ({ size }) => <Icon name="check" size={size} color={palette.primaryBlue} /> : undefined}
-      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
-      textStyle={selected ? styles.chipTextSelected : styles.chipTextIdle}
-      hitSlop={CHIP_HIT_SLOP}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      {label}
-    </Chip>
-  );
-}
-
-function EmptyResults(): ReactNode {
-  return (
-    <View style={styles.empty}>
-      <Icon name="search_off" size={56} color={palette.mutedSlate} />
-      <Text style={styles.emptyText}>No services match your search.</Text>
-    </View>
-  );
-}
-
-const ServiceCard = memo(function ServiceCard(props: {
-  service: ServiceSummary;
-  onOpen: (slug: string) => void;
-}): ReactNode {
-  const { service, onOpen } = props;
-  const detail = service.tagline !== '' ? service.tagline : service.categoryName;
-  return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => onOpen(service.slug)}
-      accessibilityRole="button"
-      accessibilityLabel={service.name}
-    >
-      <View style={styles.iconTile}>
-        <Icon name={iconByName(service.icon)} size={24} color={palette.primaryBlue} />
-      </View>
-      <View style={styles.cardText}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name}>{service.name}</Text>
-          {service.popular ? <PopularBadge /> : null}
-        </View>
-        {detail !== '' ? (
-          <Text style={styles.detail} numberOfLines={2}>
-            {detail}
-          </Text>
-        ) : null}
-        <View style={styles.priceLine}>
-          <PriceTag price={service.price} originalPrice={service.originalPrice} onDark={false} />
-          {service.duration !== '' ? <Text style={styles.duration}>{lastWordsJoined(service.duration)}</Text> : null}
-        </View>
-      </View>
-      <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
-    </Pressable>
-  );
-});
-
-const CHIP_ROW_PADDING = 16;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.canvas },
   searchBar: { backgroundColor: palette.navy, paddingBottom: 12 },
   searchColumn: { paddingHorizontal: 16 },
-  chipScroller: { ...contentColumn, flexGrow: 0 },
-  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12, gap: 8 },
-  chip: { borderColor: palette.hairline },
-  chipSelected: { backgroundColor: palette.softBlue },
-  chipIdle: { backgroundColor: palette.white },
-  chipTextSelected: { color: palette.primaryBlue },
-  chipTextIdle: { color: palette.ink },
   body: { flex: 1 },
   list: { ...contentColumn, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
   spinnerRow: { paddingVertical: 16, alignItems: 'center' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    ...cardSurface,
-  },
-  pressed: { opacity: 0.85 },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.softBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardText: { flex: 1, gap: 4 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: palette.ink, fontSize: 15, fontWeight: 'bold' },
-  detail: { color: palette.mutedSlate, fontSize: 12, lineHeight: 17 },
-  // Where price and duration do not fit side by side, the duration moves whole to the next line.
-  priceLine: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    columnGap: 8,
-    rowGap: 2,
-    marginTop: 2,
-  },
-  duration: { color: palette.mutedSlate, fontSize: 12 },
 });

@@ -1,0 +1,78 @@
+/** The hero band at the top of the home page: the headline, the search field and the two ways on. */
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { palette, withAlpha } from '../../theme';
+import { OutlinedButton } from '../../views/controls';
+import { GradientBand } from '../../views/gradient_band';
+import { useRouter } from '../../views/routes';
+import { SearchBox } from '../../views/search_box';
+import { PAGE_PADDING } from './layout';
+import { type GoServices } from './page';
+
+export function Hero(props: { title: string; subtitle: string; hint: string; goServices: GoServices }): ReactNode {
+  const { title, subtitle, hint, goServices } = props;
+  const router = useRouter();
+  const [text, setText] = useState('');
+  return (
+    <GradientBand direction="diagonal" style={styles.hero}>
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>Legal · Tax · Compliance</Text>
+      </View>
+      <Text style={styles.heroTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.heroSubtitle}>{subtitle}</Text>
+      <View style={styles.heroSearch}>
+        <SearchBox
+          value={text}
+          onChangeText={setText}
+          placeholder={hint}
+          accessibilityLabel="Search services"
+          onSubmit={(typed) => goServices({ query: typed.trim() })}
+        />
+      </View>
+      <View style={styles.heroButtons}>
+        <Button
+          mode="contained"
+          style={styles.heroButton}
+          contentStyle={styles.heroButtonContent}
+          onPress={() => goServices()}
+          accessibilityLabel="Browse services"
+        >
+          Browse services
+        </Button>
+        <OutlinedButton
+          textColor={palette.white}
+          style={[styles.heroButton, styles.quoteButton]}
+          contentStyle={styles.heroButtonContent}
+          onPress={() => router.push('/lead')}
+          accessibilityLabel="Get a quote"
+        >
+          Get a quote
+        </OutlinedButton>
+      </View>
+    </GradientBand>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { margin: PAGE_PADDING, borderRadius: 20, padding: 20, overflow: 'hidden' },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: withAlpha(palette.accentAmber, 0.15),
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  pillText: { color: palette.accentAmber, fontSize: 12, fontWeight: '600', letterSpacing: 0.3 },
+  heroTitle: { color: palette.white, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
+  heroSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
+  heroSearch: { marginTop: 18 },
+  // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+  heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
+  heroButtonContent: { minHeight: 48 },
+  quoteButton: { borderColor: withAlpha(palette.white, 0.38) },
+});

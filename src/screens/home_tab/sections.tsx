@@ -1,0 +1,249 @@
+/** The home page's sections below the tiles: categories, banners, questions, testimonials, posts and the footer. */
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { BannerItem, BlogPost, Category, Faq, Testimonial } from '../../models';
+import { authorAndDate } from '../../text/blog_meta';
+import { palette, withAlpha } from '../../theme';
+import { absUrl, iconByName } from '../../ui_utils';
+import { cardSurface, CHIP_HIT_SLOP } from '../../views/controls';
+import { FaqCard } from '../../views/faq_card';
+import { Icon } from '../../views/icon';
+import { NetImage } from '../../views/net_image';
+import { useRouter } from '../../views/routes';
+import { PAGE_PADDING, Section } from './layout';
+import { type GoServices } from './page';
+
+export function Categories({
+  categories,
+  goServices,
+}: {
+  categories: readonly Category[];
+  goServices: GoServices;
+}): ReactNode {
+  return (
+    <View>
+      <Section title="Popular categories" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+        {categories.map((category, index) => (
+          <Chip
+            key={index}
+            mode="outlined"
+            style={styles.chip}
+            textStyle={styles.chipText}
+            hitSlop={CHIP_HIT_SLOP}
+            icon={({ size }) => <Icon name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />}
+            onPress={() => goServices({ category: category.slug })}
+            accessibilityRole="button"
+            accessibilityLabel={category.name}
+          >
+            {category.name}
+          </Chip>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type BannerAction = 'pricing' | 'services' | 'none';
+
+function bannerAction(ctaHref: string): BannerAction {
+  if (ctaHref === '/pricing') return 'pricing';
+  if (ctaHref.startsWith('/services')) return 'services';
+  return 'none';
+}
+
+export function Banners({
+  banners,
+  goServices,
+}: {
+  banners: readonly BannerItem[];
+  goServices: GoServices;
+}): ReactNode {
+  const router = useRouter();
+  return (
+    <View style={styles.banners}>
+      {banners.map((banner, index) => {
+        if (banner.image === '' && banner.title === '') return null;
+        const action = bannerAction(banner.ctaHref);
+        const body = (
+          <>
+            {banner.image !== '' ? (
+              <NetImage
+                uri={absUrl(banner.image)}
+                style={styles.bannerImage}
+                fallback={<View style={styles.bannerImage} />}
+                accessibilityLabel={banner.title !== '' ? undefined : 'Promotion'}
+              />
+            ) : null}
+            {banner.title !== '' ? (
+              <View style={styles.bannerBand}>
+                <Text style={styles.bannerTitle}>{banner.title}</Text>
+                {banner.subtitle !== '' ? <Text style={styles.bannerSubtitle}>{banner.subtitle}</Text> : null}
+              </View>
+            ) : null}
+          </>
+        );
+        if (action === 'none') {
+          return (
+            <View key={index} style={styles.bannerCard}>
+              {body}
+            </View>
+          );
+        }
+        return (
+          <Pressable
+            key={index}
+            style={({ pressed }) => [styles.bannerCard, pressed && styles.pressed]}
+            onPress={() => (action === 'pricing' ? router.push('/pricing') : goServices())}
+            accessibilityRole="button"
+            accessibilityLabel={banner.title !== '' ? banner.title : 'Promotion'}
+          >
+            {body}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function Faqs({ faqs }: { faqs: readonly Faq[] }): ReactNode {
+  return (
+    <View>
+      <Section title="Common questions" />
+      <FaqCard faqs={faqs} style={styles.faqCard} />
+    </View>
+  );
+}
+
+const STAR_COUNT = 5;
+
+function Stars({ rating }: { rating: bigint }): ReactNode {
+  const filled = [...Array(STAR_COUNT).keys()].filter((i) => BigInt(i) < rating).length;
+  return (
+    <View style={styles.stars} accessible accessibilityLabel={`${filled} out of ${STAR_COUNT} stars`}>
+      {[...Array(STAR_COUNT).keys()].map((i) => (
+        <Icon key={i} name={i < filled ? 'star' : 'star_border'} size={16} color={palette.accentAmber} />
+      ))}
+    </View>
+  );
+}
+
+export function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }): ReactNode {
+  return (
+    <View>
+      <Section title="What clients say" />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // Holds no control, so it takes the keyboard focus itself: arrow keys then scroll it.
+        focusable
+        style={styles.testimonialRow}
+        contentContainerStyle={styles.testimonialContent}
+      >
+        {testimonials.map((t, index) => (
+          <View key={index} style={[styles.card, styles.testimonialCard]}>
+            <Stars rating={t.rating} />
+            <Text style={styles.testimonialText} numberOfLines={4}>
+              {t.content}
+            </Text>
+            <Text style={styles.testimonialName} numberOfLines={1}>
+              {t.role !== '' ? `${t.name} · ${t.role}` : t.name}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function PostThumbnailStandIn(): ReactNode {
+  return (
+    <View style={[styles.thumbnail, styles.thumbnailStandIn]}>
+      <Icon name="article_outlined" size={24} color={palette.primaryBlue} />
+    </View>
+  );
+}
+
+export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
+  const router = useRouter();
+  return (
+    <View>
+      <Section title="From the blog" />
+      {posts.map((post, index) => {
+        const meta = authorAndDate(post);
+        return (
+          <Pressable
+            key={index}
+            style={({ pressed }) => [styles.card, styles.postCard, pressed && styles.pressed]}
+            onPress={() => router.push('/blog', post.slug)}
+            accessibilityRole="button"
+            accessibilityLabel={post.title}
+          >
+            <NetImage uri={absUrl(post.coverImage)} style={styles.thumbnail} fallback={<PostThumbnailStandIn />} />
+            <View style={styles.postText}>
+              <Text style={styles.postTitle} numberOfLines={2}>
+                {post.title}
+              </Text>
+              {meta !== '' ? <Text style={styles.postMeta}>{meta}</Text> : null}
+            </View>
+            <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function FooterNote({ note }: { note: string }): ReactNode {
+  if (note === '') return null;
+  return <Text style={styles.footerNote}>{note}</Text>;
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+
+  chipRow: { paddingHorizontal: PAGE_PADDING, gap: 8, paddingVertical: 4 },
+  chip: { backgroundColor: palette.white, borderColor: palette.hairline },
+  chipText: { color: palette.ink },
+
+  banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
+  bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },
+  bannerImage: { width: '100%', height: 140 },
+  bannerBand: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingVertical: 14 },
+  bannerTitle: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  bannerSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 13, marginTop: 4 },
+
+  card: cardSurface,
+  faqCard: { marginHorizontal: PAGE_PADDING },
+
+  testimonialRow: { height: 150, flexGrow: 0 },
+  testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
+  testimonialCard: { width: 270, height: 150, padding: 14 },
+  stars: { flexDirection: 'row', gap: 2 },
+  testimonialText: { flex: 1, color: palette.ink, fontSize: 13, lineHeight: 18, marginTop: 8 },
+  testimonialName: { color: palette.ink, fontSize: 13, fontWeight: 'bold', marginTop: 6 },
+
+  postCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: PAGE_PADDING,
+    marginBottom: 10,
+    padding: 12,
+    gap: 12,
+  },
+  thumbnail: { width: 52, height: 52, borderRadius: 10 },
+  thumbnailStandIn: { backgroundColor: palette.softBlue, alignItems: 'center', justifyContent: 'center' },
+  postText: { flex: 1 },
+  postTitle: { color: palette.ink, fontSize: 14, fontWeight: 'bold' },
+  postMeta: { color: palette.mutedSlate, fontSize: 12, marginTop: 4 },
+
+  footerNote: {
+    color: palette.mutedSlate,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingHorizontal: PAGE_PADDING,
+    paddingTop: 24,
+  },
+});
