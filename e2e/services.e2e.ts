@@ -15,7 +15,51 @@ async function openServices(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
 }
 
+/** Cards with a name from `names` in the services tab, hidden or not (home's featured tiles share names). */
+function cardsIn(page: Page, names: readonly string[]): Promise<number> {
+  return page.evaluate((wanted) => {
+    const set = new Set(wanted);
+    const field = document.querySelector('input[placeholder^="Search 200+"]');
+    // The tab's own slot: the field's ancestor whose parent holds the five tabs.
+    let slot = field;
+    while (slot?.parentElement && slot.parentElement.childElementCount !== 5) slot = slot.parentElement;
+    if (slot === null || slot === undefined) return 0;
+    return [...slot.querySelectorAll('[role="button"][aria-label]')].filter((element) =>
+      set.has(element.getAttribute('aria-label') ?? ''),
+    ).length;
+  }, names);
+}
+
+/** The count once it has stopped changing for a while (the list draws in batches). */
+async function settledCount(count: () => Promise<number>): Promise<number> {
+  let last = -1;
+  let now = await count();
+  while (now !== last) {
+    last = now;
+    await new Promise((wake) => setTimeout(wake, 750));
+    now = await count();
+  }
+  return now;
+}
+
 test.describe('services tab', () => {
+  test('until it is first shown, the list draws one screenful; once shown, the screens around it', async ({
+    page,
+    demo,
+  }) => {
+    const names = ((await demo.json('/api/v1/services')) as { data: { name: string }[] }).data.map((s) => s.name);
+    expect(names.length).toBeGreaterThan(100);
+    await openApp(page);
+    await expect.poll(() => cardsIn(page, names)).toBeGreaterThan(0);
+    const hidden = await settledCount(() => cardsIn(page, names));
+    // A 844-high window shows about six cards; the list keeps its first batch of ten besides.
+    // Ten screens ahead, as a shown list draws them, would be some 60.
+    expect(hidden).toBeLessThanOrEqual(20);
+    await openTab(page, 'Services');
+    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect.poll(() => cardsIn(page, names)).toBeGreaterThan(hidden);
+  });
+
   test('typing filters the list after a pause, with one request for the whole burst', async ({ page, apiLog }) => {
     await openServices(page);
     const since = apiLog.mark();

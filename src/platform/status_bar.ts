@@ -5,13 +5,12 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+
+import { useScreenShown } from './screen_shown';
 
 /** The icons' colour: "dark" over a light top, "light" over a dark one. */
 export type StatusIcons = 'dark' | 'light';
-
-/** False inside a hidden tab of the shell; true everywhere else. */
-export const ScreenShownContext = createContext(true);
 
 /** Whether this stack screen is the top one (true outside any navigator). */
 function useStackFocus(): boolean {
@@ -34,7 +33,7 @@ function useStackFocus(): boolean {
 
 /** Sets the status bar's icons whenever the calling screen comes on show or asks for other icons. */
 export function useStatusBarIcons(icons: StatusIcons): void {
-  const shown = useContext(ScreenShownContext);
+  const shown = useScreenShown();
   const focused = useStackFocus();
   useEffect(() => {
     if (shown && focused) StatusBar.setStyle(icons, true);

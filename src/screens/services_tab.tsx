@@ -12,6 +12,7 @@ import { type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
+import { useShownOnce } from '../platform/screen_shown';
 import { palette } from '../theme';
 import { StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
@@ -24,6 +25,14 @@ import { EmptyResults } from './services_tab/empty_results';
 import { ServiceCard } from './services_tab/service_card';
 
 const SEARCH_DELAY_MS = 400;
+
+/**
+ * Screens of cards drawn around the visible one. Until the tab is first shown the list
+ * draws its first screenful alone: ten screens ahead would be rendered and measured in
+ * the background after start-up, and a first tap on the tab would wait behind them.
+ */
+const HIDDEN_WINDOW = 1;
+const SHOWN_WINDOW = 21;
 const LOAD_FAILED = 'Could not load services.';
 
 /** What the list shows: the selected category (absent: "All") and the query. */
@@ -181,6 +190,7 @@ function useServicesTab() {
 export function ServicesTab(): ReactNode {
   const tab = useServicesTab();
   const router = useRouter();
+  const shownOnce = useShownOnce();
   const openService = useCallback((slug: string) => router.push('/service', slug), [router]);
   const renderItem = useCallback(
     ({ item }: { item: ServiceSummary }) => <ServiceCard service={item} onOpen={openService} />,
@@ -219,6 +229,7 @@ export function ServicesTab(): ReactNode {
               data={tab.services}
               keyExtractor={(item, index) => `${index}:${item.slug}`}
               renderItem={renderItem}
+              windowSize={shownOnce ? SHOWN_WINDOW : HIDDEN_WINDOW}
               contentContainerStyle={styles.list}
               ListFooterComponent={
                 tab.loading ? (

@@ -13,7 +13,7 @@ import { type ApiClient } from '../api_client';
 import { type FirstLoadKey, FirstLoads, type FirstReply, requestFirst } from '../data/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../data/shell_state';
 import { type SiteSettings } from '../models';
-import { ScreenShownContext } from '../platform/status_bar';
+import { ScreenShownContext } from '../platform/screen_shown';
 import { useAppTheme } from '../theme';
 import { TabBoundary } from '../views/boundary';
 import { TabBar, type TabBarDestination } from '../views/tab_bar';
