@@ -4,8 +4,9 @@ import { expect, openApp, openTab, see, test } from './support/fixtures';
 
 const PAGE_FAILED = 'Could not open this page.';
 const PRICING_INTRO = 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.';
-// The pricing page's own script in the web build, fetched when the page is first opened.
-const PRICING_SCRIPT = '**/_expo/static/js/web/pricing_screen-*.js';
+// The routed pages' script in the web build (with the stack and Paper), fetched beside
+// the shell once the browser is idle, or when a page is first opened.
+const PRICING_SCRIPT = '**/_expo/static/js/web/pages_layer-*.js';
 
 async function openPricing(page: Page): Promise<void> {
   await openTab(page, 'More');

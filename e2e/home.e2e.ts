@@ -18,12 +18,21 @@ async function topOf(locator: Locator): Promise<number> {
   return box.y;
 }
 
-/** The background a person sees behind an element: its own or the nearest painted ancestor's. */
+/**
+ * The background a person sees behind a control's label: the control's own, the painted
+ * box it draws (a chip's touch area is larger than the chip), or its nearest painted ancestor's.
+ */
 function backgroundOf(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {
-    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+    const painted = (node: Element) => {
       const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      return colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent' ? colour : null;
+    };
+    const inside = [element, ...element.querySelectorAll('*')].find((node) => painted(node) !== null);
+    if (inside !== undefined) return painted(inside) ?? 'none';
+    for (let node: Element | null = element.parentElement; node !== null; node = node.parentElement) {
+      const colour = painted(node);
+      if (colour !== null) return colour;
     }
     return 'none';
   });

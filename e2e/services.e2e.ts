@@ -57,7 +57,10 @@ test.describe('services tab', () => {
     expect(hidden).toBeLessThanOrEqual(20);
     await openTab(page, 'Services');
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
-    await expect.poll(() => cardsIn(page, names)).toBeGreaterThan(hidden);
+    // Scrolled a little, a shown list draws the screens ahead of it again.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => cardsIn(page, names)).toBeGreaterThan(hidden + 5);
   });
 
   test('typing filters the list after a pause, with one request for the whole burst', async ({ page, apiLog }) => {

@@ -1,10 +1,11 @@
-import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { adaptNavigationTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
-
 /**
- * The palette and the one theme of the app. No other file writes a colour value:
- * screens use these names.
+ * The app's look: the palette (the only file with colour values), what each colour is
+ * for, Material 3's type scale and the measures of the shared views. It imports no
+ * component library: the views read it directly, and the Paper and React Navigation
+ * themes are built from it where their providers mount (frame/library_theme.ts).
  */
+import { Platform, type TextStyle } from 'react-native';
+
 export const palette = {
   primaryBlue: '#2C4BED',
   accentAmber: '#F5B301',
@@ -30,9 +31,6 @@ export const palette = {
   paleGreen: '#ECFDF5',
 } as const;
 
-/** The dark bands: deep navy to navy. */
-export const heroGradient = [palette.deepNavy, palette.navy] as const;
-
 /** A palette colour at the given opacity (0..1), e.g. white at 70 %. */
 export function withAlpha(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
@@ -42,13 +40,131 @@ export function withAlpha(hex: string, opacity: number): string {
   return `${hex}${alpha}`;
 }
 
-/** The component settings that Paper's theme has no slot for; the shared views read them. */
+/**
+ * What each colour is for: Material 3's colour scheme, then the app's own roles. The
+ * shared views and the tabs read these names, never the palette, so a second set of
+ * values (a dark one) can stand in for this one here alone.
+ */
+export const colors = {
+  primary: palette.primaryBlue,
+  onPrimary: palette.white,
+  primaryContainer: palette.softBlue,
+  onPrimaryContainer: palette.navy,
+  secondary: palette.accentAmber,
+  onSecondary: palette.black,
+  error: palette.dangerRed,
+  onError: palette.white,
+  surface: palette.white,
+  onSurface: palette.ink,
+  onSurfaceVariant: palette.mutedSlate,
+  background: palette.white,
+  onBackground: palette.black,
+  outline: palette.hairline,
+
+  /** The page behind cards and lists. */
+  page: palette.canvas,
+  /** Title bars and the dark bands; the text and icons on them. */
+  bar: palette.navy,
+  onBar: palette.white,
+  /** Where the dark bands' gradient starts (it ends in `bar`). */
+  barDeep: palette.deepNavy,
+  /** Kickers and prices on the dark bands. */
+  onBarAccent: palette.accentAmber,
+  /** Prices and outlined buttons' text on light ground. */
+  price: palette.navy,
+  /** Tinted icon tiles, selected chips and the navigation bar's indicator. */
+  tint: palette.softBlue,
+  success: palette.successGreen,
+  /** The "POPULAR" badge and the saved-copy band. */
+  badgeText: palette.badgeBrown,
+  badgeFill: palette.badgeCream,
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+/** The dark bands: deep navy to navy. */
+export const heroGradient = [colors.barDeep, colors.bar] as const;
+
+export type TypeVariant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall';
+
+export interface TypeStyle {
+  readonly fontFamily: string;
+  readonly fontWeight: NonNullable<TextStyle['fontWeight']>;
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  readonly letterSpacing: number;
+}
+
+// Material 3's faces as Paper names them on each platform.
+const regularFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif',
+});
+const mediumFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+  ios: 'System',
+  default: 'sans-serif-medium',
+});
+
+function regular(fontSize: number, lineHeight: number, letterSpacing = 0): TypeStyle {
+  return { fontFamily: regularFamily, fontWeight: '400', fontSize, lineHeight, letterSpacing };
+}
+
+function medium(fontSize: number, lineHeight: number, letterSpacing: number): TypeStyle {
+  return { fontFamily: mediumFamily, fontWeight: '500', fontSize, lineHeight, letterSpacing };
+}
+
+/** Material 3's type scale, as Paper drew its texts. */
+export const typescale: { readonly [V in TypeVariant]: TypeStyle } = {
+  displayLarge: regular(57, 64),
+  displayMedium: regular(45, 52),
+  displaySmall: regular(36, 44),
+  headlineLarge: regular(32, 40),
+  headlineMedium: regular(28, 36),
+  headlineSmall: regular(24, 32),
+  titleLarge: regular(22, 28),
+  titleMedium: medium(16, 24, 0.15),
+  titleSmall: medium(14, 20, 0.1),
+  labelLarge: medium(14, 20, 0.1),
+  labelMedium: medium(12, 16, 0.5),
+  labelSmall: medium(11, 16, 0.5),
+  bodyLarge: regular(16, 24, 0.15),
+  bodyMedium: regular(14, 20, 0.25),
+  bodySmall: regular(12, 16, 0.4),
+};
+
+/** A text without a variant: the regular face, the platform's size. */
+export const plainType: Pick<TypeStyle, 'fontFamily' | 'fontWeight' | 'letterSpacing'> = {
+  fontFamily: regularFamily,
+  fontWeight: '400',
+  letterSpacing: 0,
+};
+
+/** The settings of the shared views that no colour role says. */
 export interface AppTokens {
   readonly pageBackground: string;
   readonly appBar: {
     readonly background: string;
     readonly foreground: string;
     readonly titleWeight: 'bold';
+    /** Material 3's small top app bar, as the service page's bar is once collapsed. */
+    readonly height: number;
     readonly elevated: false;
     readonly centred: false;
   };
@@ -67,11 +183,25 @@ export interface AppTokens {
     readonly focusedBorderWidth: number;
     readonly radius: number;
   };
+  readonly button: {
+    readonly height: number;
+    readonly radius: number;
+    /** One weight for every kind of button, filled, outlined or text. */
+    readonly labelWeight: 'bold';
+  };
   readonly outlinedButton: {
     readonly textColor: string;
     readonly borderColor: string;
     readonly borderWidth: number;
     readonly labelWeight: 'bold';
+  };
+  readonly chip: {
+    /** As drawn, its border included. */
+    readonly height: number;
+    readonly radius: number;
+    readonly background: string;
+    readonly selectedBackground: string;
+    readonly borderColor: string;
   };
   readonly navigationBar: {
     readonly background: string;
@@ -80,105 +210,76 @@ export interface AppTokens {
     readonly icon: string;
     readonly label: string;
   };
+  /** The least a control takes on every side for a finger, whatever it looks like. */
+  readonly touchTarget: number;
 }
 
-/** One object for Paper and React Navigation, plus the app's own component tokens. */
-export type AppTheme = MD3Theme &
-  NavigationTheme & {
-    readonly colors: MD3Theme['colors'] & NavigationTheme['colors'];
-    readonly fonts: MD3Theme['fonts'] & NavigationTheme['fonts'];
-    readonly app: AppTokens;
-  };
-
 const tokens: AppTokens = {
-  pageBackground: palette.canvas,
+  pageBackground: colors.page,
   appBar: {
-    background: palette.navy,
-    foreground: palette.white,
+    background: colors.bar,
+    foreground: colors.onBar,
     titleWeight: 'bold',
+    height: 56,
     elevated: false,
     centred: false,
   },
   card: {
-    background: palette.white,
-    borderColor: palette.hairline,
+    background: colors.surface,
+    borderColor: colors.outline,
     borderWidth: 1,
     radius: 12,
     margin: 0,
   },
   field: {
-    background: palette.white,
-    outlineColor: palette.hairline,
-    activeOutlineColor: palette.primaryBlue,
+    background: colors.surface,
+    outlineColor: colors.outline,
+    activeOutlineColor: colors.primary,
     idleBorderWidth: 1.0,
     focusedBorderWidth: 1.6,
     radius: 12,
   },
+  button: { height: 40, radius: 20, labelWeight: 'bold' },
   outlinedButton: {
-    textColor: palette.navy,
-    borderColor: palette.hairline,
+    textColor: colors.price,
+    borderColor: colors.outline,
     borderWidth: 1,
     labelWeight: 'bold',
   },
-  navigationBar: {
-    background: palette.white,
-    indicator: palette.softBlue,
-    selectedIcon: palette.primaryBlue,
-    icon: palette.mutedSlate,
-    label: palette.ink,
+  chip: {
+    height: 34,
+    radius: 8,
+    background: colors.surface,
+    selectedBackground: colors.tint,
+    borderColor: colors.outline,
   },
+  navigationBar: {
+    background: colors.surface,
+    indicator: colors.tint,
+    selectedIcon: colors.primary,
+    icon: colors.onSurfaceVariant,
+    label: colors.onSurface,
+  },
+  touchTarget: 48,
 };
 
-/** The one theme of the app: Material Design 3, light, from the palette. */
+/** The one theme of the app: light, Material 3, from the palette. */
+export interface AppTheme {
+  readonly dark: false;
+  readonly colors: typeof colors;
+  readonly fonts: typeof typescale;
+  readonly app: AppTokens;
+}
+
+/** Builds the theme; the same one every time. */
 export function buildAppTheme(): AppTheme {
-  const paper: MD3Theme = {
-    ...MD3LightTheme,
-    dark: false,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: palette.primaryBlue,
-      onPrimary: palette.white,
-      primaryContainer: palette.softBlue,
-      onPrimaryContainer: palette.navy,
-      secondary: palette.accentAmber,
-      onSecondary: palette.black,
-      // Paper draws the navigation bar's indicator and selected chips with these.
-      secondaryContainer: palette.softBlue,
-      onSecondaryContainer: palette.ink,
-      error: palette.dangerRed,
-      onError: palette.white,
-      surface: palette.white,
-      onSurface: palette.ink,
-      onSurfaceVariant: palette.mutedSlate,
-      background: palette.white,
-      onBackground: palette.black,
-      // Borders of outlined fields, cards and buttons; dividers.
-      outline: palette.hairline,
-      outlineVariant: palette.hairline,
-      // Menus and raised surfaces stay white instead of Paper's tinted defaults.
-      elevation: {
-        ...MD3LightTheme.colors.elevation,
-        level1: palette.white,
-        level2: palette.white,
-        level3: palette.white,
-        level4: palette.white,
-        level5: palette.white,
-      },
-    },
-  };
-  const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: NavigationDefaultTheme, materialLight: paper });
-  return {
-    ...paper,
-    dark: false,
-    colors: { ...LightTheme.colors, ...paper.colors },
-    fonts: { ...NavigationDefaultTheme.fonts, ...paper.fonts },
-    app: tokens,
-  };
+  return { dark: false, colors, fonts: typescale, app: tokens };
 }
 
-export function useAppTheme(): AppTheme {
-  return useTheme<AppTheme>();
-}
-
-/** The theme, built once for the providers and for the views that style outside a component. */
+/** The theme, built once. */
 export const appTheme: AppTheme = buildAppTheme();
+
+/** The theme the calling view draws with; the phone's dark mode changes nothing. */
+export function useAppTheme(): AppTheme {
+  return appTheme;
+}

@@ -3,15 +3,17 @@
  * height, picture URLs, the icon table, and StateView / SectionTitle / PriceTag.
  */
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { API_ORIGIN } from './net/config';
 import { type Whole } from './net/json_fields';
 import { useStatusBarIcons } from './platform/status_bar';
-import { palette, withAlpha } from './theme';
+import { colors, withAlpha } from './theme';
+import { Button } from './views/buttons';
 import { CONTENT_MAX_WIDTH } from './views/content_column';
 import { Icon, type IconName } from './views/icon';
+import { Spinner } from './views/spinner';
+import { AppText } from './views/text';
 
 export type { IconName } from './views/icon';
 
@@ -92,17 +94,17 @@ export function StateView({ loading = false, error, onRetry, children }: StateVi
   if (loading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <Spinner size="large" accessibilityLabel="Loading" />
       </View>
     );
   }
   if (error === undefined) return children ?? null;
   return (
     <View style={styles.centred}>
-      <Icon name="cloud_off_outlined" size={64} color={palette.mutedSlate} />
-      <Text variant="bodyLarge" style={styles.error}>
+      <Icon name="cloud_off_outlined" size={64} color={colors.onSurfaceVariant} />
+      <AppText variant="bodyLarge" style={styles.error}>
         {error}
-      </Text>
+      </AppText>
       <Button
         mode="contained"
         onPress={onRetry}
@@ -130,9 +132,9 @@ function noRetry(): void {}
 
 export function SectionTitle({ title }: { title: string }): ReactNode {
   return (
-    <Text variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
+    <AppText variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -142,15 +144,18 @@ export interface PriceTagProps {
   onDark?: boolean;
 }
 
-/** "₹" and plain digits; the price before a discount struck through beside it. */
+/**
+ * "₹" and plain digits; the price before a discount struck through beside it, or on
+ * the next line when the two do not fit the width side by side.
+ */
 export function PriceTag({ price, originalPrice = 0n, onDark = false }: PriceTagProps): ReactNode {
   const struck = originalPrice > price;
   return (
     <View style={styles.priceRow}>
-      <Text style={[styles.price, { color: onDark ? palette.accentAmber : palette.navy }]}>{rupees(price)}</Text>
+      <Text style={[styles.price, { color: onDark ? colors.onBarAccent : colors.price }]}>{rupees(price)}</Text>
       {struck ? (
         <Text
-          style={[styles.originalPrice, { color: onDark ? withAlpha(palette.white, 0.7) : palette.mutedSlate }]}
+          style={[styles.originalPrice, { color: onDark ? withAlpha(colors.onBar, 0.7) : colors.onSurfaceVariant }]}
           accessibilityLabel={`Was ${rupees(originalPrice)}`}
         >
           {rupees(originalPrice)}
@@ -165,13 +170,20 @@ function rupees(amount: Whole): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: palette.mutedSlate, textAlign: 'center', marginTop: 12, maxWidth: CONTENT_MAX_WIDTH },
+  error: { color: colors.onSurfaceVariant, textAlign: 'center', marginTop: 12, maxWidth: CONTENT_MAX_WIDTH },
   retry: { marginTop: 16 },
   retryContent: { minHeight: 48, paddingHorizontal: 8 },
-  sectionTitle: { color: palette.ink, fontWeight: 'bold', alignSelf: 'stretch', marginTop: 24, marginBottom: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'flex-start' },
+  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', alignSelf: 'stretch', marginTop: 24, marginBottom: 12 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    columnGap: 8,
+  },
   price: { fontSize: 22, lineHeight: 28, fontWeight: 'bold' },
-  originalPrice: { fontSize: 14, lineHeight: 20, marginLeft: 8, textDecorationLine: 'line-through' },
+  originalPrice: { fontSize: 14, lineHeight: 20, textDecorationLine: 'line-through' },
 });

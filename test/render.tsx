@@ -13,8 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type ApiClient } from '../src/api_client';
 import { type FirstLoadKey, type FirstReply, requestFirst } from '../src/data/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../src/data/shell_state';
+import { libraryTheme, paperSettings } from '../src/frame/library_theme';
 import { type SiteSettings } from '../src/models';
-import { appTheme } from '../src/theme';
 import { type Router, RouterContext } from '../src/views/routes';
 
 export interface RouterCall {
@@ -105,7 +105,7 @@ export function renderScreen(ui: ReactElement, options: RenderOptions = {}): Ren
   const shell = options.shell === undefined ? new RecordingShell() : options.shell;
   const result = render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={libraryTheme} settings={paperSettings}>
         <RouterContext.Provider value={router}>
           <AppShellContext.Provider value={shell}>{ui}</AppShellContext.Provider>
         </RouterContext.Provider>

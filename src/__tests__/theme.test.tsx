@@ -1,18 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Appearance } from 'react-native';
-import { Button, Card, Divider, Text } from 'react-native-paper';
+import { Appearance, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../test/render';
-import { buildAppTheme, palette, useAppTheme } from '../theme';
-import { AppCard, OutlinedButton } from '../views/controls';
+import { buildLibraryTheme } from '../frame/library_theme';
+import { buildAppTheme, colors, palette, typescale, useAppTheme } from '../theme';
+import { Button, OutlinedButton } from '../views/buttons';
+import { AppCard } from '../views/card';
+import { Chip } from '../views/chip';
+import { Divider } from '../views/divider';
 import { AppTextInput } from '../views/fields';
+import { AppText } from '../views/text';
 
 describe('buildAppTheme', () => {
-  test('builds the same light Material 3 theme every time', () => {
+  test('builds the same light theme every time, from the palette alone', () => {
     const theme = buildAppTheme();
     expect(buildAppTheme()).toEqual(theme);
     expect(theme.dark).toBe(false);
-    expect(theme.isV3).toBe(true);
+    expect(Object.values(theme.colors).every((colour) => Object.values(palette).includes(colour))).toBe(true);
   });
 
   test.each([
@@ -28,22 +32,31 @@ describe('buildAppTheme', () => {
     ['onBackground', palette.black],
   ] as const)('colour scheme: %s', (role, colour) => {
     expect(buildAppTheme().colors[role]).toBe(colour);
+    // Paper's and React Navigation's theme are built from the same roles.
+    expect(buildLibraryTheme().colors[role]).toBe(colour);
   });
 
-  test('serves React Navigation from the same object', () => {
-    const theme = buildAppTheme();
+  test('serves Paper (Material 3) and React Navigation from one object', () => {
+    const theme = buildLibraryTheme();
+    expect(theme.isV3).toBe(true);
     expect(theme.colors).toMatchObject({ primary: palette.primaryBlue, text: palette.ink, card: palette.white });
     expect(theme.fonts.regular.fontWeight).toBeDefined();
-    expect(theme.fonts.bodyMedium.fontSize).toBeGreaterThan(0);
+    expect(theme.fonts.bodyMedium).toEqual(expect.objectContaining(typescale.bodyMedium));
+  });
+
+  test('the title bar is navy, white and 56 high; the page is the canvas', () => {
+    const { app } = buildAppTheme();
+    expect(app.appBar).toMatchObject({ background: palette.navy, foreground: palette.white, height: 56 });
+    expect(app.pageBackground).toBe(palette.canvas);
   });
 
   test("the phone's dark mode changes nothing", () => {
     const scheme = jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     function Probe() {
       const theme = useAppTheme();
-      return <Text>{`${theme.dark ? 'dark' : 'light'} ${theme.colors.surface}`}</Text>;
+      return <AppText>{`${theme.dark ? 'dark' : 'light'} ${theme.colors.surface}`}</AppText>;
     }
-    renderScreen(<Probe />);
+    renderScreen(<Probe />, { shell: null });
     expect(screen.getByText(`light ${palette.white}`)).toBeOnTheScreen();
     scheme.mockRestore();
   });
@@ -78,37 +91,89 @@ describe('AppTextInput', () => {
   });
 });
 
-describe('cards, buttons and dividers', () => {
-  test('a card is white and flat with a hairline border', () => {
+describe('cards, buttons, chips and dividers, drawn without Paper', () => {
+  test('a card is white, flat and rounded, its hairline border drawn over the content', () => {
     renderScreen(
       <AppCard testID="card">
-        <Card.Content>
-          <Text>Inside</Text>
-        </Card.Content>
+        <AppText>Inside</AppText>
       </AppCard>,
     );
-    expect(screen.getByTestId('card-outline')).toHaveStyle({ borderColor: palette.hairline });
-    expect(screen.getByTestId('card-container')).toHaveStyle({ backgroundColor: palette.white });
+    expect(screen.getByTestId('card')).toHaveStyle({ backgroundColor: palette.white, borderRadius: 12 });
+    expect(screen.getByTestId('card-outline')).toHaveStyle({
+      borderColor: palette.hairline,
+      borderWidth: 1,
+      position: 'absolute',
+    });
   });
 
-  test('an outlined button has navy bold text and a hairline border', () => {
-    renderScreen(<OutlinedButton onPress={jest.fn()}>Call us</OutlinedButton>);
-    expect(screen.getByText('Call us')).toHaveStyle({ color: palette.navy, fontWeight: 'bold' });
-    expect(screen.getByTestId('button-container')).toHaveStyle({ borderColor: palette.hairline, borderWidth: 1 });
-  });
-
-  test('a filled button is primary blue with white text', () => {
+  test.each([
+    ['contained', palette.white, palette.primaryBlue, 0],
+    ['outlined', palette.navy, 'transparent', 1],
+    ['text', palette.primaryBlue, 'transparent', 0],
+  ] as const)('a %s button: its label colour, fill and border', (mode, text, fill, border) => {
+    const onPress = jest.fn();
     renderScreen(
-      <Button mode="contained" onPress={jest.fn()}>
-        Submit
+      <Button mode={mode} onPress={onPress} testID="button">
+        Call us
       </Button>,
     );
-    expect(screen.getByText('Submit')).toHaveStyle({ color: palette.white });
-    expect(screen.getByTestId('button-container')).toHaveStyle({ backgroundColor: palette.primaryBlue });
+    expect(screen.getByText('Call us')).toHaveStyle({ color: text, fontWeight: 'bold', fontSize: 14 });
+    expect(screen.getByTestId('button-container')).toHaveStyle({ backgroundColor: fill, borderWidth: border });
+    fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('every kind of button carries the same label weight', () => {
+    renderScreen(
+      <>
+        <Button mode="contained">Filled</Button>
+        <OutlinedButton>Outlined</OutlinedButton>
+        <Button>Plain</Button>
+      </>,
+    );
+    const weights = ['Filled', 'Outlined', 'Plain'].map(
+      (label) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight,
+    );
+    expect(new Set(weights)).toEqual(new Set(['bold']));
+  });
+
+  test('a disabled button takes no press and shows the muted look', () => {
+    const onPress = jest.fn();
+    renderScreen(
+      <Button mode="contained" disabled onPress={onPress}>
+        Send
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+  });
+
+  test('a chip looks 34 high but takes touches 48 high; a selected one is tinted', () => {
+    renderScreen(
+      <Chip selected icon="check" onPress={jest.fn()}>
+        All
+      </Chip>,
+    );
+    const target = screen.getByRole('button', { name: 'All' });
+    expect(target).toBeSelected();
+    const drawn = target.children[0] as ReturnType<typeof screen.getByTestId>;
+    const look = StyleSheet.flatten(drawn.props.style);
+    const area = StyleSheet.flatten(target.props.style);
+    expect(look).toMatchObject({ minHeight: 34, borderRadius: 8, backgroundColor: colors.tint });
+    expect((look.minHeight as number) + 2 * (area.paddingVertical as number)).toBe(48);
   });
 
   test('a divider is a hairline line', () => {
     renderScreen(<Divider testID="divider" />);
-    expect(screen.getByTestId('divider')).toHaveStyle({ backgroundColor: palette.hairline });
+    expect(screen.getByTestId('divider')).toHaveStyle({
+      backgroundColor: palette.hairline,
+      height: StyleSheet.hairlineWidth,
+    });
+  });
+
+  test('a text takes its step of the type scale, in the text colour', () => {
+    renderScreen(<AppText variant="titleLarge">Heading</AppText>);
+    expect(screen.getByText('Heading')).toHaveStyle({ ...typescale.titleLarge, color: palette.ink });
   });
 });

@@ -1,24 +1,23 @@
 /**
- * The root of the app: the last-resort error boundary, the safe area, the one light theme for Paper and React
- * Navigation, the router, and the stack with the shell at its bottom.
+ * The root of the app on a phone: the last-resort error boundary, the safe area, Paper's
+ * provider, the router, and the stack with the shell at its bottom (the native stack
+ * keeps the system's back gesture and transitions). One bundle holds everything here.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FirstLoads } from '../data/first_loads';
 import { measureInitialMetrics } from '../platform/initial_metrics';
-import { appTheme } from '../theme';
+import { AppShell, ShellStore } from '../screens/shell';
 import { RootBoundary } from '../views/boundary';
-import { PaperIcon } from '../views/paper_icons';
 import { RouterContext } from '../views/routes';
-import { appRouter, linking, navigationRef, RootStack } from './navigation';
+import { libraryTheme, paperSettings } from './library_theme';
+import { PagesStack } from './navigation';
+import { appRouter } from './router';
+import { TAB_SOURCES } from './tabs';
 
-export const APP_TITLE = 'Quorin Tandrels';
-
-const paperSettings = { icon: PaperIcon };
-// Every page shows the app's name as the browser tab's title.
-const documentTitle = { formatter: () => APP_TITLE };
+export { APP_TITLE } from './navigation';
 
 export function QuorinApp(): ReactNode {
   return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
@@ -29,14 +28,23 @@ export function AppFrame({ initialMetrics }: { initialMetrics: Metrics | null })
   return (
     <RootBoundary>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <PaperProvider theme={appTheme} settings={paperSettings}>
+        <PaperProvider theme={libraryTheme} settings={paperSettings}>
           <RouterContext.Provider value={appRouter}>
-            <NavigationContainer ref={navigationRef} theme={appTheme} linking={linking} documentTitle={documentTitle}>
-              <RootStack />
-            </NavigationContainer>
+            <Frame />
           </RouterContext.Provider>
         </PaperProvider>
       </SafeAreaProvider>
     </RootBoundary>
   );
+}
+
+function Frame(): ReactNode {
+  // One shell for the life of the frame: the stack's screen for it is made once with it.
+  const [ShellScreen] = useState(() => {
+    const store = new ShellStore(FirstLoads.start());
+    return function ShellScreen(): ReactNode {
+      return <AppShell tabs={TAB_SOURCES} store={store} />;
+    };
+  });
+  return <PagesStack shell={ShellScreen} />;
 }

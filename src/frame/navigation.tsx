@@ -1,170 +1,78 @@
 /**
- * The route table and the native stack: the shell at the bottom, every page pushed on
- * top of it by name. Every push and replace goes through onGenerateRoute, so a name
- * that is not in the table opens nothing. On the web each page also has its own URL.
+ * The native stack: the shell's screen at the bottom, every page of the route table
+ * pushed on top of it, each in its frame. On the web each page also has its own URL.
+ * The router drives it once its container is ready.
  */
 import {
   createNavigationContainerRef,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
+  NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 
-import { AppShell } from '../screens/shell';
-import { appTheme } from '../theme';
+import { colors } from '../theme';
 import { PageFrame } from '../views/page_frame';
-import { type RouteName, type Router, type ServiceLeadArgs } from '../views/routes';
-import { type RetryableLazy, retryableLazy } from './lazy_page';
+import { type RetryableLazy } from './lazy_page';
+import { libraryTheme } from './library_theme';
+import { aboutPage, blogPage, calculatorPage, contactPage, leadPage, pricingPage, servicePage } from './page_screens';
+import {
+  leadArgsOf,
+  type LeadParams,
+  type Page,
+  type PageName,
+  pageNames,
+  routeOf,
+  type StackParams,
+} from './route_table';
+import { appRouter, type Navigator } from './router';
 
-// The pages opened by route are fetched when first opened (on the web each is a script of
-// its own; pages that share modules share a script), so start-up loads and runs only
-// the shell and its tabs.
-const aboutPage = retryableLazy(() => import('./firm_pages').then((m) => m.AboutScreen));
-const blogPage = retryableLazy(() => import('../screens/blog_detail_screen').then((m) => m.BlogDetailScreen));
-const calculatorPage = retryableLazy(() => import('./form_pages').then((m) => m.CalculatorScreen));
-const contactPage = retryableLazy(() => import('./firm_pages').then((m) => m.ContactScreen));
-const leadPage = retryableLazy(() => import('./form_pages').then((m) => m.LeadFormScreen));
-const pricingPage = retryableLazy(() => import('../screens/pricing_screen').then((m) => m.PricingScreen));
-const servicePage = retryableLazy(() => import('../screens/service_detail_screen').then((m) => m.ServiceDetailScreen));
+export {
+  leadArgsOf,
+  type LeadParams,
+  onGenerateRoute,
+  type Page,
+  type PageName,
+  type StackParams,
+} from './route_table';
+export { appRouter } from './router';
 
-/** The lead form's URL carries its argument as `serviceId` and `service`. */
-export interface LeadParams {
-  readonly serviceId?: string;
-  readonly service?: string;
-}
+/** The app's title, which every page shows as the browser tab's title. */
+export const APP_TITLE = 'Quorin Tandrels';
 
-/** The stack's screens: the shell, and one page per route, named as the route without its "/". */
-export type StackParams = {
-  shell: undefined;
-  service: { slug: string };
-  calculator: { slug: string };
-  blog: { slug: string };
-  lead: LeadParams | undefined;
-  pricing: undefined;
-  contact: undefined;
-  about: undefined;
-};
-
-export type PageName = RouteName extends `/${infer Name}` ? Name : never;
-
-/** What a route name and its argument open: a stack screen and its parameters. */
-export type Page = {
-  [K in PageName]: { readonly screen: K; readonly params: StackParams[K] };
-}[PageName];
-
-/** A routed page: its web address, its argument as the stack's parameters, and its frame. */
-interface PageEntry<P> {
-  /** The page's web address under the root, with `:slug` where the slug goes. */
-  readonly path: string;
-  /** The route's argument as the page's parameters; an argument of another type is a fault of the caller. */
-  readonly paramsOf: (argument: unknown) => P;
-  /** The parameters a web address gives the page, or null when the address cannot open it. */
-  readonly paramsFromUrl: (params: Readonly<Record<string, unknown>>) => P | null;
-  /** The title of its bar while its script arrives and when it fails. */
-  readonly title: (params: P) => string;
-  /** A page that waits for one object shows the bare spinner page while its script arrives too. */
-  readonly bareWhileLoading: boolean;
+/** How a page is drawn: the script that holds it, and the page from its parameters. */
+interface PageDrawing<P> {
   /** Forgets a failed script before "Retry" draws the page again. */
   readonly onRetry: () => void;
   readonly draw: (params: P) => ReactNode;
 }
 
-function slugOf(name: string, argument: unknown): string {
-  if (typeof argument !== 'string') throw new TypeError(`${name} takes a slug (text)`);
-  return argument;
+// A state restored by hand could lack the slug; the page then fails to find its object.
+function slugDrawing(page: RetryableLazy<{ slug: string }>): PageDrawing<{ slug: string }> {
+  return { onRetry: page.reset, draw: (params) => <page.Component slug={params?.slug ?? ''} /> };
 }
 
-function slugPage(name: PageName, title: string, page: RetryableLazy<{ slug: string }>): PageEntry<{ slug: string }> {
-  return {
-    path: `${name}/:slug`,
-    paramsOf: (argument) => ({ slug: slugOf(`/${name}`, argument) }),
-    paramsFromUrl: ({ slug }) => (typeof slug === 'string' && slug !== '' ? { slug } : null),
-    title: () => title,
-    bareWhileLoading: true,
-    onRetry: page.reset,
-    // A state restored by hand could lack the slug; the page then fails to find its object.
-    draw: (params) => <page.Component slug={params?.slug ?? ''} />,
-  };
+function plainDrawing(page: RetryableLazy<object>): PageDrawing<undefined> {
+  return { onRetry: page.reset, draw: () => <page.Component /> };
 }
 
-// Pages that take no argument ignore any that is given.
-function plainPage(name: PageName, title: string, page: RetryableLazy<object>): PageEntry<undefined> {
-  return {
-    path: name,
-    paramsOf: () => undefined,
-    paramsFromUrl: () => undefined,
-    title: () => title,
-    bareWhileLoading: false,
-    onRetry: page.reset,
-    draw: () => <page.Component />,
-  };
-}
-
-function leadParams(argument: unknown): LeadParams | undefined {
-  if (argument === undefined || argument === null) return undefined;
-  if (typeof argument !== 'object') throw new TypeError('/lead takes a ServiceLeadArgs or nothing');
-  const { id, name } = argument as ServiceLeadArgs;
-  const params: { serviceId?: string; service?: string } = {};
-  if (typeof id === 'string') params.serviceId = id;
-  if (typeof name === 'string') params.service = name;
-  return params;
-}
-
-/** The lead form's argument back from its parameters (absent when it has none). */
-export function leadArgsOf(params: LeadParams | undefined): ServiceLeadArgs | undefined {
-  if (params === undefined) return undefined;
-  const id = typeof params.serviceId === 'string' ? params.serviceId : undefined;
-  const name = typeof params.service === 'string' ? params.service : undefined;
-  return id === undefined && name === undefined ? undefined : { id, name };
-}
-
-function textParams(
-  params: Readonly<Record<string, unknown>>,
-  keys: readonly string[],
-): Record<string, string> | undefined {
-  const kept: Record<string, string> = {};
-  for (const key of keys) {
-    const value = params[key];
-    if (typeof value === 'string') kept[key] = value;
-  }
-  return Object.keys(kept).length === 0 ? undefined : kept;
-}
-
-/** The lead form's title when it is not about one service. */
-const LEAD_TITLE = 'Get a free quote';
-
-/** Every page opened by route, in the order of the route table. */
-const pageTable: { readonly [K in PageName]: PageEntry<StackParams[K]> } = {
-  service: slugPage('service', 'Service', servicePage),
+const drawings: { readonly [K in PageName]: PageDrawing<StackParams[K]> } = {
+  service: slugDrawing(servicePage),
   lead: {
-    path: 'lead',
-    paramsOf: leadParams,
-    paramsFromUrl: (params) => textParams(params, ['serviceId', 'service']),
-    title: (params) => leadArgsOf(params)?.name ?? LEAD_TITLE,
-    bareWhileLoading: false,
     onRetry: leadPage.reset,
-    draw: (params) => <leadPage.Component args={leadArgsOf(params)} />,
+    draw: (params: LeadParams | undefined) => <leadPage.Component args={leadArgsOf(params)} />,
   },
-  calculator: slugPage('calculator', 'Calculator', calculatorPage),
-  blog: slugPage('blog', 'Blog', blogPage),
-  pricing: plainPage('pricing', 'Pricing', pricingPage),
-  contact: plainPage('contact', 'Contact us', contactPage),
-  about: plainPage('about', 'About us', aboutPage),
+  calculator: slugDrawing(calculatorPage),
+  blog: slugDrawing(blogPage),
+  pricing: plainDrawing(pricingPage),
+  contact: plainDrawing(contactPage),
+  about: plainDrawing(aboutPage),
 };
 
-const pageNames = Object.keys(pageTable) as PageName[];
-
-function entryOf(name: PageName): PageEntry<StackParams[PageName]> {
-  return pageTable[name] as PageEntry<StackParams[PageName]>;
-}
-
-/** The route table: names compared whole and case-sensitively; null for any other name. */
-export function onGenerateRoute(name: string, argument?: unknown): Page | null {
-  const screen = pageNames.find((page) => `/${page}` === name);
-  if (screen === undefined) return null;
-  return { screen, params: entryOf(screen).paramsOf(argument) } as Page;
+function drawingOf(name: PageName): PageDrawing<StackParams[PageName]> {
+  return drawings[name] as PageDrawing<StackParams[PageName]>;
 }
 
 /** The app's link scheme, as app.json declares it. */
@@ -172,28 +80,18 @@ export const APP_SCHEME = 'quorintandrels';
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-/** The router the screens use; it acts on the app's one stack. */
-export const appRouter: Router = {
-  push(name, ...argument) {
-    const page = onGenerateRoute(name, argument[0]);
-    if (page === null || !navigationRef.isReady()) return false;
-    navigationRef.dispatch(StackActions.push(page.screen, page.params));
-    return true;
-  },
-  replace(name, ...argument) {
-    const page = onGenerateRoute(name, argument[0]);
-    if (page === null || !navigationRef.isReady()) return false;
-    navigationRef.dispatch(StackActions.replace(page.screen, page.params));
-    return true;
-  },
-  back() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+/** The stack as the router drives it. */
+const navigator: Navigator = {
+  push: (page: Page) => navigationRef.dispatch(StackActions.push(page.screen, page.params)),
+  replace: (page: Page) => navigationRef.dispatch(StackActions.replace(page.screen, page.params)),
+  back: () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
   },
 };
 
 const screensConfig: { [K in keyof StackParams]: string } = {
   shell: '',
-  ...mapPages((name) => entryOf(name).path),
+  ...mapPages((name) => routeOf(name).path),
 };
 
 function mapPages<T>(value: (name: PageName) => T): { [K in PageName]: T } {
@@ -218,7 +116,7 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
   const top = parsed?.routes[parsed.routes.length - 1];
   const name = pageNames.find((page) => page === top?.name);
   if (top === undefined || name === undefined) return shellOnly;
-  const params = entryOf(name).paramsFromUrl((top.params ?? {}) as Record<string, unknown>);
+  const params = routeOf(name).paramsFromUrl((top.params ?? {}) as Record<string, unknown>);
   if (params === null) return shellOnly;
   return { index: 1, routes: [{ name: 'shell' }, { name, params }] };
 }
@@ -234,11 +132,12 @@ const Stack = createNativeStackNavigator<StackParams>();
 
 /** A page in its frame, which shows the page's title bar while the page's script arrives and when it fails. */
 function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackParams, PageName>> {
-  const entry = entryOf(name);
-  function FramedPage({ route }: NativeStackScreenProps<StackParams, PageName>): ReactNode {
+  const route = routeOf(name);
+  const drawing = drawingOf(name);
+  function FramedPage({ route: { params } }: NativeStackScreenProps<StackParams, PageName>): ReactNode {
     return (
-      <PageFrame title={entry.title(route.params)} bareWhileLoading={entry.bareWhileLoading} onRetry={entry.onRetry}>
-        {entry.draw(route.params)}
+      <PageFrame title={route.title(params)} bareWhileLoading={route.bareWhileLoading} onRetry={drawing.onRetry}>
+        {drawing.draw(params)}
       </PageFrame>
     );
   }
@@ -247,22 +146,48 @@ function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackP
 
 const pageScreens = mapPages(framedPage);
 
-function ShellPage(): ReactNode {
-  return <AppShell />;
+// Every page shows the app's name as the browser tab's title.
+const documentTitle = { formatter: () => APP_TITLE };
+
+const pageContent = { backgroundColor: colors.page };
+
+export interface PagesStackProps {
+  /** The stack's bottom screen: the shell, or on the web the empty stand-in for the shell drawn beside the stack. */
+  readonly shell: ComponentType;
+  /** Told whether a page is on top of the shell, whenever that changes. */
+  readonly onPageOpen?: (open: boolean) => void;
+  /**
+   * Whether pages asked for before the stack was ready are opened on it (phones); on the
+   * web the address already shows them and the stack opens what it shows.
+   */
+  readonly replayHeld?: boolean;
 }
 
-const pageBackground = appTheme.app.pageBackground;
-
-export function RootStack(): ReactNode {
+/** The navigation container and the stack; the router opens pages on it once it is ready. */
+export function PagesStack({ shell, onPageOpen, replayHeld = true }: PagesStackProps): ReactNode {
+  const detach = useRef<(() => void) | null>(null);
+  // A stack that is gone (the app started again after a fault) takes no more pages.
+  useEffect(() => () => detach.current?.(), []);
+  const report = () => onPageOpen?.((navigationRef.getRootState()?.index ?? 0) > 0);
   return (
-    <Stack.Navigator
-      initialRouteName="shell"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: pageBackground } }}
+    <NavigationContainer
+      ref={navigationRef}
+      theme={libraryTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => {
+        // Pages asked for before the stack was there are opened first, so the report counts them.
+        detach.current = appRouter.attach(navigator, replayHeld);
+        report();
+      }}
+      onStateChange={report}
     >
-      <Stack.Screen name="shell" component={ShellPage} />
-      {pageNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={pageScreens[name]} />
-      ))}
-    </Stack.Navigator>
+      <Stack.Navigator initialRouteName="shell" screenOptions={{ headerShown: false, contentStyle: pageContent }}>
+        <Stack.Screen name="shell" component={shell} />
+        {pageNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pageScreens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }

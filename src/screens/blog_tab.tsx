@@ -4,7 +4,6 @@
  */
 import { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { type AppShellState, useAppShell } from '../data/shell_state';
@@ -12,15 +11,16 @@ import { useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { readRecords } from '../net/json_fields';
 import { blogMetaLine } from '../text/blog_meta';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
+import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
-import { AppCard } from '../views/controls';
 import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
+import { AppText } from '../views/text';
 
 const COVER_HEIGHT = 150;
 
@@ -57,9 +57,9 @@ function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh:
   if (posts.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text variant="bodyLarge" style={styles.muted}>
+        <AppText variant="bodyLarge" style={styles.muted}>
           No posts yet.
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -90,7 +90,7 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
         accessibilityLabel={post.title === '' ? 'Read post' : post.title}
         accessibilityHint="Opens the post"
         onPress={() => router.push('/blog', post.slug)}
-        android_ripple={{ color: palette.hairline }}
+        android_ripple={{ color: colors.outline }}
       >
         {post.coverImage !== '' ? (
           <NetImage
@@ -101,22 +101,22 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
           />
         ) : null}
         <View style={styles.body}>
-          <Text variant="labelMedium" style={styles.meta}>
+          <AppText variant="labelMedium" style={styles.meta}>
             {blogMetaLine(post)}
-          </Text>
-          <Text variant="titleMedium" style={styles.title}>
+          </AppText>
+          <AppText variant="titleMedium" style={styles.title}>
             {post.title}
-          </Text>
+          </AppText>
           {post.excerpt !== '' ? (
-            <Text variant="bodyMedium" style={styles.muted} numberOfLines={3} ellipsizeMode="tail">
+            <AppText variant="bodyMedium" style={styles.muted} numberOfLines={3} ellipsizeMode="tail">
               {post.excerpt}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.readMore}>
-            <Text variant="labelLarge" style={styles.link}>
+            <AppText variant="labelLarge" style={styles.link}>
               Read more
-            </Text>
-            <Icon name="arrow_forward" size={16} color={palette.primaryBlue} />
+            </AppText>
+            <Icon name="arrow_forward" size={16} color={colors.primary} />
           </View>
         </View>
       </Pressable>
@@ -125,7 +125,7 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { ...contentColumn, padding: 16 },
   gap: { height: 14 },
@@ -133,9 +133,9 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: COVER_HEIGHT },
   coverSpace: { width: '100%', height: COVER_HEIGHT },
   body: { padding: 16, gap: 6 },
-  meta: { color: palette.mutedSlate, fontWeight: 'bold' },
-  title: { color: palette.ink, fontWeight: 'bold' },
-  muted: { color: palette.mutedSlate },
+  meta: { color: colors.onSurfaceVariant, fontWeight: 'bold' },
+  title: { color: colors.onSurface, fontWeight: 'bold' },
+  muted: { color: colors.onSurfaceVariant },
   readMore: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  link: { color: palette.primaryBlue, fontWeight: 'bold' },
+  link: { color: colors.primary, fontWeight: 'bold' },
 });

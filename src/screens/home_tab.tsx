@@ -13,7 +13,7 @@ import { failureMessage, useLoad, useMounted } from '../data/use_load';
 import { SiteSettings } from '../models';
 import { afterPaint } from '../platform/after_paint';
 import { useStatusBarIcons } from '../platform/status_bar';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { StateView } from '../ui_utils';
 import { contentColumn } from '../views/content_column';
 import { SavedCopyBand } from '../views/saved_copy_notice';
@@ -103,6 +103,6 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.canvas },
+  screen: { flex: 1, backgroundColor: colors.page },
   content: { ...contentColumn, paddingBottom: 24 },
 });

@@ -5,7 +5,6 @@
  */
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
 
 import { useAppShell } from '../data/shell_state';
 import { failureMessage } from '../data/use_load';
@@ -13,15 +12,17 @@ import { useSiteSettings } from '../data/use_site_settings';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { API_ORIGIN } from '../net/config';
-import { palette, withAlpha } from '../theme';
+import { colors, withAlpha } from '../theme';
 import { type IconName } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
+import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
-import { AppCard } from '../views/controls';
+import { Divider } from '../views/divider';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
 import { type PlainRouteName, useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
+import { AppText } from '../views/text';
 
 const FIXED_BRAND = 'Quorin Tandrels';
 const FIXED_TAGLINE = 'Legal, Tax & Business Compliance Made Effortless';
@@ -93,12 +94,12 @@ export function MoreTab(): ReactNode {
         {settings !== undefined ? <Group caption="QUICK CONTACT" tiles={quickContact(settings)} /> : null}
         <Group caption="LEGAL" tiles={legal} />
         <View style={styles.footer}>
-          <Text variant="bodySmall" style={styles.footerText}>
+          <AppText variant="bodySmall" style={styles.footerText}>
             Quorin Tandrels · Mobile app v1.0
-          </Text>
-          <Text variant="bodySmall" style={styles.footerText}>
+          </AppText>
+          <AppText variant="bodySmall" style={styles.footerText}>
             Powered by the website you already trust.
-          </Text>
+          </AppText>
         </View>
       </ScrollView>
     </View>
@@ -132,15 +133,15 @@ function Header({ brandName, tagline }: { brandName: string; tagline: string }):
   return (
     <GradientBand direction="horizontal" style={styles.header}>
       <View style={styles.gavelTile}>
-        <Icon name="gavel_outlined" size={28} color={palette.accentAmber} />
+        <Icon name="gavel_outlined" size={28} color={colors.onBarAccent} />
       </View>
       <View style={styles.headerText}>
-        <Text variant="titleLarge" style={styles.brand} accessibilityRole="header">
+        <AppText variant="titleLarge" style={styles.brand} accessibilityRole="header">
           {brandName}
-        </Text>
-        <Text variant="bodyMedium" style={styles.tagline} numberOfLines={2} ellipsizeMode="tail">
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.tagline} numberOfLines={2} ellipsizeMode="tail">
           {tagline}
-        </Text>
+        </AppText>
       </View>
     </GradientBand>
   );
@@ -149,19 +150,16 @@ function Header({ brandName, tagline }: { brandName: string; tagline: string }):
 function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[] }): ReactNode {
   return (
     <View style={styles.group}>
-      <Text variant="labelMedium" style={styles.caption}>
+      <AppText variant="labelMedium" style={styles.caption}>
         {caption}
-      </Text>
+      </AppText>
       <AppCard style={styles.card}>
-        {/* One child: the card hands layout props to each direct child, which a Fragment cannot take. */}
-        <View>
-          {tiles.map((tile, index) => (
-            <Fragment key={tile.title + index}>
-              {index > 0 ? <Divider /> : null}
-              <Tile {...tile} />
-            </Fragment>
-          ))}
-        </View>
+        {tiles.map((tile, index) => (
+          <Fragment key={tile.title + index}>
+            {index > 0 ? <Divider /> : null}
+            <Tile {...tile} />
+          </Fragment>
+        ))}
       </AppCard>
     </View>
   );
@@ -178,42 +176,42 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
       accessibilityHint={subtitle}
       onPress={press}
       disabled={press === undefined}
-      android_ripple={{ color: palette.hairline }}
+      android_ripple={{ color: colors.outline }}
       style={styles.tile}
     >
       <View style={styles.iconSquare}>
-        <Icon name={icon} size={22} color={palette.primaryBlue} />
+        <Icon name={icon} size={22} color={colors.primary} />
       </View>
       <View style={styles.tileText}>
-        <Text variant="titleSmall" style={styles.tileTitle}>
+        <AppText variant="titleSmall" style={styles.tileTitle}>
           {title}
-        </Text>
-        <Text variant="bodySmall" style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText variant="bodySmall" style={styles.tileSubtitle} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
-        </Text>
+        </AppText>
       </View>
-      <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
+      <Icon name="chevron_right" size={22} color={colors.onSurfaceVariant} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { ...contentColumn, padding: 16, gap: 20, paddingBottom: 32 },
   header: { borderRadius: 16, padding: 18, flexDirection: 'row', alignItems: 'center', gap: 14 },
   gavelTile: {
     width: 52,
     height: 52,
     borderRadius: 14,
-    backgroundColor: withAlpha(palette.accentAmber, 0.18),
+    backgroundColor: withAlpha(colors.onBarAccent, 0.18),
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerText: { flex: 1, gap: 4 },
-  brand: { color: palette.white, fontWeight: 'bold' },
-  tagline: { color: withAlpha(palette.white, 0.7) },
+  brand: { color: colors.onBar, fontWeight: 'bold' },
+  tagline: { color: withAlpha(colors.onBar, 0.7) },
   group: { gap: 8 },
-  caption: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0.8, marginLeft: 4 },
+  caption: { color: colors.onSurfaceVariant, fontWeight: 'bold', letterSpacing: 0.8, marginLeft: 4 },
   card: { overflow: 'hidden' },
   tile: {
     flexDirection: 'row',
@@ -227,14 +225,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: palette.softBlue,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
-  tileTitle: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
-  tileSubtitle: { color: palette.mutedSlate, letterSpacing: 0 },
+  tileTitle: { color: colors.onSurface, fontWeight: 'bold', letterSpacing: 0 },
+  tileSubtitle: { color: colors.onSurfaceVariant, letterSpacing: 0 },
   footer: { alignItems: 'center', gap: 2, marginTop: 4 },
-  footerText: { color: palette.mutedSlate, textAlign: 'center' },
+  footerText: { color: colors.onSurfaceVariant, textAlign: 'center' },
 });

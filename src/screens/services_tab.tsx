@@ -5,7 +5,6 @@
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
 import { type PendingSearch, useAppShell } from '../data/shell_state';
@@ -13,13 +12,14 @@ import { failureMessage, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
 import { useShownOnce } from '../platform/screen_shown';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { ContentColumn, contentColumn } from '../views/content_column';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
+import { Spinner } from '../views/spinner';
 import { CategoryChips } from './services_tab/category_chips';
 import { EmptyResults } from './services_tab/empty_results';
 import { ServiceCard } from './services_tab/service_card';
@@ -234,7 +234,7 @@ export function ServicesTab(): ReactNode {
               ListFooterComponent={
                 tab.loading ? (
                   <View style={styles.spinnerRow}>
-                    <ActivityIndicator size="small" color={palette.primaryBlue} accessibilityLabel="Loading" />
+                    <Spinner size="small" accessibilityLabel="Loading" />
                   </View>
                 ) : null
               }
@@ -242,8 +242,8 @@ export function ServicesTab(): ReactNode {
                 <RefreshControl
                   refreshing={tab.refreshing}
                   onRefresh={tab.refresh}
-                  colors={[palette.primaryBlue]}
-                  tintColor={palette.primaryBlue}
+                  colors={[colors.primary]}
+                  tintColor={colors.primary}
                 />
               }
             />
@@ -257,8 +257,8 @@ export function ServicesTab(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.canvas },
-  searchBar: { backgroundColor: palette.navy, paddingBottom: 12 },
+  screen: { flex: 1, backgroundColor: colors.page },
+  searchBar: { backgroundColor: colors.bar, paddingBottom: 12 },
   searchColumn: { paddingHorizontal: 16 },
   body: { flex: 1 },
   list: { ...contentColumn, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },

@@ -2,26 +2,32 @@
  * The frame around the five tabs. All five are created at start-up and live as long
  * as the app: their first requests leave when the shell's state is created, and they
  * sit stacked, only the current one visible and touchable, so a switch never reloads
- * one and keeps its lists, scroll positions and field texts. The hidden ones are drawn
- * once the home tab's content is on screen (or at once when opened before that), so
- * that home does not wait for four lists nobody sees yet.
+ * one and keeps its lists, scroll positions and field texts. Home is drawn at once; a
+ * tab whose screen lives in a script of its own has it fetched once home's content (or
+ * its failure) is on screen, or at once when opened, and the hidden tabs are then drawn
+ * one per frame as transitions that a tap interrupts, never as one long task.
  */
-import { type ComponentType, memo, type ReactNode, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type ApiClient } from '../api_client';
 import { type FirstLoadKey, FirstLoads, type FirstReply, requestFirst } from '../data/first_loads';
 import { AppShellContext, type AppShellState, type PendingSearch } from '../data/shell_state';
 import { type SiteSettings } from '../models';
+import { afterPaint } from '../platform/after_paint';
 import { ScreenShownContext } from '../platform/screen_shown';
 import { useAppTheme } from '../theme';
 import { TabBoundary } from '../views/boundary';
+import { Spinner } from '../views/spinner';
 import { TabBar, type TabBarDestination } from '../views/tab_bar';
-import { BlogTab } from './blog_tab';
-import { HomeTab } from './home_tab';
-import { MoreTab } from './more_tab';
-import { ServicesTab } from './services_tab';
-import { ToolsTab } from './tools_tab';
 
 export type ShellTab = TabBarDestination;
 
@@ -34,7 +40,16 @@ export const SHELL_TABS: readonly ShellTab[] = [
   { key: 'more', title: 'More', icon: 'menu', selectedIcon: 'menu_open' },
 ];
 
-const TAB_SCREENS: readonly ComponentType[] = [HomeTab, ServicesTab, ToolsTab, BlogTab, MoreTab];
+/** A tab's screen, or the fetch of the script that holds it. */
+export type TabSource = ComponentType | TabLoader;
+
+export interface TabLoader {
+  readonly load: () => Promise<ComponentType>;
+}
+
+function isLoader(source: TabSource): source is TabLoader {
+  return typeof source === 'object' && source !== null && 'load' in source;
+}
 
 /** The shell's fields and operations; changes that the shell must show bump `version`. */
 export class ShellStore {
@@ -49,8 +64,10 @@ export class ShellStore {
    * of a hand-over.
    */
   view: AppShellState = shellView(this);
-  /** Tabs drawn so far: the current one, and all of them once home has shown its content. */
+  /** Tabs drawn because they were opened (home from the start); the others follow home's content. */
   readonly drawn: boolean[] = SHELL_TABS.map((_, index) => index === 0);
+  /** Home's first content (or its failure) is on screen. */
+  homeShown = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -81,8 +98,8 @@ export class ShellStore {
   }
 
   contentShown(): void {
-    if (this.drawn.every(Boolean)) return;
-    this.drawn.fill(true);
+    if (this.homeShown) return;
+    this.homeShown = true;
     this.changed();
   }
 
@@ -144,29 +161,53 @@ function shellView(store: ShellStore): AppShellState {
 
 export interface AppShellProps {
   /** The five tab screens, in order (tests put small stand-ins here). */
-  tabs?: readonly ComponentType[];
-  /** The store to use (tests hold it to watch the fields). */
+  tabs: readonly TabSource[];
+  /** The store to use: the frame's, with the tabs' first requests already sent (a fresh one by default). */
   store?: ShellStore;
+  /** A page lies over the shell: no tab is on show, none takes touches or the screen reader. */
+  covered?: boolean;
+  /** Every tab has been drawn once (the frame may then load what no tab needs). */
+  onAllDrawn?: () => void;
 }
 
-export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): ReactNode {
-  // The app's own tabs get their first requests sent now, before the first render.
-  const [store] = useState(() => given ?? new ShellStore(tabs === TAB_SCREENS ? FirstLoads.start() : undefined));
-  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: AppShellProps): ReactNode {
+  const [store] = useState(() => given ?? new ShellStore());
+  const version = useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  const [scripts] = useState(() => new TabScripts(tabs));
+  useSyncExternalStore(scripts.subscribe, scripts.getVersion, scripts.getVersion);
+  // Each tab's script is fetched once home has shown its content, or when the tab is opened.
+  useEffect(() => {
+    scripts.sources.forEach((_, index) => {
+      if (store.homeShown || store.drawn[index] === true) scripts.want(index);
+    });
+  }, [version, store, scripts]);
+  const background = useBackgroundDrawing(store, scripts);
+  const drawn = (index: number) => store.drawn[index] === true || background.has(index);
+  const allDrawn = scripts.sources.every((_, index) => drawn(index) && scripts.screen(index) !== 'pending');
+  useEffect(() => {
+    if (allDrawn) onAllDrawn?.();
+  }, [allDrawn, onAllDrawn]);
   const { tabIndex, view } = store;
-  const [screens] = useState(() => tabs);
   const theme = useAppTheme();
 
   return (
-    <View style={[styles.shell, { backgroundColor: theme.app.pageBackground }]}>
+    <View
+      style={[styles.shell, { backgroundColor: theme.app.pageBackground }, covered ? styles.covered : null]}
+      aria-hidden={covered}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={covered ? 'none' : 'auto'}
+    >
       <AppShellContext.Provider value={view}>
         <View style={styles.body}>
-          {screens.map((Screen, index) => (
+          {scripts.sources.map((_, index) => (
             <TabSlot
               key={SHELL_TABS[index]?.key ?? index}
               visible={index === tabIndex}
-              drawn={store.drawn[index] !== false}
-              Screen={Screen}
+              shown={index === tabIndex && !covered}
+              drawn={drawn(index)}
+              screen={scripts.screen(index)}
+              onRetry={() => scripts.retry(index)}
             />
           ))}
         </View>
@@ -176,17 +217,99 @@ export function AppShell({ tabs = TAB_SCREENS, store: given }: AppShellProps): R
   );
 }
 
+/** A tab's screen as its slot draws it: the component, "still arriving", or "its script failed". */
+type TabScreen = ComponentType | 'pending' | 'failed';
+
+/** The tabs' screens, fetched for the tabs given as loaders; a failed fetch is made again on "Retry". */
+class TabScripts {
+  private readonly screens: TabScreen[];
+  private readonly loading = new Set<number>();
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly sources: readonly TabSource[]) {
+    this.screens = sources.map((source) => (isLoader(source) ? 'pending' : source));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  screen(index: number): TabScreen {
+    return this.screens[index] ?? 'failed';
+  }
+
+  /** Fetches the tab's script, unless it is there, on its way, or failed (until a retry). */
+  want(index: number): void {
+    const source = this.sources[index];
+    if (source === undefined || !isLoader(source) || this.screens[index] !== 'pending') return;
+    if (this.loading.has(index)) return;
+    this.loading.add(index);
+    source.load().then(
+      (Screen) => this.settle(index, Screen),
+      () => this.settle(index, 'failed'),
+    );
+  }
+
+  retry(index: number): void {
+    if (this.screens[index] !== 'failed') return;
+    this.screens[index] = 'pending';
+    this.changed();
+    this.want(index);
+  }
+
+  private settle(index: number, screen: TabScreen): void {
+    this.loading.delete(index);
+    this.screens[index] = screen;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The tabs drawn in the background once home has shown its content: one at a time, each
+ * in a frame of its own and as a transition, so that a tap on the bar (an urgent update)
+ * is handled before the rest of a hidden tab is rendered.
+ */
+function useBackgroundDrawing(store: ShellStore, scripts: TabScripts): ReadonlySet<number> {
+  const [drawnLater, setDrawnLater] = useState<ReadonlySet<number>>(() => new Set());
+  const next = store.homeShown
+    ? scripts.sources.findIndex(
+        (_, index) =>
+          store.drawn[index] !== true && !drawnLater.has(index) && typeof scripts.screen(index) !== 'string',
+      )
+    : -1;
+  useEffect(() => {
+    if (next < 0) return undefined;
+    return afterPaint(() => startTransition(() => setDrawnLater((was) => new Set(was).add(next))));
+  }, [next]);
+  return drawnLater;
+}
+
 const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
 
 /** One tab, kept mounted once drawn; hidden ones take no touches, no focus and are hidden from screen readers. */
 const TabSlot = memo(function TabSlot({
   visible,
+  shown,
   drawn,
-  Screen,
+  screen,
+  onRetry,
 }: {
+  /** The tab the bar has selected. */
   visible: boolean;
+  /** Selected, with no page over the shell. */
+  shown: boolean;
   drawn: boolean;
-  Screen: ComponentType;
+  screen: TabScreen;
+  onRetry: () => void;
 }): ReactNode {
   return (
     <View
@@ -196,26 +319,41 @@ const TabSlot = memo(function TabSlot({
         !visible && Platform.OS === 'web' ? hiddenOnWeb : null,
       ]}
       pointerEvents={visible ? 'auto' : 'none'}
-      aria-hidden={!visible}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {/* Each tab fails alone; only the tab on show may set the status bar. */}
-      <ScreenShownContext.Provider value={visible}>
-        <TabBoundary>{drawn ? <TabContent Screen={Screen} /> : null}</TabBoundary>
+      {/* Each tab fails alone; only the tab on show may set the status bar or load its pictures. */}
+      <ScreenShownContext.Provider value={shown}>
+        <TabBoundary onRetry={onRetry}>{drawn ? <TabContent screen={screen} /> : null}</TabBoundary>
       </ScreenShownContext.Provider>
     </View>
   );
 });
 
 // Its own memo so that showing or hiding a slot never re-renders the tab inside.
-const TabContent = memo(function TabContent({ Screen }: { Screen: ComponentType }): ReactNode {
+const TabContent = memo(function TabContent({ screen }: { screen: TabScreen }): ReactNode {
+  if (screen === 'pending') return <TabArriving />;
+  // The tab's boundary shows its failed state; its "Retry" fetches the script again.
+  if (screen === 'failed') throw new Error("The tab's script could not be loaded");
+  const Screen = screen;
   return <Screen />;
 });
 
+function TabArriving(): ReactNode {
+  return (
+    <View style={styles.arriving}>
+      <Spinner size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  // Under a page on the web: nothing of it is painted, and its scroll positions stay.
+  covered: Platform.OS === 'web' ? hiddenOnWeb : {},
   body: { flex: 1 },
+  arriving: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   visible: { zIndex: 1, opacity: 1 },
   hidden: { zIndex: 0, opacity: 0 },
 });

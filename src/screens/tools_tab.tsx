@@ -3,23 +3,23 @@
  * opens the calculator page.
  */
 import { type ReactNode, useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ApiClient } from '../api_client';
 import { type AppShellState, useAppShell } from '../data/shell_state';
 import { useLoad } from '../data/use_load';
 import { CalculatorDef } from '../models';
 import { readRecords } from '../net/json_fields';
-import { palette, withAlpha } from '../theme';
+import { colors, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
+import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
-import { AppCard } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
+import { AppText } from '../views/text';
 
 const FAILURE_TEXT = 'Could not load calculators.';
 const BAND_TEXT = 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.';
@@ -108,10 +108,10 @@ function CalculatorList({ calculators }: { calculators: readonly CalculatorDef[]
 function HeaderBand(): ReactNode {
   return (
     <GradientBand direction="horizontal" style={styles.band}>
-      <Icon name="calculate" size={40} color={palette.accentAmber} />
-      <Text variant="bodyMedium" style={styles.bandText}>
+      <Icon name="calculate" size={40} color={colors.onBarAccent} />
+      <AppText variant="bodyMedium" style={styles.bandText}>
         {BAND_TEXT}
-      </Text>
+      </AppText>
     </GradientBand>
   );
 }
@@ -124,33 +124,34 @@ interface CalculatorCardProps {
 function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode {
   return (
     <AppCard style={styles.card}>
-      <TouchableRipple
+      <Pressable
         onPress={() => onOpen(calculator.slug)}
         accessibilityRole="button"
         accessibilityLabel={calculator.name}
         accessibilityHint={calculator.short}
+        style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
         <View style={styles.cardRow}>
           <View style={styles.iconTile}>
-            <Icon name={iconByName(calculator.icon)} size={24} color={palette.primaryBlue} />
+            <Icon name={iconByName(calculator.icon)} size={24} color={colors.primary} />
           </View>
           <View style={styles.cardText}>
-            <Text variant="titleSmall" style={styles.name}>
+            <AppText variant="titleSmall" style={styles.name}>
               {calculator.name}
-            </Text>
-            <Text variant="bodySmall" style={styles.short} numberOfLines={2} ellipsizeMode="tail">
+            </AppText>
+            <AppText variant="bodySmall" style={styles.short} numberOfLines={2} ellipsizeMode="tail">
               {calculator.short}
-            </Text>
+            </AppText>
           </View>
-          <Icon name="chevron_right" size={24} color={palette.mutedSlate} />
+          <Icon name="chevron_right" size={24} color={colors.onSurfaceVariant} />
         </View>
-      </TouchableRipple>
+      </Pressable>
     </AppCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
   list: { ...contentColumn, padding: 16, paddingBottom: 32 },
   band: {
     flexDirection: 'row',
@@ -159,8 +160,9 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 16,
   },
-  bandText: { flex: 1, color: withAlpha(palette.white, 0.85), lineHeight: 20 },
+  bandText: { flex: 1, color: withAlpha(colors.onBar, 0.85), lineHeight: 20 },
   card: { marginBottom: 10, overflow: 'hidden' },
+  pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,12 +176,12 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: palette.softBlue,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
-  name: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
-  short: { color: palette.mutedSlate, letterSpacing: 0 },
+  name: { color: colors.onSurface, fontWeight: 'bold', letterSpacing: 0 },
+  short: { color: colors.onSurfaceVariant, letterSpacing: 0 },
 });

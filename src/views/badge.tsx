@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../theme';
+import { colors } from '../theme';
 
 export function PopularBadge(): ReactNode {
   return (
@@ -14,11 +14,11 @@ export function PopularBadge(): ReactNode {
 
 const styles = StyleSheet.create({
   pill: {
-    backgroundColor: palette.badgeCream,
+    backgroundColor: colors.badgeFill,
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
     alignSelf: 'center',
   },
-  text: { color: palette.badgeBrown, fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
+  text: { color: colors.badgeText, fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
 });

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
 
@@ -55,9 +55,13 @@ export function FailedPage({ title, onRetry }: { title: string; onRetry: () => v
   );
 }
 
-/** One tab's content behind its own boundary. */
-export function TabBoundary({ children }: { children: ReactNode }): ReactNode {
-  return <ErrorBoundary fallback={(retry) => <FailedTab onRetry={retry} />}>{children}</ErrorBoundary>;
+/** One tab's content behind its own boundary; `onRetry` runs before "Retry" draws it again. */
+export function TabBoundary({ children, onRetry }: { children: ReactNode; onRetry?: () => void }): ReactNode {
+  return (
+    <ErrorBoundary onRetry={onRetry} fallback={(retry) => <FailedTab onRetry={retry} />}>
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 function FailedTab({ onRetry }: { onRetry: () => void }): ReactNode {
@@ -114,17 +118,17 @@ function AppFailed({ onStartAgain }: { onStartAgain: () => void }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { color: palette.ink, fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  message: { color: colors.onSurface, fontSize: 18, textAlign: 'center', marginBottom: 20 },
   button: {
     minHeight: 48,
     minWidth: 48,
     justifyContent: 'center',
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: palette.primaryBlue,
+    backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.onPrimary, fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,10 +4,12 @@
  */
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
 
-import { palette } from '../theme';
-import { AppCard } from './controls';
+import { colors } from '../theme';
+import { AppCard } from './card';
+import { Divider } from './divider';
+import { ExpandableRow } from './expandable_row';
+import { AppText } from './text';
 
 export interface Question {
   readonly question: string;
@@ -20,7 +22,7 @@ export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: St
       {faqs.map((faq, index) => (
         <View key={index}>
           {index > 0 ? <Divider testID="faq-divider" /> : null}
-          <List.Accordion
+          <ExpandableRow
             title={faq.question}
             titleStyle={styles.question}
             // No limit: a question is read whole, however long.
@@ -28,8 +30,8 @@ export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: St
             style={styles.row}
             accessibilityLabel={faq.question}
           >
-            <Text style={styles.answer}>{faq.answer}</Text>
-          </List.Accordion>
+            <AppText style={styles.answer}>{faq.answer}</AppText>
+          </ExpandableRow>
         </View>
       ))}
     </AppCard>
@@ -39,10 +41,10 @@ export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: St
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   // White like the card, so the rows draw no surface of their own.
-  row: { backgroundColor: palette.white },
-  question: { color: palette.ink, fontWeight: 'bold' },
+  row: { backgroundColor: colors.surface },
+  question: { color: colors.onSurface, fontWeight: 'bold' },
   answer: {
-    color: palette.mutedSlate,
+    color: colors.onSurfaceVariant,
     fontSize: 14,
     lineHeight: 20,
     textAlign: 'left',

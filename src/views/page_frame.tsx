@@ -5,7 +5,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
 import { ErrorBoundary, FailedPage } from './boundary';
@@ -24,12 +24,16 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ title, bareWhileLoading = false, onRetry, children }: PageFrameProps): ReactNode {
-  const waiting = bareWhileLoading ? <SpinnerPage /> : <WaitingPage title={title} />;
   return (
     <ErrorBoundary onRetry={onRetry} fallback={(retry) => <FailedPage title={title} onRetry={retry} />}>
-      <Suspense fallback={waiting}>{children}</Suspense>
+      <Suspense fallback={<WaitingFrame title={title} bare={bareWhileLoading} />}>{children}</Suspense>
     </ErrorBoundary>
   );
+}
+
+/** A page while its script arrives: the bare spinner page, or its title bar over a spinner. */
+export function WaitingFrame({ title, bare }: { title: string; bare: boolean }): ReactNode {
+  return bare ? <SpinnerPage /> : <WaitingPage title={title} />;
 }
 
 function WaitingPage({ title }: { title: string }): ReactNode {
@@ -44,5 +48,5 @@ function WaitingPage({ title }: { title: string }): ReactNode {
 function noRetry(): void {}
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.canvas },
+  page: { flex: 1, backgroundColor: colors.page },
 });

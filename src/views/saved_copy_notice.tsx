@@ -4,11 +4,12 @@
  */
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { type ShownCopy } from '../data/offline_read';
-import { palette } from '../theme';
+import { colors } from '../theme';
+import { Button } from './buttons';
 import { Icon } from './icon';
+import { AppText } from './text';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -33,17 +34,17 @@ export function SavedCopyNotice({ message, savedAt, onRetry, note }: SavedCopyNo
   const saved = savedOnText(savedAt);
   return (
     <View style={styles.band} accessibilityRole="alert">
-      <Icon name="cloud_off_outlined" size={22} color={palette.badgeBrown} />
+      <Icon name="cloud_off_outlined" size={22} color={colors.badgeText} />
       <View style={styles.texts}>
-        <Text style={styles.message}>{message}</Text>
-        <Text style={styles.saved}>{saved}</Text>
-        {note !== undefined ? <Text style={styles.saved}>{note}</Text> : null}
+        <AppText style={styles.message}>{message}</AppText>
+        <AppText style={styles.saved}>{saved}</AppText>
+        {note !== undefined ? <AppText style={styles.saved}>{note}</AppText> : null}
       </View>
       <Button
         mode="outlined"
         onPress={onRetry}
-        accessibilityRole="button"
         accessibilityLabel="Retry"
+        textColor={colors.primary}
         style={styles.retry}
       >
         Retry
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: palette.badgeCream,
+    backgroundColor: colors.badgeFill,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.hairline,
+    borderBottomColor: colors.outline,
   },
   texts: { flex: 1, gap: 2 },
-  message: { color: palette.ink, fontSize: 13, fontWeight: 'bold' },
-  saved: { color: palette.ink, fontSize: 12 },
-  retry: { borderColor: palette.primaryBlue },
+  message: { color: colors.onSurface, fontSize: 13, fontWeight: 'bold' },
+  saved: { color: colors.onSurface, fontSize: 12 },
+  retry: { borderColor: colors.primary },
 });

@@ -4,10 +4,10 @@
  */
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { Icon } from './icon';
+import { IconButton } from './icon_button';
 
 export interface SearchBoxProps {
   value: string;
@@ -33,12 +33,12 @@ export function SearchBox({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.box, dense ? styles.dense : styles.regular, focused && styles.focused]}>
-      <Icon name="search" size={22} color={palette.mutedSlate} style={styles.icon} />
+      <Icon name="search" size={22} color={colors.onSurfaceVariant} style={styles.icon} />
       <TextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={palette.mutedSlate}
+        placeholderTextColor={colors.onSurfaceVariant}
         accessibilityLabel={accessibilityLabel}
         returnKeyType="search"
         inputMode="search"
@@ -53,12 +53,11 @@ export function SearchBox({
       />
       {onClear !== undefined && value !== '' ? (
         <IconButton
-          icon={({ size, color }) => <Icon name="close" size={size} color={color} />}
-          iconColor={palette.mutedSlate}
+          icon="close"
+          color={colors.onSurfaceVariant}
           size={20}
           onPress={onClear}
           accessibilityLabel="Clear search"
-          style={styles.clear}
         />
       ) : null}
     </View>
@@ -73,14 +72,14 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingLeft: 12,
     minHeight: 48,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.surface,
   },
-  focused: { borderColor: palette.primaryBlue },
+  focused: { borderColor: colors.primary },
   regular: { minHeight: 52 },
   dense: { minHeight: 48 },
   icon: { marginRight: 8 },
@@ -88,9 +87,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     fontSize: 15,
-    color: palette.ink,
+    color: colors.onSurface,
     paddingVertical: 0,
     paddingRight: 12,
   },
-  clear: { margin: 0, width: 48, height: 48 },
 });

@@ -25,6 +25,10 @@ function serve(home: object | string, settings: string = SETTINGS) {
 async function renderHome(shell: RecordingShell | null = new RecordingShell()) {
   const rendered = renderScreen(<HomeTab />, { shell });
   await screen.findByText('Legal · Tax · Compliance');
+  // What lies below the featured services is drawn in a second pass right after.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   return rendered;
 }
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { data, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
@@ -12,7 +11,16 @@ import { SiteSettings } from '../../models';
 import { type JsonObject, parseJson } from '../../net/json';
 import { palette } from '../../theme';
 import { Icon } from '../../views/icon';
-import { AppShell, SHELL_TABS, ShellStore } from '../shell';
+import { AppShell, SHELL_TABS, ShellStore, type TabSource } from '../shell';
+
+/** A plain pressable text, so the stand-ins need nothing of the app's own views. */
+function Button({ onPress, children }: { onPress: () => void; children: string }): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      <Text>{children}</Text>
+    </Pressable>
+  );
+}
 
 function settingsNamed(brandName: string): SiteSettings {
   return SiteSettings.fromJson(parseJson(JSON.stringify({ brandName })) as JsonObject);
@@ -76,9 +84,11 @@ describe('the shell with stand-in tabs', () => {
     const handoverCount = shell?.handoverCount;
     useEffect(() => {
       const pending = shell?.takePendingSearch();
-      if (pending !== undefined) {
-        setTaken((earlier) => [...earlier, `query ${pending.query ?? '-'}, category ${pending.category ?? '-'}`]);
-      }
+      if (pending === undefined) return;
+      // Noted from a callback, as the services tab applies a hand-over.
+      void Promise.resolve().then(() =>
+        setTaken((earlier) => [...earlier, `query ${pending.query ?? '-'}, category ${pending.category ?? '-'}`]),
+      );
     }, [shell, handoverCount]);
     return (
       <View>
@@ -115,8 +125,15 @@ describe('the shell with stand-in tabs', () => {
 
   const standIns = [HomeStandIn, ServicesStandIn, ToolsStandIn, BlogStandIn, MoreStandIn];
 
-  function renderShell(store?: ShellStore) {
-    return renderScreen(<AppShell tabs={standIns} store={store} />, { shell: null });
+  function renderShell(store?: ShellStore, tabs: readonly TabSource[] = standIns) {
+    return renderScreen(<AppShell tabs={tabs} store={store} />, { shell: null });
+  }
+
+  /** Renders with home showing its content at once, and waits until every hidden tab is drawn. */
+  async function renderAllDrawn(store?: ShellStore) {
+    const rendered = renderShell(store);
+    await waitFor(() => expect(mounted).toHaveBeenCalledTimes(5));
+    return rendered;
   }
 
   beforeEach(() => {
@@ -127,17 +144,19 @@ describe('the shell with stand-in tabs', () => {
 
   const mountedNames = () => mounted.mock.calls.map(([name]) => name as string);
 
-  test('draws the hidden tabs only once home has shown its content, each once', () => {
+  test('draws the hidden tabs only once home has shown its content, one per frame, each once', async () => {
     homeShowsAtOnce = false;
     renderShell();
     expect(mountedNames()).toEqual(['home']);
     fireEvent.press(screen.getByText('Home shown'));
-    expect(mountedNames()).toEqual(['home', 'services', 'tools', 'blog', 'more']);
+    // Not in the same task: each hidden tab is drawn after a frame of its own, in tab order.
+    expect(mountedNames()).toEqual(['home']);
+    await waitFor(() => expect(mountedNames()).toEqual(['home', 'services', 'tools', 'blog', 'more']));
     fireEvent.press(screen.getByText('Home shown', { includeHiddenElements: true }));
     expect(mounted).toHaveBeenCalledTimes(5);
   });
 
-  test('a tab opened before home has shown its content is drawn at once and kept when left', () => {
+  test('a tab opened before home has shown its content is drawn at once and kept when left', async () => {
     homeShowsAtOnce = false;
     renderShell();
     fireEvent.press(destination('Blog'));
@@ -145,16 +164,16 @@ describe('the shell with stand-in tabs', () => {
     fireEvent.press(destination('Home'));
     expect(screen.getByText('Blog page', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Browse tax'));
-    expect(screen.getByText('query -, category tax')).toBeOnTheScreen();
+    expect(await screen.findByText('query -, category tax')).toBeOnTheScreen();
     expect(mountedNames()).toEqual(['home', 'blog', 'services']);
     fireEvent.press(destination('Home'));
     fireEvent.press(screen.getByText('Home shown'));
-    expect(mountedNames()).toEqual(['home', 'blog', 'services', 'tools', 'more']);
+    await waitFor(() => expect(mountedNames()).toEqual(['home', 'blog', 'services', 'tools', 'more']));
   });
 
-  test('starts on Home with all five tabs created at once, each once', () => {
-    renderShell();
-    expect(mounted.mock.calls.map(([name]) => name)).toEqual(['home', 'services', 'tools', 'blog', 'more']);
+  test('starts on Home with all five tabs created once home shows, each once', async () => {
+    await renderAllDrawn();
+    expect(mountedNames()).toEqual(['home', 'services', 'tools', 'blog', 'more']);
     expect(screen.getByText('Home page')).toBeOnTheScreen();
     for (const hidden of ['Services page', 'Tools page', 'Blog page', 'More page']) {
       expect(screen.queryByText(hidden)).toBeNull();
@@ -167,8 +186,8 @@ describe('the shell with stand-in tabs', () => {
     for (const tab of SHELL_TABS) expect(destination(tab.title)).toBeOnTheScreen();
   });
 
-  test('switching tabs shows one at a time, keeps typed text, and neither remounts nor re-renders a tab', () => {
-    renderShell();
+  test('switching tabs shows one at a time, keeps typed text, and neither remounts nor re-renders a tab', async () => {
+    await renderAllDrawn();
     fireEvent.changeText(screen.getByLabelText('Notes'), 'ask about GST');
     const rendersBefore = rendered.mock.calls.length;
 
@@ -226,10 +245,10 @@ describe('the shell with stand-in tabs', () => {
     ]);
   });
 
-  test('a search handed over shows the services tab, which takes it once', () => {
+  test('a search handed over shows the services tab, which takes it once', async () => {
     renderShell();
     fireEvent.press(screen.getByText('Search GST'));
-    expect(screen.getByText('query GST, category -')).toBeOnTheScreen();
+    expect(await screen.findByText('query GST, category -')).toBeOnTheScreen();
 
     fireEvent.press(destination('Home'));
     fireEvent.press(destination('Services'));
@@ -237,7 +256,7 @@ describe('the shell with stand-in tabs', () => {
 
     fireEvent.press(destination('Home'));
     fireEvent.press(screen.getByText('Browse tax'));
-    expect(screen.getByText('query GST, category -; query -, category tax')).toBeOnTheScreen();
+    expect(await screen.findByText('query GST, category -; query -, category tax')).toBeOnTheScreen();
   });
 
   test('a hand-over with neither query nor category shows the services tab and hands it nothing', () => {

@@ -1,10 +1,9 @@
 /** The hero band at the top of the home page: the headline, the search field and the two ways on. */
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { palette, withAlpha } from '../../theme';
-import { OutlinedButton } from '../../views/controls';
+import { colors, withAlpha } from '../../theme';
+import { Button, OutlinedButton } from '../../views/buttons';
 import { GradientBand } from '../../views/gradient_band';
 import { useRouter } from '../../views/routes';
 import { SearchBox } from '../../views/search_box';
@@ -44,7 +43,7 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
           Browse services
         </Button>
         <OutlinedButton
-          textColor={palette.white}
+          textColor={colors.onBar}
           style={[styles.heroButton, styles.quoteButton]}
           contentStyle={styles.heroButtonContent}
           onPress={() => router.push('/lead')}
@@ -61,18 +60,18 @@ const styles = StyleSheet.create({
   hero: { margin: PAGE_PADDING, borderRadius: 20, padding: 20, overflow: 'hidden' },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: withAlpha(palette.accentAmber, 0.15),
+    backgroundColor: withAlpha(colors.onBarAccent, 0.15),
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  pillText: { color: palette.accentAmber, fontSize: 12, fontWeight: '600', letterSpacing: 0.3 },
-  heroTitle: { color: palette.white, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
-  heroSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
+  pillText: { color: colors.onBarAccent, fontSize: 12, fontWeight: '600', letterSpacing: 0.3 },
+  heroTitle: { color: colors.onBar, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
+  heroSubtitle: { color: withAlpha(colors.onBar, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
   heroSearch: { marginTop: 18 },
   // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
   heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
   heroButtonContent: { minHeight: 48 },
-  quoteButton: { borderColor: withAlpha(palette.white, 0.38) },
+  quoteButton: { borderColor: withAlpha(colors.onBar, 0.38) },
 });

@@ -1,13 +1,13 @@
 /** The home page's sections below the tiles: categories, banners, questions, testimonials, posts and the footer. */
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { BannerItem, BlogPost, Category, Faq, Testimonial } from '../../models';
 import { authorAndDate } from '../../text/blog_meta';
-import { palette, withAlpha } from '../../theme';
+import { colors, withAlpha } from '../../theme';
 import { absUrl, iconByName } from '../../ui_utils';
-import { cardSurface, CHIP_HIT_SLOP } from '../../views/controls';
+import { cardSurface } from '../../views/card';
+import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
 import { FaqCard } from '../../views/faq_card';
 import { Icon } from '../../views/icon';
 import { NetImage } from '../../views/net_image';
@@ -25,17 +25,19 @@ export function Categories({
   return (
     <View>
       <Section title="Popular categories" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipScroller}
+        contentContainerStyle={styles.chipRow}
+      >
         {categories.map((category, index) => (
           <Chip
             key={index}
-            mode="outlined"
             style={styles.chip}
             textStyle={styles.chipText}
-            hitSlop={CHIP_HIT_SLOP}
-            icon={({ size }) => <Icon name={iconByName(category.icon)} size={size} color={palette.primaryBlue} />}
+            icon={iconByName(category.icon)}
             onPress={() => goServices({ category: category.slug })}
-            accessibilityRole="button"
             accessibilityLabel={category.name}
           >
             {category.name}
@@ -124,7 +126,7 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   return (
     <View style={styles.stars} accessible accessibilityLabel={`${filled} out of ${STAR_COUNT} stars`}>
       {[...Array(STAR_COUNT).keys()].map((i) => (
-        <Icon key={i} name={i < filled ? 'star' : 'star_border'} size={16} color={palette.accentAmber} />
+        <Icon key={i} name={i < filled ? 'star' : 'star_border'} size={16} color={colors.secondary} />
       ))}
     </View>
   );
@@ -161,7 +163,7 @@ export function Testimonials({ testimonials }: { testimonials: readonly Testimon
 function PostThumbnailStandIn(): ReactNode {
   return (
     <View style={[styles.thumbnail, styles.thumbnailStandIn]}>
-      <Icon name="article_outlined" size={24} color={palette.primaryBlue} />
+      <Icon name="article_outlined" size={24} color={colors.primary} />
     </View>
   );
 }
@@ -188,7 +190,7 @@ export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
               </Text>
               {meta !== '' ? <Text style={styles.postMeta}>{meta}</Text> : null}
             </View>
-            <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
+            <Icon name="chevron_right" size={22} color={colors.onSurfaceVariant} />
           </Pressable>
         );
       })}
@@ -204,16 +206,18 @@ export function FooterNote({ note }: { note: string }): ReactNode {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
 
-  chipRow: { paddingHorizontal: PAGE_PADDING, gap: 8, paddingVertical: 4 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline },
-  chipText: { color: palette.ink },
+  // The chips' pressable areas reach past the 4 above and below the row they are drawn in.
+  chipScroller: { marginVertical: 4 - CHIP_TOUCH_MARGIN },
+  chipRow: { paddingHorizontal: PAGE_PADDING, gap: 8 },
+  chip: { backgroundColor: colors.surface, borderColor: colors.outline },
+  chipText: { color: colors.onSurface },
 
   banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
-  bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: palette.white },
+  bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   bannerImage: { width: '100%', height: 140 },
-  bannerBand: { backgroundColor: palette.navy, paddingHorizontal: 16, paddingVertical: 14 },
-  bannerTitle: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
-  bannerSubtitle: { color: withAlpha(palette.white, 0.7), fontSize: 13, marginTop: 4 },
+  bannerBand: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingVertical: 14 },
+  bannerTitle: { color: colors.onBar, fontSize: 16, fontWeight: 'bold' },
+  bannerSubtitle: { color: withAlpha(colors.onBar, 0.7), fontSize: 13, marginTop: 4 },
 
   card: cardSurface,
   faqCard: { marginHorizontal: PAGE_PADDING },
@@ -222,8 +226,8 @@ const styles = StyleSheet.create({
   testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
   testimonialCard: { width: 270, height: 150, padding: 14 },
   stars: { flexDirection: 'row', gap: 2 },
-  testimonialText: { flex: 1, color: palette.ink, fontSize: 13, lineHeight: 18, marginTop: 8 },
-  testimonialName: { color: palette.ink, fontSize: 13, fontWeight: 'bold', marginTop: 6 },
+  testimonialText: { flex: 1, color: colors.onSurface, fontSize: 13, lineHeight: 18, marginTop: 8 },
+  testimonialName: { color: colors.onSurface, fontSize: 13, fontWeight: 'bold', marginTop: 6 },
 
   postCard: {
     flexDirection: 'row',
@@ -234,13 +238,13 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   thumbnail: { width: 52, height: 52, borderRadius: 10 },
-  thumbnailStandIn: { backgroundColor: palette.softBlue, alignItems: 'center', justifyContent: 'center' },
+  thumbnailStandIn: { backgroundColor: colors.tint, alignItems: 'center', justifyContent: 'center' },
   postText: { flex: 1 },
-  postTitle: { color: palette.ink, fontSize: 14, fontWeight: 'bold' },
-  postMeta: { color: palette.mutedSlate, fontSize: 12, marginTop: 4 },
+  postTitle: { color: colors.onSurface, fontSize: 14, fontWeight: 'bold' },
+  postMeta: { color: colors.onSurfaceVariant, fontSize: 12, marginTop: 4 },
 
   footerNote: {
-    color: palette.mutedSlate,
+    color: colors.onSurfaceVariant,
     fontSize: 12,
     textAlign: 'center',
     paddingHorizontal: PAGE_PADDING,

@@ -4,10 +4,10 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { ServiceSummary } from '../../models';
 import { type JsonObject, textForm } from '../../net/json';
-import { palette } from '../../theme';
+import { colors } from '../../theme';
 import { iconByName, PriceTag } from '../../ui_utils';
+import { cardSurface } from '../../views/card';
 import { useGridColumns } from '../../views/content_column';
-import { cardSurface } from '../../views/controls';
 import { Icon } from '../../views/icon';
 import { useRouter } from '../../views/routes';
 import { PAGE_PADDING, Section } from './layout';
@@ -79,7 +79,7 @@ export function Featured({ services }: { services: readonly ServiceSummary[] }):
             accessibilityLabel={service.name}
           >
             <View style={styles.iconTile}>
-              <Icon name={iconByName(service.icon)} size={22} color={palette.primaryBlue} />
+              <Icon name={iconByName(service.icon)} size={22} color={colors.primary} />
             </View>
             <Text style={styles.featuredName} numberOfLines={2}>
               {service.name}
@@ -127,19 +127,19 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1 },
   tile: { flex: 1, ...cardSurface },
   statTile: { justifyContent: 'center', paddingHorizontal: 14 },
-  statValue: { color: palette.navy, fontSize: 22, fontWeight: 'bold' },
-  statLabel: { color: palette.mutedSlate, fontSize: 12, marginTop: 2 },
+  statValue: { color: colors.price, fontSize: 22, fontWeight: 'bold' },
+  statLabel: { color: colors.onSurfaceVariant, fontSize: 12, marginTop: 2 },
 
   featuredTile: { padding: 12 },
   iconTile: {
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: palette.softBlue,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featuredName: { color: palette.ink, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
+  featuredName: { color: colors.onSurface, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
   featuredTaglineBox: { flex: 1, overflow: 'hidden', marginTop: 4 },
-  featuredTagline: { color: palette.mutedSlate, fontSize: 12, lineHeight: TAGLINE_LINE_HEIGHT },
+  featuredTagline: { color: colors.onSurfaceVariant, fontSize: 12, lineHeight: TAGLINE_LINE_HEIGHT },
 });

@@ -1,13 +1,11 @@
 /** The services tab's category filter: "All" and one chip per category, in a row that scrolls sideways. */
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { Category } from '../../models';
-import { palette } from '../../theme';
+import { colors } from '../../theme';
+import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
 import { contentColumn } from '../../views/content_column';
-import { CHIP_HIT_SLOP } from '../../views/controls';
-import { Icon } from '../../views/icon';
 
 interface ChipPlace {
   readonly x: number;
@@ -80,15 +78,11 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
   const { label, selected, onPress } = props;
   return (
     <Chip
-      mode="outlined"
       selected={selected}
-      showSelectedCheck={false}
-      icon={selected ? ({ size }) => <Icon name="check" size={size} color={palette.primaryBlue} /> : undefined}
+      icon={selected ? 'check' : undefined}
       style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       textStyle={selected ? styles.chipTextSelected : styles.chipTextIdle}
-      hitSlop={CHIP_HIT_SLOP}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
     >
       {label}
@@ -100,10 +94,11 @@ const CHIP_ROW_PADDING = 16;
 
 const styles = StyleSheet.create({
   chipScroller: { ...contentColumn, flexGrow: 0 },
-  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12, gap: 8 },
-  chip: { borderColor: palette.hairline },
-  chipSelected: { backgroundColor: palette.softBlue },
-  chipIdle: { backgroundColor: palette.white },
-  chipTextSelected: { color: palette.primaryBlue },
-  chipTextIdle: { color: palette.ink },
+  // 12 above and below the chips as drawn; their pressable areas take 7 of it.
+  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12 - CHIP_TOUCH_MARGIN, gap: 8 },
+  chip: { borderColor: colors.outline },
+  chipSelected: { backgroundColor: colors.tint },
+  chipIdle: { backgroundColor: colors.surface },
+  chipTextSelected: { color: colors.primary },
+  chipTextIdle: { color: colors.onSurface },
 });

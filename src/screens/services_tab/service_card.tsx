@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServiceSummary } from '../../models';
 import { lastWordsJoined } from '../../text/line_breaks';
-import { palette } from '../../theme';
+import { colors } from '../../theme';
 import { iconByName, PriceTag } from '../../ui_utils';
 import { PopularBadge } from '../../views/badge';
-import { cardSurface } from '../../views/controls';
+import { cardSurface } from '../../views/card';
 import { Icon } from '../../views/icon';
 
 export const ServiceCard = memo(function ServiceCard(props: {
@@ -24,7 +24,7 @@ export const ServiceCard = memo(function ServiceCard(props: {
       accessibilityLabel={service.name}
     >
       <View style={styles.iconTile}>
-        <Icon name={iconByName(service.icon)} size={24} color={palette.primaryBlue} />
+        <Icon name={iconByName(service.icon)} size={24} color={colors.primary} />
       </View>
       <View style={styles.cardText}>
         <View style={styles.nameLine}>
@@ -41,7 +41,7 @@ export const ServiceCard = memo(function ServiceCard(props: {
           {service.duration !== '' ? <Text style={styles.duration}>{lastWordsJoined(service.duration)}</Text> : null}
         </View>
       </View>
-      <Icon name="chevron_right" size={22} color={palette.mutedSlate} />
+      <Icon name="chevron_right" size={22} color={colors.onSurfaceVariant} />
     </Pressable>
   );
 });
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: palette.softBlue,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, color: palette.ink, fontSize: 15, fontWeight: 'bold' },
-  detail: { color: palette.mutedSlate, fontSize: 12, lineHeight: 17 },
+  name: { flexShrink: 1, color: colors.onSurface, fontSize: 15, fontWeight: 'bold' },
+  detail: { color: colors.onSurfaceVariant, fontSize: 12, lineHeight: 17 },
   // Where price and duration do not fit side by side, the duration moves whole to the next line.
   priceLine: {
     flexDirection: 'row',
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     rowGap: 2,
     marginTop: 2,
   },
-  duration: { color: palette.mutedSlate, fontSize: 12 },
+  duration: { color: colors.onSurfaceVariant, fontSize: 12 },
 });

@@ -1,0 +1,140 @@
+/**
+ * The root of the app on the web. The shell and its home tab are drawn from the start-up
+ * script alone; the routed pages, with the navigation container, the stack and Paper, are
+ * a layer beside the shell (over it while a page is open) in a script of their own. That
+ * script is loaded when the browser is idle after every tab was drawn, at once for an
+ * address that names a page, or on the first push; a page asked for before it is there is
+ * held by the router, shown as its waiting frame, and opened once the stack is ready.
+ * Nothing is ever inserted above the shell, so it is never drawn twice.
+ */
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FirstLoads } from '../data/first_loads';
+import { measureInitialMetrics } from '../platform/initial_metrics';
+import { whenIdle } from '../platform/when_idle';
+import { AppShell, ShellStore } from '../screens/shell';
+import { FailedPage, RootBoundary } from '../views/boundary';
+import { WaitingFrame } from '../views/page_frame';
+import { RouterContext } from '../views/routes';
+import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
+import { appRouter } from './router';
+import { TAB_SOURCES } from './tabs';
+
+export const APP_TITLE = 'Quorin Tandrels';
+
+export function QuorinApp(): ReactNode {
+  return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
+}
+
+/** The app with given safe-area metrics (tests give a phone's; the app takes the platform's). */
+export function AppFrame({ initialMetrics }: { initialMetrics: Metrics | null }): ReactNode {
+  return (
+    <RootBoundary>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <RouterContext.Provider value={appRouter}>
+          <Frame />
+        </RouterContext.Provider>
+      </SafeAreaProvider>
+    </RootBoundary>
+  );
+}
+
+type Layer = ComponentType<{ onPageOpen: (open: boolean) => void }>;
+
+type LayerState = { readonly kind: 'none' | 'loading' | 'failed' } | { readonly kind: 'loaded'; readonly Layer: Layer };
+
+/** The page the address opened, read once: the stack reads the address itself when it mounts. */
+function addressPage(): Page | null {
+  return typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
+}
+
+function Frame(): ReactNode {
+  const [store] = useState(() => new ShellStore(FirstLoads.start()));
+  const [opened] = useState(addressPage);
+  // An address that names a page opens it at once.
+  const [layer, setLayer] = useState<LayerState>(() => ({ kind: opened === null ? 'none' : 'loading' }));
+  // Null until the stack is ready; then whether a page lies over the shell.
+  const [pageOpen, setPageOpen] = useState<boolean | null>(null);
+  useSyncExternalStore(appRouter.subscribe, appRouter.getVersion, appRouter.getVersion);
+
+  const load = useCallback(() => {
+    setLayer((now) => (now.kind === 'loading' || now.kind === 'loaded' ? now : { kind: 'loading' }));
+  }, []);
+  useEffect(() => {
+    if (layer.kind !== 'loading') return;
+    import('./pages_layer').then(
+      (module) => setLayer({ kind: 'loaded', Layer: module.PagesLayer }),
+      () => setLayer({ kind: 'failed' }),
+    );
+  }, [layer.kind]);
+
+  useEffect(() => {
+    appRouter.onStackWanted = load;
+    appRouter.opensAt(opened);
+    const stopMirroring = mirrorHeldPages();
+    return () => {
+      appRouter.onStackWanted = () => {};
+      stopMirroring();
+    };
+  }, [load, opened]);
+
+  // Nothing on screen needs the stack yet: it is loaded once the browser has nothing else to do.
+  const loadWhenIdle = useCallback(() => whenIdle(load), [load]);
+
+  // Until the stack is ready, the page the address or a tap asked for shows its waiting frame.
+  const waitingFor = pageOpen === null ? appRouter.heldTop() : null;
+  const covered = pageOpen === true || waitingFor !== null;
+  return (
+    <View style={styles.frame}>
+      <AppShell tabs={TAB_SOURCES} store={store} covered={covered} onAllDrawn={loadWhenIdle} />
+      {layer.kind === 'loaded' ? (
+        <View style={[StyleSheet.absoluteFill, pageOpen === true ? null : styles.gone]}>
+          <layer.Layer onPageOpen={setPageOpen} />
+        </View>
+      ) : null}
+      {waitingFor !== null ? (
+        <View style={StyleSheet.absoluteFill}>
+          {layer.kind === 'failed' ? (
+            <FailedPage title={waitingTitle(waitingFor)} onRetry={load} />
+          ) : (
+            <WaitingFrame title={waitingTitle(waitingFor)} bare={routeOf(waitingFor.screen).bareWhileLoading} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * While the stack is not there, a held page gets its address and history entry as the
+ * stack would give it, and the browser's back closes it; the stack, once there, opens
+ * what the address shows. Returns the stop.
+ */
+function mirrorHeldPages(): () => void {
+  let ownBack = false;
+  appRouter.onHeld = (step) => {
+    if (step.kind === 'push') history.pushState(null, '', addressOf(step.page));
+    else if (step.kind === 'replace') history.replaceState(null, '', addressOf(step.page));
+    else {
+      ownBack = true;
+      history.back();
+    }
+  };
+  const popped = () => {
+    if (appRouter.attached()) return;
+    if (ownBack) ownBack = false;
+    else appRouter.heldBackFromOutside();
+  };
+  window.addEventListener('popstate', popped);
+  return () => {
+    appRouter.onHeld = () => {};
+    window.removeEventListener('popstate', popped);
+  };
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  gone: { display: 'none' },
+});
