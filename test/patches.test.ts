@@ -1,6 +1,9 @@
 /** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { forwardRef, memo } from 'react';
 
 // The fixes the app makes to its libraries: patch-package patches under patches/, applied
 // on every install (`postinstall` fails when one no longer applies). Each patched file is
@@ -15,11 +18,47 @@ interface Patched {
   readonly holds: string;
 }
 
+const PAPER_ICON = 'const loadIconModule = () => null;';
+const PAPER_SHADOW = "import { black } from './themes/v2/colors';";
+
 const PATCHED: readonly Patched[] = [
   {
     patch: 'expo++@expo+metro-config+',
     file: 'node_modules/expo/node_modules/@expo/metro-config/build/serializer/serializeChunks.js',
     holds: 'A module that only async chunks share stays in each of them',
+  },
+  // Paper's three builds: src/ (phones, Jest), lib/module/ (the web bundle), lib/commonjs/ (Node).
+  ...['src/components/MaterialCommunityIcon.tsx', 'lib/module/components/MaterialCommunityIcon.js'].map(
+    (file): Patched => ({
+      patch: 'react-native-paper+',
+      file: `node_modules/react-native-paper/${file}`,
+      holds: PAPER_ICON,
+    }),
+  ),
+  {
+    patch: 'react-native-paper+',
+    file: 'node_modules/react-native-paper/lib/commonjs/components/MaterialCommunityIcon.js',
+    holds: PAPER_ICON,
+  },
+  ...['src/styles/shadow.tsx', 'lib/module/styles/shadow.js'].map((file): Patched => ({
+    patch: 'react-native-paper+',
+    file: `node_modules/react-native-paper/${file}`,
+    holds: PAPER_SHADOW,
+  })),
+  {
+    patch: 'react-native-paper+',
+    file: 'node_modules/react-native-paper/lib/commonjs/styles/shadow.js',
+    holds: 'var _colors = require("./themes/v2/colors");',
+  },
+  {
+    patch: '@callstack+react-theme-provider+',
+    file: 'node_modules/@callstack/react-theme-provider/lib/createTheming.js',
+    holds: 'overrides !== theme',
+  },
+  {
+    patch: '@react-navigation+native-stack+',
+    file: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
+    holds: '}) : null,',
   },
 ];
 
@@ -44,10 +83,88 @@ describe('patches of the libraries', () => {
     );
   });
 
+  test('the stack still gives its header only to a screen that asks for one', () => {
+    const view = readFileSync(
+      join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js'),
+      'utf8',
+    );
+    expect(view).not.toMatch(/\bHeader\b(?!BackContext)|HeaderBackButton/);
+  });
+
+  test.each(patchFiles)('%s says why, and where the fix stands upstream, above its diff', (name) => {
+    const text = readFileSync(join(PATCHES, name), 'utf8');
+    const header = text.slice(0, text.indexOf('diff --git'));
+    expect(header).toMatch(/^Why: \S/m);
+    expect(header).toMatch(/^Upstream: \S/m);
+  });
+
+  test.each(PATCHED)('$file holds its change', ({ file, holds }) => {
+    expect(readFileSync(join(ROOT, file), 'utf8')).toContain(holds);
+  });
+
+  test("Paper's shadow helper reads no other colour of the table than the one it now imports", () => {
+    for (const file of ['lib/module/styles/shadow.js', 'lib/commonjs/styles/shadow.js', 'src/styles/shadow.tsx']) {
+      const source = readFileSync(join(ROOT, 'node_modules/react-native-paper', file), 'utf8');
+      expect(source).not.toMatch(/MD2Colors\./);
+    }
+  });
+
   test('postinstall applies the patches and fails when one does not apply', () => {
     const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
       scripts: Record<string, string>;
     };
     expect(manifest.scripts.postinstall).toBe('patch-package --error-on-fail');
+  });
+});
+
+// Two libraries pin an older major of a package React Navigation already brings; package.json's
+// `overrides` give them React Navigation's, one copy instead of two in the pages' script.
+describe('overrides of pinned dependencies', () => {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    overrides: Record<string, Record<string, string>>;
+  };
+  const dependencyOf = (pkg: string, name: string) =>
+    (require(join(ROOT, 'node_modules', pkg, 'package.json')) as { dependencies: Record<string, string> }).dependencies[
+      name
+    ];
+  const installedFor = (pkg: string, name: string) =>
+    (
+      require(require.resolve(`${name}/package.json`, { paths: [join(ROOT, 'node_modules', pkg)] })) as {
+        version: string;
+      }
+    ).version;
+
+  test.each([
+    ['react-native-paper', 'color', '@react-navigation/elements'],
+    ['hoist-non-react-statics', 'react-is', '@react-navigation/core'],
+  ])('%s gets the %s that %s asks for', (pkg, name, navigation) => {
+    const wanted = dependencyOf(navigation, name);
+    expect(manifest.overrides[pkg]?.[name]).toBe(wanted);
+    expect(installedFor(pkg, name).split('.')[0]).toBe(wanted?.replace(/^\^/, '').split('.')[0]);
+  });
+
+  test('hoist-non-react-statics reads only what react-is keeps in its major', () => {
+    const hoist = require.resolve('hoist-non-react-statics');
+    const source = readFileSync(hoist, 'utf8');
+    const read = new Set([...source.matchAll(/\breactIs\.(\w+)/g)].map((match) => match[1] ?? ''));
+    expect([...read].sort()).toEqual(['ForwardRef', 'Memo', 'isMemo']);
+    const given = require(require.resolve('react-is', { paths: [hoist] })) as Record<string, unknown>;
+    // It compares a component's own $$typeof with these: they must be the app's React's.
+    const typeOf = (component: unknown) => (component as { $$typeof: symbol }).$$typeof;
+    expect(given.Memo).toBe(
+      typeOf(
+        memo(function Memoized() {
+          return null;
+        }),
+      ),
+    );
+    expect(given.ForwardRef).toBe(
+      typeOf(
+        forwardRef(function Forwarded() {
+          return null;
+        }),
+      ),
+    );
+    expect(typeof given.isMemo).toBe('function');
   });
 });

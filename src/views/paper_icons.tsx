@@ -1,8 +1,8 @@
 /**
  * Paper draws its own icons (back arrow, chip tick, accordion chevrons, snack-bar
- * close) by Material Community names. The bundler hands Paper this module in place
- * of that icon set, so those icons come from the app's one set and the other set's
- * glyph map stays out of the bundle.
+ * close) by Material Community names. Paper's provider takes this component as its
+ * icon (frame/library_theme.ts), so those icons come from the app's one set; Paper is
+ * patched to look for no icon package of its own (patches/).
  */
 import { type ReactNode } from 'react';
 import { type StyleProp, type TextStyle, View } from 'react-native';
@@ -50,6 +50,3 @@ export function PaperIcon({ name, size = 24, color, style, testID, role: _role, 
   // Paper's icons sit inside labelled controls: an unnamed image role there is noise to a screen reader.
   return <Icon name={glyph} size={size} color={color} style={style} testID={testID} {...rest} aria-hidden />;
 }
-
-// Paper reads the icon set's default export.
-export default PaperIcon;

@@ -1,7 +1,6 @@
+import { createTheming } from '@callstack/react-theme-provider';
 import { renderHook } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-
-import { createTheming } from '../paper_theming';
 
 interface Theme {
   colors: { primary: string; surface: string };
@@ -19,6 +18,7 @@ function setUp() {
   return { theming, wrapper };
 }
 
+// Paper's theming hook, as patches/@callstack+react-theme-provider+3.0.9.patch leaves it.
 describe("Paper's theming hook", () => {
   test("hands back the provider's own theme, not a copy, when given no overrides or that very theme", () => {
     const { theming, wrapper } = setUp();
