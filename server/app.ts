@@ -17,7 +17,7 @@ import { WEBSITE_HEADERS, websitePage } from './content/website';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
-import { printable } from './leads/printable';
+import { printable, quoted } from './leads/printable';
 import { LeadStore } from './leads/store';
 import { checkLead } from './leads/validate';
 import { picture } from './media/pictures';
@@ -122,7 +122,7 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${printable(stored.name)}, ${printable(stored.phone)}${serviceName ? `, about ${printable(serviceName)}` : ''}`);
+      log(`lead ${stored.reference}: ${quoted(stored.name)}, ${quoted(stored.phone)}${serviceName ? `, about ${quoted(serviceName)}` : ''}`);
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );
