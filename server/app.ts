@@ -14,6 +14,7 @@ import { homeJson } from './content/home';
 import { PRICING_PLANS } from './content/pricing';
 import { SETTINGS } from './content/settings';
 import { WEBSITE_HEADERS, websitePage } from './content/website';
+import { compress } from './http/compress';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
@@ -57,6 +58,8 @@ export function createServer(options: ApiOptions): Api {
   const store = new LeadStore(options.db);
   const app = new Hono();
 
+  // First, so it sees every reply the routes, the error handlers and the CORS headers make.
+  app.use('*', compress());
   const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
   // Any page may read the public API; the test routes are for tools on this machine only.
   app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
