@@ -67,7 +67,6 @@ export function compress(): MiddlewareHandler {
     const reply = c.res;
     if (c.req.method === 'HEAD' || asMade.has(c.req.raw) || reply.body === null || reply.status === 204 || reply.status === 304) return;
     if (reply.headers.has('Content-Encoding') || !COMPRESSIBLE_CONTENT_TYPE_REGEX.test(reply.headers.get('Content-Type') ?? '')) return;
-    if (/(^|,)\s*no-transform\s*(,|$)/i.test(reply.headers.get('Cache-Control') ?? '')) return;
     let sent = new Uint8Array(await reply.arrayBuffer());
     const headers = new Headers(reply.headers);
     if (sent.byteLength >= MIN_COMPRESSED_BYTES) {
