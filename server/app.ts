@@ -14,10 +14,11 @@ import { homeJson } from './content/home';
 import { PRICING_PLANS } from './content/pricing';
 import { SETTINGS } from './content/settings';
 import { WEBSITE_HEADERS, websitePage } from './content/website';
+import { compress } from './http/compress';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
-import { printable } from './leads/printable';
+import { printable, quoted } from './leads/printable';
 import { LeadStore } from './leads/store';
 import { checkLead } from './leads/validate';
 import { picture } from './media/pictures';
@@ -57,6 +58,8 @@ export function createServer(options: ApiOptions): Api {
   const store = new LeadStore(options.db);
   const app = new Hono();
 
+  // First, so it sees every reply the routes, the error handlers and the CORS headers make.
+  app.use('*', compress());
   const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
   // Any page may read the public API; the test routes are for tools on this machine only.
   app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
@@ -122,7 +125,7 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${printable(stored.name)}, ${printable(stored.phone)}${serviceName ? `, about ${printable(serviceName)}` : ''}`);
+      log(`lead ${stored.reference}: ${quoted(stored.name)}, ${quoted(stored.phone)}${serviceName ? `, about ${quoted(serviceName)}` : ''}`);
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );

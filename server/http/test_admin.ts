@@ -21,6 +21,7 @@
  *                  "cacheControl", "pragma"} (a header absent is null; at most 1,000 kept)
  *   GET  /__test/leads   {"data": [...]}: the latest leads, newest first (?limit=, default 20)
  *
+ * Replies under /__test and every reply a fault applies to are sent uncompressed, as made.
  * Bodies are read as text whatever their content type. Only tools on this machine may
  * call these routes (see admin_guard.ts): a web page, another host or a rebound host
  * name gets 403, and the routes send no CORS headers.
@@ -30,6 +31,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { type LeadStore } from '../leads/store';
 import { adminRefusal } from './admin_guard';
+import { sendAsMade } from './compress';
 import { sendError, sendJson } from './respond';
 
 export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8', 'cacheable'] as const;
@@ -102,6 +104,8 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
       });
     }
     if (!applies(fault, c.req.path)) return next();
+    // A faulted reply is what the browser tests expect to the byte: never compressed.
+    sendAsMade(c);
     switch (fault.mode) {
       case 'down': {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
@@ -130,6 +134,7 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
   });
 
   app.use('/__test/*', async (c: Context, next: Next) => {
+    sendAsMade(c);
     const refusal = adminRefusal(c);
     return refusal === undefined ? next() : sendError(c, 403, refusal);
   });

@@ -52,7 +52,7 @@ describe('a forged enquiry', () => {
       const reply = await api.app.request('/api/leads', { method: 'POST', body: JSON.stringify(FORGED) });
       expect(reply.status).toBe(201);
       const { reference } = await reply.json();
-      expect(lines).toEqual([`lead ${reference}: Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  9999999999, 98765 43210`]);
+      expect(lines).toEqual([`lead ${reference}: "Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  9999999999", "98765 43210"`]);
       expect(api.store.byReference(reference)).toMatchObject(FORGED);
     } finally {
       api.close();
@@ -70,11 +70,12 @@ describe('a forged enquiry', () => {
       const cli = join(__dirname, '..', 'leads_cli.ts');
       const text = execFileSync(tsx, [cli, '--db', file], { encoding: 'utf8' });
       expect(text).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e]/);
-      // One lead: its header line, its details line, its message line, then the count.
+      // One lead: its reference line, a line for each field, then the count.
       expect(text.trimEnd().split('\n').filter((line) => line.startsWith('QT-'))).toEqual([expect.stringContaining(`${stored.reference}  `)]);
-      expect(text).toContain('Asha\\nQT-2026-999999');
-      expect(text).toContain('asha@\\u202eni.elpmaxe · \\u001b[2J\\u001b[3J\\u001b[HPune');
-      expect(text).toContain('“Hi\\u009b31m\\u2028there”');
+      expect(text).toContain('  name       "Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  999999');
+      expect(text).toContain('  e-mail     "asha@\\u202eni.elpmaxe"\n');
+      expect(text).toContain('  city       "\\u001b[2J\\u001b[3J\\u001b[HPune"\n');
+      expect(text).toContain('  message    "Hi\\u009b31m\\u2028there"\n');
       const json = execFileSync(tsx, [cli, '--db', file, '--json'], { encoding: 'utf8' });
       expect(json).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e]/);
       expect(JSON.parse(json)).toMatchObject(FORGED);

@@ -29,6 +29,16 @@ export function printable(text: string): string {
   return text.replace(UNSAFE, escapeOne);
 }
 
+/** The text as it stands between double quotes: printable, with `"` written as \" so no text can close them. */
+export function printableInQuotes(text: string): string {
+  return printable(text).replace(/"/g, '\\"');
+}
+
+/** One field of a lead in quotes: a name holding `", QT-2026-000001` still reads as one name. */
+export function quoted(text: string): string {
+  return `"${printableInQuotes(text)}"`;
+}
+
 /**
  * JSON.stringify leaves C1 controls, bidirectional overrides and U+2028 as they are:
  * the JSON line of a lead writes them as \u escapes too, and stays valid JSON.
