@@ -145,7 +145,7 @@ function listRows(r: Results): { rows: Row[]; goals: Goal[] } {
   const manyCards = finite(r.manyLists.map((run) => run.cards));
   const listRatio = median(many) / median(few);
   const rows: Row[] = [
-    [`  · the same tap with ${thousands(r.manyCount)} services`, ms(many), '—', `${ratio(median(many), median(few))} of ${thousands(r.fewCount)}`],
+    [`  · the same tap, ${thousands(r.manyCount)} services (ratio: to ${thousands(r.fewCount)})`, ms(many), '—', ratio(median(many), median(few))],
     [`Service cards in the page, ${thousands(r.fewCount)} services`, count(fewCards), '—', '—'],
     [`Service cards in the page, ${thousands(r.manyCount)} services`, count(manyCards), '—', '—'],
   ];
