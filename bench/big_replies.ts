@@ -3,7 +3,7 @@
  * demo server's own records to just under the app's reply cap, served by a small proxy
  * of the bench's on the API origin, in front of the demo server, which answers the rest.
  */
-import { createServer, request, type IncomingHttpHeaders } from 'node:http';
+import { createServer, type IncomingHttpHeaders, request } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import { acceptsGzip } from './static_site';
@@ -16,7 +16,8 @@ const MARGIN_BYTES = 4 * 1024;
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 
-const isObject = (value: Json | undefined): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: Json | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface GrownReply {
   readonly body: Buffer;
@@ -36,7 +37,7 @@ function copyOf(record: Json, n: number): Json {
 /** The seed records followed by copies of them, `count` in all. */
 function grown(seed: readonly Json[], count: number): Json[] {
   const list: Json[] = seed.slice(0, count);
-  for (let n = seed.length; n < count; n += 1) list.push(copyOf(seed[n % seed.length], Math.floor(n / seed.length)));
+  for (let n = seed.length; n < count; n += 1) list.push(copyOf(seed[n % seed.length]!, Math.floor(n / seed.length)));
   return list;
 }
 
@@ -51,15 +52,16 @@ function grow(envelope: JsonObject, keys: readonly string[], cap: number): Grown
   const data = envelope.data;
   const seedOf = (key: string): Json[] => {
     const list = key === '' ? data : isObject(data) ? data[key] : undefined;
-    if (!Array.isArray(list) || list.length === 0) throw new Error(`the demo reply has no list to grow at "${key || 'data'}"`);
+    if (!Array.isArray(list) || list.length === 0)
+      throw new Error(`the demo reply has no list to grow at "${key || 'data'}"`);
     return list;
   };
   const seeds = keys.map(seedOf);
   const build = (counts: readonly number[]): JsonObject => {
-    const lists = seeds.map((seed, index) => grown(seed, counts[index]));
-    if (keys.length === 1 && keys[0] === '') return { ...envelope, data: lists[0] };
+    const lists = seeds.map((seed, index) => grown(seed, counts[index]!));
+    if (keys.length === 1 && keys[0] === '') return { ...envelope, data: lists[0]! };
     const next: JsonObject = { ...(data as JsonObject) };
-    keys.forEach((key, index) => (next[key] = lists[index]));
+    keys.forEach((key, index) => (next[key] = lists[index]!));
     return { ...envelope, data: next };
   };
   const room = target - bytesOf(envelope);
@@ -73,7 +75,10 @@ function grow(envelope: JsonObject, keys: readonly string[], cap: number): Grown
     counts = counts.map((count) => Math.floor(count * 0.99));
     reply = build(counts);
   }
-  return { body: Buffer.from(JSON.stringify(reply)), counts: Object.fromEntries(keys.map((key, index) => [key || 'services', counts[index]])) };
+  return {
+    body: Buffer.from(JSON.stringify(reply)),
+    counts: Object.fromEntries(keys.map((key, index) => [key || 'services', counts[index]!])),
+  };
 }
 
 /** The home reply with its categories and featured services grown to the cap. */
@@ -101,11 +106,19 @@ export interface FixtureProxy {
 }
 
 // Hop-by-hop and body-describing headers, which the proxy sets for its own body.
-const DROPPED = new Set(['connection', 'keep-alive', 'transfer-encoding', 'content-length', 'content-encoding', 'etag']);
+const DROPPED = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'content-length',
+  'content-encoding',
+  'etag',
+]);
 
 function headersFor(upstream: IncomingHttpHeaders): Record<string, string | string[]> {
   const headers: Record<string, string | string[]> = {};
-  for (const [name, value] of Object.entries(upstream)) if (value !== undefined && !DROPPED.has(name)) headers[name] = value;
+  for (const [name, value] of Object.entries(upstream))
+    if (value !== undefined && !DROPPED.has(name)) headers[name] = value;
   return headers;
 }
 
@@ -121,7 +134,13 @@ export function startFixtureProxy(port: number, upstream: URL): Promise<FixtureP
     const path = req.url ?? '/';
     const fixture = req.method === 'GET' ? fixtures.get(path) : undefined;
     const forward = request(
-      { host: upstream.hostname, port: upstream.port, method: req.method, path, headers: { ...req.headers, host: upstream.host } },
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path,
+        headers: { ...req.headers, host: upstream.host },
+      },
       (answer) => {
         if (fixture === undefined) {
           res.writeHead(answer.statusCode ?? 502, answer.headers);

@@ -44,7 +44,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -135,7 +142,7 @@ export async function openSession(browser: Browser, apiOrigin: string, watch: Wa
     cdp.on('Runtime.bindingCalled', (event) => {
       if (event.name !== TAP_BINDING) return;
       const [x, y] = event.payload.split(',').map(Number);
-      if (Number.isFinite(x) && Number.isFinite(y)) tapAt(cdp, x, y).catch(() => undefined);
+      if (Number.isFinite(x) && Number.isFinite(y)) tapAt(cdp, x!, y!).catch(() => undefined);
     });
     await cdp.send('Runtime.enable');
     await cdp.send('Runtime.addBinding', { name: TAP_BINDING });
@@ -174,10 +181,12 @@ export async function waitForMark(page: Page, key: keyof Marks, limitMs: number 
   const deadline = Date.now() + limitMs;
   for (;;) {
     const askedAt = Date.now();
-    const asked = page.evaluate((k) => window.__benchMarks?.[k], key).then(
-      (value) => ({ value }),
-      () => ({ value: undefined }),
-    );
+    const asked = page
+      .evaluate((k) => window.__benchMarks?.[k], key)
+      .then(
+        (value) => ({ value }),
+        () => ({ value: undefined }),
+      );
     const answer = await Promise.race([asked, sleep(Math.max(0, deadline - Date.now())).then(() => undefined)]);
     if (answer === undefined) return { at: undefined, stuckMs: Date.now() - askedAt };
     if (typeof answer.value === 'number') return { at: answer.value, stuckMs: 0 };
@@ -216,7 +225,10 @@ export async function quiet(session: Session): Promise<void> {
 /** The first content's mark, or an error that says what was looked for. */
 async function contentMark(page: Page, texts: readonly string[]): Promise<number> {
   const { at } = await waitForMark(page, 'content');
-  if (at === undefined) throw new Error(`no first content within ${WAIT_MS / 1000} s: none of the frames showed ${texts.map((text) => `"${text}"`).join(' and ')}`);
+  if (at === undefined)
+    throw new Error(
+      `no first content within ${WAIT_MS / 1000} s: none of the frames showed ${texts.map((text) => `"${text}"`).join(' and ')}`,
+    );
   return at;
 }
 
@@ -239,7 +251,12 @@ export interface StartupRun {
   readonly longestTaskMs: number;
 }
 
-export async function measureStartup(browser: Browser, url: string, apiOrigin: string, texts: readonly string[]): Promise<StartupRun> {
+export async function measureStartup(
+  browser: Browser,
+  url: string,
+  apiOrigin: string,
+  texts: readonly string[],
+): Promise<StartupRun> {
   const session = await openSession(browser, apiOrigin, { texts });
   let tracing = false;
   try {
@@ -267,7 +284,14 @@ export async function measureStartup(browser: Browser, url: string, apiOrigin: s
     tracing = false;
     const script = scriptTimeBefore(await browser.stopTracing(), 'bench:content');
     await quiet(session);
-    return { ms, ...timeline, apiRequests: [...session.apiRequests], evaluateMs: script.evaluateMs, scriptMs: script.totalMs, longestTaskMs };
+    return {
+      ms,
+      ...timeline,
+      apiRequests: [...session.apiRequests],
+      evaluateMs: script.evaluateMs,
+      scriptMs: script.totalMs,
+      longestTaskMs,
+    };
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
     await closeSession(session);
@@ -278,7 +302,12 @@ export async function measureStartup(browser: Browser, url: string, apiOrigin: s
 export interface CpuProfile {
   readonly nodes: readonly {
     readonly id: number;
-    readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number; readonly columnNumber: number };
+    readonly callFrame: {
+      readonly functionName: string;
+      readonly url: string;
+      readonly lineNumber: number;
+      readonly columnNumber: number;
+    };
     readonly children?: readonly number[];
   }[];
   readonly startTime: number;

@@ -17,7 +17,12 @@ export function atMost(name: string, value: number, limit: number, figure: strin
 /** Goals that hold only together (a figure and a count): met when all are, unknown when any is. */
 export function allOf(name: string, parts: readonly Goal[]): Goal {
   const met = parts.some((part) => part.met === undefined) ? undefined : parts.every((part) => part.met === true);
-  return { name, figure: parts.map((part) => part.figure).join(', '), limit: parts.map((part) => part.limit).join(' and '), met };
+  return {
+    name,
+    figure: parts.map((part) => part.figure).join(', '),
+    limit: parts.map((part) => part.limit).join(' and '),
+    met,
+  };
 }
 
 export function goalLines(goals: readonly Goal[]): string[] {

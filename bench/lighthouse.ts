@@ -4,7 +4,7 @@
  * contentful paint of one page load. Each audit runs as a child process; a stuck one is
  * interrupted, which makes Lighthouse close the browser it launched, and then killed.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -52,7 +52,15 @@ export function lighthouseCli(projectDir: string): string | undefined {
 
 /** This machine's flags for a headless Chromium that reaches nothing but loopback. */
 function chromeFlags(): string {
-  const flags = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   // Chromium's sandbox refuses to start as root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags.join(' ');
@@ -90,8 +98,22 @@ export function lighthouseFigures(report: unknown): LighthouseFigures {
 }
 
 /** One Lighthouse run on `url`, its report written to `reportFile`. */
-export function runLighthouse(cli: string, chromium: string, url: string, reportFile: string, tmpDir: string): Promise<LighthouseFigures> {
-  const args = [cli, url, '--output=json', `--output-path=${reportFile}`, '--quiet', `--only-categories=${CATEGORIES.join(',')}`, `--chrome-flags=${chromeFlags()}`];
+export function runLighthouse(
+  cli: string,
+  chromium: string,
+  url: string,
+  reportFile: string,
+  tmpDir: string,
+): Promise<LighthouseFigures> {
+  const args = [
+    cli,
+    url,
+    '--output=json',
+    `--output-path=${reportFile}`,
+    '--quiet',
+    `--only-categories=${CATEGORIES.join(',')}`,
+    `--chrome-flags=${chromeFlags()}`,
+  ];
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, {
       env: { ...process.env, CHROME_PATH: chromium, TMPDIR: tmpDir },
@@ -116,7 +138,11 @@ export function runLighthouse(cli: string, chromium: string, url: string, report
       clearTimeout(timer);
       running.delete(child);
       if (code !== 0) {
-        fail(new Error(`Lighthouse on ${url} ended with ${signal ?? `exit ${code}`}${late ? `, stopped after ${RUN_LIMIT_MS / 1000} s` : ''}: ${output.trim().split('\n').slice(-3).join(' / ')}`));
+        fail(
+          new Error(
+            `Lighthouse on ${url} ended with ${signal ?? `exit ${code}`}${late ? `, stopped after ${RUN_LIMIT_MS / 1000} s` : ''}: ${output.trim().split('\n').slice(-3).join(' / ')}`,
+          ),
+        );
         return;
       }
       try {

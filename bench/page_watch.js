@@ -74,7 +74,9 @@ window.__benchWatch = function watchPage(watch) {
     // end. The tap goes to the bench at once and comes back as real input, which the page
     // takes after this frame, behind whatever work is queued then, as a person's tap is.
     if (!tapped && (tap.when === 'shown' || contentSeen)) {
-      const control = labelled(tap.label, tap.roles).map(onScreen).find((point) => point !== null);
+      const control = labelled(tap.label, tap.roles)
+        .map(onScreen)
+        .find((point) => point !== null);
       if (control !== undefined) {
         tapped = true;
         stamp('tap', now);

@@ -6,9 +6,21 @@ import { gzipSync } from 'node:zlib';
 import { type GrownReply } from './big_replies';
 import { CPU_SLOWDOWN, type StartupRun } from './browser';
 import { EMAIL_LENGTH, PATTERN_LENGTH } from './email_check';
-import { allOf, atMost, goalLines, type Goal } from './goals';
+import { allOf, atMost, type Goal, goalLines } from './goals';
 import { type LighthouseFigures } from './lighthouse';
-import { count, finite, median, medianBounded, ms, msBounded, ratio, renderTable, size, type Bounded, type Row } from './table';
+import {
+  type Bounded,
+  count,
+  finite,
+  median,
+  medianBounded,
+  ms,
+  msBounded,
+  ratio,
+  renderTable,
+  type Row,
+  size,
+} from './table';
 import { type BoundedRun, type ListRun, type TapRun } from './taps';
 
 export interface BigRow {
@@ -47,7 +59,12 @@ export interface Results {
   readonly lighthouse:
     | 'skipped'
     | 'missing'
-    | { readonly runs: number; readonly pages: readonly string[]; readonly audits: ReadonlyMap<string, readonly LighthouseFigures[]>; readonly errors: readonly string[] };
+    | {
+        readonly runs: number;
+        readonly pages: readonly string[];
+        readonly audits: ReadonlyMap<string, readonly LighthouseFigures[]>;
+        readonly errors: readonly string[];
+      };
   readonly minutes: number;
 }
 
@@ -92,7 +109,10 @@ const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
 const thousands = (n: number) => n.toLocaleString('en-US');
 
 /** One moment of each start-up run, leaving out runs where it did not happen. */
-function phase(list: readonly StartupRun[], key: 'scriptsRunMs' | 'firstRequestMs' | 'lastAnswerMs' | 'evaluateMs' | 'scriptMs' | 'longestTaskMs'): number[] {
+function phase(
+  list: readonly StartupRun[],
+  key: 'scriptsRunMs' | 'firstRequestMs' | 'lastAnswerMs' | 'evaluateMs' | 'scriptMs' | 'longestTaskMs',
+): number[] {
   return finite(list.map((run) => run[key]));
 }
 
@@ -129,11 +149,23 @@ function tapRows(r: Results, baseMs: number): { rows: Row[]; goals: Goal[]; note
     const times = finite(runs.map((run) => run.ms));
     const value = median(times) / baseMs;
     rows.push([`First tap as home shows: ${name}`, ms(times), ms([baseMs]), ratio(median(times), baseMs)]);
-    goals.push(atMost(`first tap on ${goal}`, value, TAP_LIMIT, `${ratio(median(times), baseMs)} the blank's start-up (${ms([median(times)])} against ${ms([baseMs])})`, `≤ ${TAP_LIMIT.toFixed(2)}×`));
+    goals.push(
+      atMost(
+        `first tap on ${goal}`,
+        value,
+        TAP_LIMIT,
+        `${ratio(median(times), baseMs)} the blank's start-up (${ms([median(times)])} against ${ms([baseMs])})`,
+        `≤ ${TAP_LIMIT.toFixed(2)}×`,
+      ),
+    );
     const missed = runs.length - times.length;
-    if (missed > 0) notes.push(`The ${goal} tap: ${target} was not on screen within a minute in ${missed} of ${runs.length} runs.`);
+    if (missed > 0)
+      notes.push(`The ${goal} tap: ${target} was not on screen within a minute in ${missed} of ${runs.length} runs.`);
     const late = runs.filter((run) => run.late).length;
-    if (late > 0) notes.push(`The ${goal} tap: its control was off screen when home showed in ${late} of ${runs.length} runs; it was tapped once on screen (counted from home).`);
+    if (late > 0)
+      notes.push(
+        `The ${goal} tap: its control was off screen when home showed in ${late} of ${runs.length} runs; it was tapped once on screen (counted from home).`,
+      );
   }
   return { rows, goals, notes };
 }
@@ -145,22 +177,35 @@ function listRows(r: Results): { rows: Row[]; goals: Goal[] } {
   const manyCards = finite(r.manyLists.map((run) => run.cards));
   const listRatio = median(many) / median(few);
   const rows: Row[] = [
-    [`  · the same tap, ${thousands(r.manyCount)} services (ratio: to ${thousands(r.fewCount)})`, ms(many), '—', ratio(median(many), median(few))],
+    [
+      `  · the same tap, ${thousands(r.manyCount)} services (ratio: to ${thousands(r.fewCount)})`,
+      ms(many),
+      '—',
+      ratio(median(many), median(few)),
+    ],
     [`Service cards in the page, ${thousands(r.fewCount)} services`, count(fewCards), '—', '—'],
     [`Service cards in the page, ${thousands(r.manyCount)} services`, count(manyCards), '—', '—'],
   ];
   const goal = allOf(`services list, ${thousands(r.manyCount)} against ${thousands(r.fewCount)} services`, [
-    atMost('', listRatio, LIST_LIMIT, `${ratio(median(many), median(few))} (${ms([median(many)])} against ${ms([median(few)])})`, `≤ ${LIST_LIMIT.toFixed(2)}×`),
+    atMost(
+      '',
+      listRatio,
+      LIST_LIMIT,
+      `${ratio(median(many), median(few))} (${ms([median(many)])} against ${ms([median(few)])})`,
+      `≤ ${LIST_LIMIT.toFixed(2)}×`,
+    ),
     atMost('', median(manyCards), CARDS_LIMIT, `${count(manyCards)} cards`, `≤ ${CARDS_LIMIT} cards`),
   ]);
   return { rows, goals: [goal] };
 }
 
 function bigRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string[] } {
-  if (r.big === undefined) return { rows: [], goals: [], notes: ['The largest replies: left out (--skip-big-replies).'] };
+  if (r.big === undefined)
+    return { rows: [], goals: [], notes: ['The largest replies: left out (--skip-big-replies).'] };
   const rows: Row[] = [];
   const goals: Goal[] = [];
-  const longest = (runs: readonly BoundedRun[]): Bounded[] => runs.map((run) => ({ ms: run.longestTaskMs, over: run.longestOver }));
+  const longest = (runs: readonly BoundedRun[]): Bounded[] =>
+    runs.map((run) => ({ ms: run.longestTaskMs, over: run.longestOver }));
   const shownAt = (runs: readonly BoundedRun[]): Bounded[] => runs.map((run) => ({ ms: run.ms, over: run.overLimit }));
   const mb = (reply: GrownReply) => `${(reply.body.length / 1024 / 1024).toFixed(2)} MB`;
   const counted = (reply: GrownReply) =>
@@ -176,7 +221,12 @@ function bigRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string[] } {
     const grown = medianBounded(shownAt(row.grown));
     rows.push([`${title}, the demo's ${key} reply`, msBounded(shownAt(row.normal)), '—', '—']);
     rows.push(['  · longest main-thread task before it', msBounded(longest(row.normal)), '—', '—']);
-    rows.push([`${title}, ${key} reply of ${mb(row.reply)} (${counted(row.reply)})`, msBounded(shownAt(row.grown)), '—', boundedRatio(grown, normal)]);
+    rows.push([
+      `${title}, ${key} reply of ${mb(row.reply)} (${counted(row.reply)})`,
+      msBounded(shownAt(row.grown)),
+      '—',
+      boundedRatio(grown, normal),
+    ]);
     rows.push(['  · longest main-thread task before it', msBounded(longest(row.grown)), '—', '—']);
     const task = medianBounded(longest(row.grown));
     const figure = `longest task ${msBounded(longest(row.grown)).replace(/ \(.*\)$/, '')}, shown at ${msBounded(shownAt(row.grown)).replace(/ \(.*\)$/, '')}`;
@@ -184,7 +234,10 @@ function bigRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string[] } {
       name: `a ${mb(row.reply)} ${key} reply`,
       figure,
       limit: `shown within ${r.bigLimitMs / 1000} s and no task over ${LONG_TASK_LIMIT_MS} ms`,
-      met: task === undefined || grown === undefined ? undefined : !grown.over && !task.over && task.ms <= LONG_TASK_LIMIT_MS,
+      met:
+        task === undefined || grown === undefined
+          ? undefined
+          : !grown.over && !task.over && task.ms <= LONG_TASK_LIMIT_MS,
     });
   }
   return { rows, goals, notes: [] };
@@ -194,7 +247,13 @@ function lighthouseRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string
   const lh = r.lighthouse;
   if (lh === 'skipped') return { rows: [], goals: [], notes: ['Lighthouse: left out (--skip-lighthouse).'] };
   if (lh === 'missing') {
-    return { rows: [], goals: [], notes: ['Lighthouse: not installed, so no Lighthouse rows; `npm install` brings it (a dev dependency, lighthouse@12).'] };
+    return {
+      rows: [],
+      goals: [],
+      notes: [
+        'Lighthouse: not installed, so no Lighthouse rows; `npm install` brings it (a dev dependency, lighthouse@12).',
+      ],
+    };
   }
   const rows: Row[] = [];
   const goals: Goal[] = [];
@@ -205,7 +264,11 @@ function lighthouseRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string
   const others = (figures: LighthouseFigures[]) =>
     figures.length === 0
       ? '—'
-      : [median(finite(figures.map((f) => f.accessibility))), median(finite(figures.map((f) => f.bestPractices))), median(finite(figures.map((f) => f.seo)))]
+      : [
+          median(finite(figures.map((f) => f.accessibility))),
+          median(finite(figures.map((f) => f.bestPractices))),
+          median(finite(figures.map((f) => f.seo))),
+        ]
           .map((value) => (Number.isFinite(value) ? String(Math.round(value)) : '—'))
           .join(' / ');
   const blankOthers = others([...(lh.audits.get(BLANK_PAGE) ?? [])]);
@@ -213,14 +276,41 @@ function lighthouseRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string
     const performance = finite(of(page, (f) => f.performance));
     const blocking = finite(of(page, (f) => f.totalBlockingMs));
     const paint = finite(of(page, (f) => f.largestPaintMs));
-    rows.push([`Lighthouse ${page}: performance`, scores(performance), scores(of(BLANK_PAGE, (f) => f.performance)), points(median(performance), blankPerformance)]);
+    rows.push([
+      `Lighthouse ${page}: performance`,
+      scores(performance),
+      scores(of(BLANK_PAGE, (f) => f.performance)),
+      points(median(performance), blankPerformance),
+    ]);
     rows.push(['  · accessibility / best practices / SEO', others([...(lh.audits.get(page) ?? [])]), blankOthers, '—']);
-    rows.push(['  · total blocking time', ms(blocking), ms(finite(of(BLANK_PAGE, (f) => f.totalBlockingMs))), ratio(median(blocking), blankBlocking)]);
-    rows.push(['  · largest contentful paint', ms(paint), ms(finite(of(BLANK_PAGE, (f) => f.largestPaintMs))), ratio(median(paint), blankPaint)]);
+    rows.push([
+      '  · total blocking time',
+      ms(blocking),
+      ms(finite(of(BLANK_PAGE, (f) => f.totalBlockingMs))),
+      ratio(median(blocking), blankBlocking),
+    ]);
+    rows.push([
+      '  · largest contentful paint',
+      ms(paint),
+      ms(finite(of(BLANK_PAGE, (f) => f.largestPaintMs))),
+      ratio(median(paint), blankPaint),
+    ]);
     goals.push(
       allOf(`Lighthouse ${page}`, [
-        atMost('', blankPerformance - median(performance), LIGHTHOUSE_POINTS, `performance ${scores(performance)} against ${scores([blankPerformance])}`, `within ${LIGHTHOUSE_POINTS} points`),
-        atMost('', median(blocking) / blankBlocking, BLOCKING_LIMIT, `blocking ${ratio(median(blocking), blankBlocking)} the blank's (${ms([median(blocking)])})`, `≤ ${BLOCKING_LIMIT}×`),
+        atMost(
+          '',
+          blankPerformance - median(performance),
+          LIGHTHOUSE_POINTS,
+          `performance ${scores(performance)} against ${scores([blankPerformance])}`,
+          `within ${LIGHTHOUSE_POINTS} points`,
+        ),
+        atMost(
+          '',
+          median(blocking) / blankBlocking,
+          BLOCKING_LIMIT,
+          `blocking ${ratio(median(blocking), blankBlocking)} the blank's (${ms([median(blocking)])})`,
+          `≤ ${BLOCKING_LIMIT}×`,
+        ),
       ]),
     );
   }
@@ -231,7 +321,8 @@ function lighthouseRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string
 export function printReport(r: Results): void {
   const appSizes = new Sizes(r.appWeb);
   const baseSizes = new Sizes(r.baseWeb);
-  const before = (sizes: Sizes, list: readonly StartupRun[], kind: 'raw' | 'gzip') => median(list.map((run) => sizes.sum(run.scripts)[kind]));
+  const before = (sizes: Sizes, list: readonly StartupRun[], kind: 'raw' | 'gzip') =>
+    median(list.map((run) => sizes.sum(run.scripts)[kind]));
   const appBefore = { raw: before(appSizes, r.appStartups, 'raw'), gzip: before(appSizes, r.appStartups, 'gzip') };
   const baseBefore = { raw: before(baseSizes, r.baseStartups, 'raw'), gzip: before(baseSizes, r.baseStartups, 'gzip') };
   const appAll = appSizes.sum(r.appScripts);
@@ -250,20 +341,60 @@ export function printReport(r: Results): void {
 
   const rows: Row[] = [
     ['Start-up: navigation to first content', ms(appMs), ms(baseMs), ratio(median(appMs), median(baseMs))],
-    ['  · its scripts loaded and run at', ms(phase(r.appStartups, 'scriptsRunMs')), ms(phase(r.baseStartups, 'scriptsRunMs')), '—'],
+    [
+      '  · its scripts loaded and run at',
+      ms(phase(r.appStartups, 'scriptsRunMs')),
+      ms(phase(r.baseStartups, 'scriptsRunMs')),
+      '—',
+    ],
     ['  · first API request sent at', ms(phase(r.appStartups, 'firstRequestMs')), '—', '—'],
     ['  · last API answer before it at', ms(phase(r.appStartups, 'lastAnswerMs')), '—', '—'],
-    ['  · JS run before it, evaluating its scripts', ms(appEvaluate), ms(baseEvaluate), ratio(median(appEvaluate), median(baseEvaluate))],
+    [
+      '  · JS run before it, evaluating its scripts',
+      ms(appEvaluate),
+      ms(baseEvaluate),
+      ratio(median(appEvaluate), median(baseEvaluate)),
+    ],
     ['  · JS run before it, all of it', ms(appScript), ms(baseScript), ratio(median(appScript), median(baseScript))],
-    ['  · longest main-thread task before it', ms(appLongest), ms(baseLongest), ratio(median(appLongest), median(baseLongest))],
-    [`JS loaded before it shows, raw (${files(r.appStartups[0].scripts.length)})`, size(appBefore.raw), size(baseBefore.raw), ratio(appBefore.raw, baseBefore.raw)],
-    ['JS loaded before it shows, gzip', size(appBefore.gzip), size(baseBefore.gzip), ratio(appBefore.gzip, baseBefore.gzip)],
-    [`JS of the whole web build, gzip (${files(r.appScripts.length)})`, size(appAll.gzip), size(baseAll.gzip), ratio(appAll.gzip, baseAll.gzip)],
-    ['Hermes bytecode, Android (.hbc)', size(r.hermes.app), size(r.hermes.baseline), ratio(r.hermes.app, r.hermes.baseline)],
+    [
+      '  · longest main-thread task before it',
+      ms(appLongest),
+      ms(baseLongest),
+      ratio(median(appLongest), median(baseLongest)),
+    ],
+    [
+      `JS loaded before it shows, raw (${files(r.appStartups[0]!.scripts.length)})`,
+      size(appBefore.raw),
+      size(baseBefore.raw),
+      ratio(appBefore.raw, baseBefore.raw),
+    ],
+    [
+      'JS loaded before it shows, gzip',
+      size(appBefore.gzip),
+      size(baseBefore.gzip),
+      ratio(appBefore.gzip, baseBefore.gzip),
+    ],
+    [
+      `JS of the whole web build, gzip (${files(r.appScripts.length)})`,
+      size(appAll.gzip),
+      size(baseAll.gzip),
+      ratio(appAll.gzip, baseAll.gzip),
+    ],
+    [
+      'Hermes bytecode, Android (.hbc)',
+      size(r.hermes.app),
+      size(r.hermes.baseline),
+      ratio(r.hermes.app, r.hermes.baseline),
+    ],
     ...taps.rows,
     ...lists.rows,
     ['API requests at start-up', count(r.appStartups.map((run) => run.apiRequests.length)), '—', '—'],
-    [`API requests, ${r.typing.word.length} letters typed ${r.typing.delayMs} ms apart`, count(typingRequests), '—', '—'],
+    [
+      `API requests, ${r.typing.word.length} letters typed ${r.typing.delayMs} ms apart`,
+      count(typingRequests),
+      '—',
+      '—',
+    ],
     ...big.rows,
     [`E-mail check, ${thousands(EMAIL_LENGTH)} characters`, ms(r.email.check), '—', '—'],
     [`  · as a regular expression, ${thousands(PATTERN_LENGTH)} characters`, ms(r.email.pattern), '—', '—'],
@@ -284,16 +415,34 @@ export function printReport(r: Results): void {
   if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
 
   const goals: Goal[] = [
-    atMost('home content', homeRatio, HOME_LIMIT, `${ratio(median(appMs), median(baseMs))} the blank's first text (${ms([median(appMs)])} against ${ms([median(baseMs)])})`, `≤ ${HOME_LIMIT.toFixed(2)}×`),
-    atMost('JavaScript before home content', appBefore.gzip, JS_LIMIT_BYTES, `${size(appBefore.gzip)} gzip`, `≤ ${size(JS_LIMIT_BYTES)}`),
+    atMost(
+      'home content',
+      homeRatio,
+      HOME_LIMIT,
+      `${ratio(median(appMs), median(baseMs))} the blank's first text (${ms([median(appMs)])} against ${ms([median(baseMs)])})`,
+      `≤ ${HOME_LIMIT.toFixed(2)}×`,
+    ),
+    atMost(
+      'JavaScript before home content',
+      appBefore.gzip,
+      JS_LIMIT_BYTES,
+      `${size(appBefore.gzip)} gzip`,
+      `≤ ${size(JS_LIMIT_BYTES)}`,
+    ),
     ...taps.goals,
     ...lists.goals,
     ...audits.goals,
-    atMost('Hermes bundle', r.hermes.app, HERMES_LIMIT_BYTES, size(r.hermes.app), `≤ ${(HERMES_LIMIT_BYTES / 1024 / 1024).toFixed(1)} MB`),
+    atMost(
+      'Hermes bundle',
+      r.hermes.app,
+      HERMES_LIMIT_BYTES,
+      size(r.hermes.app),
+      `≤ ${(HERMES_LIMIT_BYTES / 1024 / 1024).toFixed(1)} MB`,
+    ),
     ...big.goals,
   ];
   console.log(`\nGoals:\n${goalLines(goals).join('\n')}`);
-  console.log(`\nStart-up requests: ${r.appStartups[0].apiRequests.join(', ')}`);
-  console.log(`Typing "${r.typing.word}": ${r.fewLists[0].typingRequests?.join(', ') || 'no request'}`);
+  console.log(`\nStart-up requests: ${r.appStartups[0]!.apiRequests.join(', ')}`);
+  console.log(`Typing "${r.typing.word}": ${r.fewLists[0]!.typingRequests?.join(', ') || 'no request'}`);
   console.log(`The bench took ${r.minutes.toFixed(1)} minutes.`);
 }

@@ -9,19 +9,28 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import { type Browser } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/server';
 import { addOfflineShell } from '../scripts/offline_shell';
-import { bigHome, bigServices, demoReply, startFixtureProxy, type GrownReply } from './big_replies';
+import { type RunningServer, startServer } from '../server/server';
+import { bigHome, bigServices, demoReply, type GrownReply, startFixtureProxy } from './big_replies';
 import { chromiumPath, launchBrowser, measureStartup, type StartupRun } from './browser';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
 import { measureEmailCheck } from './email_check';
-import { lighthouseCli, runLighthouse, stopLighthouse, type LighthouseFigures } from './lighthouse';
+import { lighthouseCli, type LighthouseFigures, runLighthouse, stopLighthouse } from './lighthouse';
 import { benchOptions } from './options';
-import { printReport, type BigRow, type Results } from './report';
+import { type BigRow, printReport, type Results } from './report';
 import { freePort, serveSite, type StaticSite } from './static_site';
-import { measureBounded, measureList, measureTap, type BoundedRun, type ListRun, type TapCase, type TapRun } from './taps';
+import {
+  type BoundedRun,
+  type ListRun,
+  measureBounded,
+  measureList,
+  measureTap,
+  type TapCase,
+  type TapRun,
+} from './taps';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');
@@ -45,12 +54,18 @@ async function getData(origin: string, path: string): Promise<unknown> {
 }
 
 /** The first record of a demo list, with the fields the bench needs as texts. */
-async function firstOf<K extends string>(origin: string, path: string, pick: (data: unknown) => unknown, keys: readonly K[]): Promise<Record<K, string>> {
+async function firstOf<K extends string>(
+  origin: string,
+  path: string,
+  pick: (data: unknown) => unknown,
+  keys: readonly K[],
+): Promise<Record<K, string>> {
   const record = pick(await getData(origin, path)) as Record<string, unknown> | undefined;
   const found = {} as Record<K, string>;
   for (const key of keys) {
     const value = record?.[key];
-    if (typeof value !== 'string' || value === '') throw new Error(`the demo server's ${path} has no ${key} in its first record`);
+    if (typeof value !== 'string' || value === '')
+      throw new Error(`the demo server's ${path} has no ${key} in its first record`);
     found[key] = value;
   }
   return found;
@@ -128,7 +143,9 @@ async function main(): Promise<void> {
       log('building the Android bundles (Hermes bytecode)');
       const appAndroid = join(work, 'app-android');
       const baseAndroid = join(work, 'baseline-android');
-      await exportProject(ROOT, 'android', appAndroid, join(work, 'tmp-app-android'), { EXPO_PUBLIC_API_ORIGIN: origin });
+      await exportProject(ROOT, 'android', appAndroid, join(work, 'tmp-app-android'), {
+        EXPO_PUBLIC_API_ORIGIN: origin,
+      });
       await exportProject(BASELINE, 'android', baseAndroid, join(work, 'tmp-baseline-android'), {});
       hermes = { app: hermesBytes(appAndroid), baseline: hermesBytes(baseAndroid) };
     }
@@ -137,12 +154,20 @@ async function main(): Promise<void> {
     let starts = 0;
     const startApi = async (services: number, apiPort: number = port): Promise<RunningServer> => {
       await api?.close();
-      api = await startServer({ host: '127.0.0.1', port: apiPort, db: join(work, `leads-${services}-${(starts += 1)}.sqlite`), services });
+      api = await startServer({
+        host: '127.0.0.1',
+        port: apiPort,
+        db: join(work, `leads-${services}-${(starts += 1)}.sqlite`),
+        services,
+      });
       return api;
     };
     cleanup.steps.push(() => api?.close());
     await startApi(0);
-    const featured = await firstOf(origin, '/api/v1/home', (data) => (data as { featured?: unknown[] }).featured?.[0], ['name', 'slug']);
+    const featured = await firstOf(origin, '/api/v1/home', (data) => (data as { featured?: unknown[] }).featured?.[0], [
+      'name',
+      'slug',
+    ]);
     const firstPost = await firstOf(origin, '/api/v1/blogs', (data) => (data as unknown[])[0], ['title']);
     const fewNames = await serviceNames(origin);
 
@@ -155,9 +180,21 @@ async function main(): Promise<void> {
 
     const homeTexts = [FEATURED_TITLE, featured.name];
     const tab = (name: string) => ({ label: name, roles: ['tab', 'button'] });
-    const servicesTap: TapCase = { texts: homeTexts, tap: tab('Services'), target: { label: fewNames[0], roles: ['button'], tab: 'Services' } };
-    const blogTap: TapCase = { texts: homeTexts, tap: tab('Blog'), target: { label: firstPost.title, roles: ['button', 'link'], tab: 'Blog' } };
-    const featuredTap: TapCase = { texts: homeTexts, tap: { label: featured.name, roles: ['button', 'link'] }, target: { label: SERVICE_PAGE_BUTTON, roles: ['button'] } };
+    const servicesTap: TapCase = {
+      texts: homeTexts,
+      tap: tab('Services'),
+      target: { label: fewNames[0]!, roles: ['button'], tab: 'Services' },
+    };
+    const blogTap: TapCase = {
+      texts: homeTexts,
+      tap: tab('Blog'),
+      target: { label: firstPost.title, roles: ['button', 'link'], tab: 'Blog' },
+    };
+    const featuredTap: TapCase = {
+      texts: homeTexts,
+      tap: { label: featured.name, roles: ['button', 'link'] },
+      target: { label: SERVICE_PAGE_BUTTON, roles: ['button'] },
+    };
 
     const appStartups: StartupRun[] = [];
     const baseStartups: StartupRun[] = [];
@@ -169,11 +206,18 @@ async function main(): Promise<void> {
     for (let run = 1; run <= runs; run += 1) {
       // Each kind in turn within a run (the API restarting on the same origin for the long
       // catalogue), so that a slow spell of the machine falls on all of them.
-      log(`start-up, first taps and the services list with ${fewNames.length} and ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`);
+      log(
+        `start-up, first taps and the services list with ${fewNames.length} and ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`,
+      );
       await startApi(0);
       appStartups.push(await measureStartup(browser, appSite.url, origin, homeTexts));
       baseStartups.push(await measureStartup(browser, baseSite.url, origin, [BASELINE_TEXT]));
-      fewLists.push(await measureList(browser, appSite.url, origin, servicesTap, fewNames, { word: TYPED_WORD, delayMs: TYPING_DELAY_MS }));
+      fewLists.push(
+        await measureList(browser, appSite.url, origin, servicesTap, fewNames, {
+          word: TYPED_WORD,
+          delayMs: TYPING_DELAY_MS,
+        }),
+      );
       blogTaps.push(await measureTap(browser, appSite.url, origin, blogTap));
       featuredTaps.push(await measureTap(browser, appSite.url, origin, featuredTap));
       await startApi(MANY_SERVICES);
@@ -193,25 +237,46 @@ async function main(): Promise<void> {
       try {
         const homeWatch = { texts: homeTexts };
         // Tapped as soon as the tab is on screen: this row is about the list's reply, not home's.
-        const listWatch = { texts: [], tap: { ...tab('Services'), when: 'shown' as const }, target: servicesTap.target };
-        const measure = (watch: Parameters<typeof measureBounded>[3], path: string, reply: GrownReply | undefined) => async () => {
-          proxy.serve(path, reply?.body);
-          try {
-            return await measureBounded(browser, appSite.url, origin, watch, BIG_LIMIT_MS);
-          } finally {
-            proxy.serve(path, undefined);
-          }
+        const listWatch = {
+          texts: [],
+          tap: { ...tab('Services'), when: 'shown' as const },
+          target: servicesTap.target,
         };
+        const measure =
+          (watch: Parameters<typeof measureBounded>[3], path: string, reply: GrownReply | undefined) => async () => {
+            proxy.serve(path, reply?.body);
+            try {
+              return await measureBounded(browser, appSite.url, origin, watch, BIG_LIMIT_MS);
+            } finally {
+              proxy.serve(path, undefined);
+            }
+          };
         big = {
           home: {
             reply: home,
-            normal: await boundedRuns(runs, 'home content, the demo reply through the proxy', measure(homeWatch, '/api/v1/home', undefined)),
-            grown: await boundedRuns(runs, `home content, a ${(home.body.length / 1024 / 1024).toFixed(1)} MB home reply`, measure(homeWatch, '/api/v1/home', home)),
+            normal: await boundedRuns(
+              runs,
+              'home content, the demo reply through the proxy',
+              measure(homeWatch, '/api/v1/home', undefined),
+            ),
+            grown: await boundedRuns(
+              runs,
+              `home content, a ${(home.body.length / 1024 / 1024).toFixed(1)} MB home reply`,
+              measure(homeWatch, '/api/v1/home', home),
+            ),
           },
           services: {
             reply: services,
-            normal: await boundedRuns(runs, 'services list, the demo reply through the proxy', measure(listWatch, '/api/v1/services', undefined)),
-            grown: await boundedRuns(runs, `services list, a ${(services.body.length / 1024 / 1024).toFixed(1)} MB services reply`, measure(listWatch, '/api/v1/services', services)),
+            normal: await boundedRuns(
+              runs,
+              'services list, the demo reply through the proxy',
+              measure(listWatch, '/api/v1/services', undefined),
+            ),
+            grown: await boundedRuns(
+              runs,
+              `services list, a ${(services.body.length / 1024 / 1024).toFixed(1)} MB services reply`,
+              measure(listWatch, '/api/v1/services', services),
+            ),
           },
         };
       } finally {
@@ -236,7 +301,13 @@ async function main(): Promise<void> {
         for (const [key, url] of pages) {
           log(`Lighthouse ${key}, run ${run} of ${options.lighthouseRuns}`);
           try {
-            const figures = await runLighthouse(lighthouse, chromiumPath(), url, join(reports, `report-${run}.json`), reports);
+            const figures = await runLighthouse(
+              lighthouse,
+              chromiumPath(),
+              url,
+              join(reports, `report-${run}.json`),
+              reports,
+            );
             audits.set(key, [...(audits.get(key) ?? []), figures]);
             if (figures.error !== undefined) auditErrors.push(`${key}: ${figures.error}`);
           } catch (error) {
@@ -272,7 +343,12 @@ async function main(): Promise<void> {
       email: measureEmailCheck(runs),
       big,
       bigLimitMs: BIG_LIMIT_MS,
-      lighthouse: lighthouse === undefined ? (options.lighthouse === 'off' ? 'skipped' : 'missing') : { runs: options.lighthouseRuns, pages: pages.map(([key]) => key), audits, errors: auditErrors },
+      lighthouse:
+        lighthouse === undefined
+          ? options.lighthouse === 'off'
+            ? 'skipped'
+            : 'missing'
+          : { runs: options.lighthouseRuns, pages: pages.map(([key]) => key), audits, errors: auditErrors },
       minutes: (Date.now() - began) / 60_000,
     };
     printReport(results);

@@ -23,13 +23,22 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 // Pictures and woff fonts are compressed already; a host leaves them as they are.
-const COMPRESSED: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.map']);
+const COMPRESSED: ReadonlySet<string> = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.map',
+]);
 
 /** Whether the request's Accept-Encoding allows gzip (a q of 0 refuses it). */
 export function acceptsGzip(header: string | undefined): boolean {
   return (header ?? '').split(',').some((part) => {
     const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+    if (coding!.trim() !== 'gzip' && coding!.trim() !== '*') return false;
     const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
     return q === undefined || Number(q.slice(2)) > 0;
   });

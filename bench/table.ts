@@ -69,7 +69,8 @@ export function msBounded(values: readonly Bounded[]): string {
   if (middle.over) return `> ${(middle.ms / 1000).toFixed(middle.ms >= 10_000 ? 0 : 1)} s`;
   const sorted = [...values].filter((value) => Number.isFinite(value.ms)).sort((a, b) => a.ms - b.ms);
   const last = sorted[sorted.length - 1];
-  const spread = sorted.length > 1 ? ` (${Math.round(sorted[0].ms)}–${last.over ? '>' : ''}${Math.round(last.ms)})` : '';
+  const spread =
+    sorted.length > 1 ? ` (${Math.round(sorted[0]!.ms)}–${last!.over ? '>' : ''}${Math.round(last!.ms)})` : '';
   return `${Math.round(middle.ms).toLocaleString('en-US')} ms${spread}`;
 }
 

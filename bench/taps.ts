@@ -5,7 +5,18 @@
  */
 import { type Browser } from 'playwright-core';
 
-import { closeSession, longestTaskBefore, openSession, quiet, readMarks, sleep, waitForMark, type Session, type TapSpec, type TargetSpec } from './browser';
+import {
+  closeSession,
+  longestTaskBefore,
+  openSession,
+  quiet,
+  readMarks,
+  type Session,
+  sleep,
+  type TapSpec,
+  type TargetSpec,
+  waitForMark,
+} from './browser';
 
 export interface TapRun {
   /** Navigation start to the frame of the first content (the tap's moment). */
@@ -38,12 +49,20 @@ async function tapRun(session: Session, url: string): Promise<TapRun> {
   const target = await waitForMark(session.page, 'target');
   const marks = await readMarks(session.page);
   const contentMs = marks.content ?? Number.NaN;
-  return { contentMs, ms: target.at === undefined ? Number.NaN : target.at - contentMs, late: marks.tapMissed !== undefined };
+  return {
+    contentMs,
+    ms: target.at === undefined ? Number.NaN : target.at - contentMs,
+    late: marks.tapMissed !== undefined,
+  };
 }
 
 /** Opens the app, taps the case's control the moment the home content shows, and waits for its target. */
 export async function measureTap(browser: Browser, url: string, apiOrigin: string, tapCase: TapCase): Promise<TapRun> {
-  const session = await openSession(browser, apiOrigin, { texts: tapCase.texts, tap: { ...tapCase.tap, when: 'content' }, target: tapCase.target });
+  const session = await openSession(browser, apiOrigin, {
+    texts: tapCase.texts,
+    tap: { ...tapCase.tap, when: 'content' },
+    target: tapCase.target,
+  });
   try {
     return await tapRun(session, url);
   } finally {
@@ -63,7 +82,11 @@ export async function measureList(
   serviceNames: readonly string[],
   typing?: { readonly word: string; readonly delayMs: number },
 ): Promise<ListRun> {
-  const session = await openSession(browser, apiOrigin, { texts: tapCase.texts, tap: { ...tapCase.tap, when: 'content' }, target: tapCase.target });
+  const session = await openSession(browser, apiOrigin, {
+    texts: tapCase.texts,
+    tap: { ...tapCase.tap, when: 'content' },
+    target: tapCase.target,
+  });
   try {
     const run = await tapRun(session, url);
     if (!Number.isFinite(run.ms)) return { ...run, cards: Number.NaN };
@@ -71,7 +94,8 @@ export async function measureList(
     const cards = await session.page.evaluate((names) => {
       const wanted = new Set(names);
       return [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-        (element) => wanted.has(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
+        (element) =>
+          wanted.has(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
       ).length;
     }, serviceNames);
     if (typing === undefined) return { ...run, cards };
@@ -120,8 +144,14 @@ export async function measureBounded(
       return { ms: wait.at, longestTaskMs: longest, overLimit: false, longestOver: Number.isNaN(longest) };
     }
     // Past the limit: the longest task finished so far, or the one the page is still inside.
-    const finished = wait.stuckMs > 0 ? Number.NaN : await longestTaskBefore(session.page, Number.POSITIVE_INFINITY, 2000);
-    return { ms: limitMs, longestTaskMs: Math.max(Number.isNaN(finished) ? 0 : finished, wait.stuckMs), overLimit: true, longestOver: wait.stuckMs > 0 };
+    const finished =
+      wait.stuckMs > 0 ? Number.NaN : await longestTaskBefore(session.page, Number.POSITIVE_INFINITY, 2000);
+    return {
+      ms: limitMs,
+      longestTaskMs: Math.max(Number.isNaN(finished) ? 0 : finished, wait.stuckMs),
+      overLimit: true,
+      longestOver: wait.stuckMs > 0,
+    };
   } finally {
     await closeSession(session);
   }

@@ -60,7 +60,12 @@ export function createServer(options: ApiOptions): Api {
 
   // First, so it sees every reply the routes, the error handlers and the CORS headers make.
   app.use('*', compress());
-  const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
+  const publicCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+    allowHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
   // Any page may read the public API; the test routes are for tools on this machine only.
   app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
   if (options.testAdmin === true) installTestAdmin(app, store);
@@ -87,7 +92,8 @@ export function createServer(options: ApiOptions): Api {
   });
   app.get('/api/v1/services/:slug', (c) => {
     const service = catalogue.find(c.req.param('slug'));
-    if (service === undefined) return sendError(c, 404, 'We could not find that service. It may have been renamed or removed.');
+    if (service === undefined)
+      return sendError(c, 404, 'We could not find that service. It may have been renamed or removed.');
     return sendJson(c, { data: detailJson(service) });
   });
   app.get('/api/v1/pricing', () => jsonText(pricing()));
@@ -111,7 +117,10 @@ export function createServer(options: ApiOptions): Api {
 
   app.post(
     '/api/leads',
-    bodyLimit({ maxSize: MAX_LEAD_BYTES, onError: (c) => sendError(c, 413, 'The enquiry is too large. Please shorten your message.') }),
+    bodyLimit({
+      maxSize: MAX_LEAD_BYTES,
+      onError: (c) => sendError(c, 413, 'The enquiry is too large. Please shorten your message.'),
+    }),
     async (c) => {
       const bytes = new Uint8Array(await c.req.arrayBuffer());
       let body: unknown;
@@ -125,7 +134,9 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${quoted(stored.name)}, ${quoted(stored.phone)}${serviceName ? `, about ${quoted(serviceName)}` : ''}`);
+      log(
+        `lead ${stored.reference}: ${quoted(stored.name)}, ${quoted(stored.phone)}${serviceName ? `, about ${quoted(serviceName)}` : ''}`,
+      );
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );
@@ -139,9 +150,10 @@ export function createServer(options: ApiOptions): Api {
   app.notFound((c) => sendError(c, 404, `There is nothing at ${c.req.path} on this server. Check the address.`));
   app.onError((error, c) => {
     log(`error on ${c.req.method} ${printable(c.req.path)}: ${error.stack ?? error.message}`);
-    const message = c.req.path === '/api/leads'
-      ? 'We could not save your enquiry. Please try again, or call us.'
-      : 'Something went wrong on our side. Please try again in a moment.';
+    const message =
+      c.req.path === '/api/leads'
+        ? 'We could not save your enquiry. Please try again, or call us.'
+        : 'Something went wrong on our side. Please try again in a moment.';
     return sendError(c, 500, message);
   });
 

@@ -25,7 +25,13 @@ export interface ConnectionLimits {
 
 // Headers are a few hundred bytes, many round trips within 5 s even on a poor link; a 256 KB
 // enquiry needs only 13 KB/s to arrive within 20 s; the app itself gives up after 25 s.
-export const DEFAULT_LIMITS: ConnectionLimits = { headersMs: 5_000, requestMs: 20_000, idleMs: 30_000, connections: 256, checkEveryMs: 1_000 };
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  headersMs: 5_000,
+  requestMs: 20_000,
+  idleMs: 30_000,
+  connections: 256,
+  checkEveryMs: 1_000,
+};
 
 export interface StartOptions {
   readonly host?: string;
@@ -74,7 +80,10 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
     server.setTimeout(limits.idleMs, (socket) => socket.destroy());
     server.once('error', (error: NodeJS.ErrnoException) => {
       api.close();
-      const why = error.code === 'EADDRINUSE' ? `port ${options.port} is already in use; choose another with --port` : error.message;
+      const why =
+        error.code === 'EADDRINUSE'
+          ? `port ${options.port} is already in use; choose another with --port`
+          : error.message;
       reject(new Error(`The demo server could not listen on ${host}: ${why}`));
     });
     server.once('listening', () => {

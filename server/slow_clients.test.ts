@@ -62,7 +62,7 @@ function exchange(socket: Socket, path = '/api/v1/settings'): Promise<string> {
       if (seen.length - end - 4 < length) return;
       socket.off('data', onData);
       socket.off('close', onClose);
-      resolve(head.split('\r\n')[0]);
+      resolve(head.split('\r\n')[0]!);
     };
     const onClose = () => reject(new Error(`the connection closed during GET ${path}`));
     socket.on('data', onData);
@@ -89,7 +89,11 @@ describe('with short limits', () => {
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, db: ':memory:', limits: { headersMs: 400, requestMs: 800, idleMs: 5_000, connections: 4, checkEveryMs: 100 } });
+    server = await startServer({
+      port: 0,
+      db: ':memory:',
+      limits: { headersMs: 400, requestMs: 800, idleMs: 5_000, connections: 4, checkEveryMs: 100 },
+    });
   });
 
   afterAll(() => server.close());
@@ -105,7 +109,9 @@ describe('with short limits', () => {
   test('a body that crawls is cut off, and nothing of it is stored', async () => {
     const socket = await open(server);
     const closed = untilClosed(socket);
-    socket.write('POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n{"name":"Slow Sender","phone":"9876543210","message":"');
+    socket.write(
+      'POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n{"name":"Slow Sender","phone":"9876543210","message":"',
+    );
     drip(socket, 'x');
     expect(await closed).not.toMatch(/ 201 /);
     expect(server.api.store.count()).toBe(0);
@@ -113,12 +119,18 @@ describe('with short limits', () => {
 });
 
 test('a body may take longer than the headers limit, within the request limit', async () => {
-  const server = await startServer({ port: 0, db: ':memory:', limits: { headersMs: 300, requestMs: 15_000, checkEveryMs: 50 } });
+  const server = await startServer({
+    port: 0,
+    db: ':memory:',
+    limits: { headersMs: 300, requestMs: 15_000, checkEveryMs: 50 },
+  });
   try {
     const body = JSON.stringify({ name: 'Patient Sender', phone: '9876543210', message: 'a'.repeat(2_000) });
     const socket = await open(server);
     const closed = untilClosed(socket);
-    socket.write(`POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`);
+    socket.write(
+      `POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+    );
     // Ten pieces a tenth of a second apart: about three times the headers limit in all.
     const pieces = body.match(/[^]{1,210}/g) ?? [];
     for (const piece of pieces) {
@@ -149,7 +161,9 @@ async function arrive(server: RunningServer, kind: Kind): Promise<Socket> {
       drip(socket, 'a');
       break;
     case 'crawling body':
-      socket.write('POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n{"name":"');
+      socket.write(
+        'POST /api/leads HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n{"name":"',
+      );
       drip(socket, 'x');
       break;
     case 'idle after a reply':
@@ -188,14 +202,17 @@ describe('a newcomer when the cap is full', () => {
       const index = sockets.push(socket) - 1;
       socket.once('close', () => dropped.push(index));
     }
-    const first = new Promise((resolve) => sockets.forEach((socket, index) => socket.once('close', () => resolve(index))));
+    const first = new Promise((resolve) =>
+      sockets.forEach((socket, index) => socket.once('close', () => resolve(index))),
+    );
 
     const reply = await ordinary(server);
     expect(reply.status).toBe(200);
     expect(await first).toBe(victim);
     // The idle ones that stayed still answer on their connection.
     for (const [index, kind] of kinds.entries()) {
-      if (index !== victim && kind === 'idle after a reply') expect(await exchange(sockets[index])).toBe('HTTP/1.1 200 OK');
+      if (index !== victim && kind === 'idle after a reply')
+        expect(await exchange(sockets[index]!)).toBe('HTTP/1.1 200 OK');
     }
     expect(dropped).toEqual([victim]);
     for (const socket of sockets) socket.destroy();
@@ -243,8 +260,8 @@ describe('a storm of crawling clients that reconnect when dropped', () => {
       replies.push(await ordinary(server, '/'));
 
       expect(replies.map((reply) => reply.status)).toEqual(Array(9).fill(200));
-      expect(JSON.parse(replies[0].body)).toHaveProperty('data');
-      expect(replies[8].body).toMatch(/^<!doctype html>/);
+      expect(JSON.parse(replies[0]!.body)).toHaveProperty('data');
+      expect(replies[8]!.body).toMatch(/^<!doctype html>/);
       const during = drops;
       // The storm went on while they were answered.
       while (drops < during + CRAWLERS) await new Promise((resolve) => setTimeout(resolve, 20));

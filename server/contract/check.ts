@@ -13,8 +13,20 @@ import type * as FieldsModule from '../../src/net/json_fields';
 import type * as TransportModule from '../../src/net/transport';
 import { printable } from '../leads/printable';
 import {
-  BLOG_DETAIL, BLOG_POST, CALCULATOR, CATEGORY, checkList, checkPricingPlans, checkShape, COMPUTED, HOME, LEAD_REPLY,
-  SERVICE_DETAIL, SERVICE_SUMMARY, SETTINGS, type Shape,
+  BLOG_DETAIL,
+  BLOG_POST,
+  CALCULATOR,
+  CATEGORY,
+  checkList,
+  checkPricingPlans,
+  checkShape,
+  COMPUTED,
+  HOME,
+  LEAD_REPLY,
+  SERVICE_DETAIL,
+  SERVICE_SUMMARY,
+  SETTINGS,
+  type Shape,
 } from './shapes';
 
 export interface CheckLine {
@@ -56,7 +68,11 @@ function trimSlash(origin: string): string {
  * variable is set before the app's modules are imported. If they were loaded earlier
  * (for another origin, in the same process), requests are re-addressed at the transport.
  */
-function loadApp(origin: string, timeoutMs: number | undefined, seen: () => Exchange): { modules: AppModules; restore: () => void } {
+function loadApp(
+  origin: string,
+  timeoutMs: number | undefined,
+  seen: () => Exchange,
+): { modules: AppModules; restore: () => void } {
   process.env.EXPO_PUBLIC_API_ORIGIN = origin;
   /* eslint-disable @typescript-eslint/no-require-imports -- the variable must be set before the app's modules load, under tsx and Jest alike */
   const config = require('../../src/net/config') as typeof ConfigModule;
@@ -73,7 +89,11 @@ function loadApp(origin: string, timeoutMs: number | undefined, seen: () => Exch
   const restore = transport.setTransportForTesting(async (url, request) => {
     const exchange = seen();
     request.signal.addEventListener('abort', () => (exchange.timedOut = true));
-    const response = await fetch(target + url.slice(configured.length), { method: request.method, body: request.body, signal: request.signal });
+    const response = await fetch(target + url.slice(configured.length), {
+      method: request.method,
+      body: request.body,
+      signal: request.signal,
+    });
     exchange.status = response.status;
     exchange.contentType = response.headers.get('content-type') ?? '(none)';
     return response;
@@ -93,7 +113,9 @@ function verdict(problems: string[], read: () => string): string {
   try {
     note = read();
   } catch (error) {
-    throw new ShapeProblems(problems.length > 0 ? problems.join('; ') : `the app cannot read it: ${(error as Error).message}`);
+    throw new ShapeProblems(
+      problems.length > 0 ? problems.join('; ') : `the app cannot read it: ${(error as Error).message}`,
+    );
   }
   if (problems.length > 0) throw new ShapeProblems(problems.join('; '));
   return note;
@@ -119,7 +141,8 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
 
   /** The app's sentence, with what the server really did. */
   function explain(error: InstanceType<typeof ApiException>): string {
-    if (exchange.timedOut) return `time-out: no complete reply within ${limitMs / 1000} s (the app would show "${error.message}")`;
+    if (exchange.timedOut)
+      return `time-out: no complete reply within ${limitMs / 1000} s (the app would show "${error.message}")`;
     const shown = `the app would show "${error.message}"`;
     if (exchange.status === undefined) return `${shown}: no reply (the connection failed)`;
     return `${shown}: status ${exchange.status}, content type ${exchange.contentType}`;
@@ -139,8 +162,16 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
 
   const objectRead = (shape: Shape, value: JsonModule.JsonObject, read: () => string) =>
     verdict(checkShape(shape, value, 'data', json), read);
-  const listRead = <T>(shape: Shape, value: JsonModule.JsonArray, fromJson: (obj: JsonModule.JsonObject) => T, noun: string, plural?: string) =>
-    verdict(checkList(shape, value, 'data', json), () => count(fields.readRecords(value, fromJson).length, noun, plural));
+  const listRead = <T>(
+    shape: Shape,
+    value: JsonModule.JsonArray,
+    fromJson: (obj: JsonModule.JsonObject) => T,
+    noun: string,
+    plural?: string,
+  ) =>
+    verdict(checkList(shape, value, 'data', json), () =>
+      count(fields.readRecords(value, fromJson).length, noun, plural),
+    );
 
   try {
     await step('GET /api/v1/home', async () => {
@@ -148,17 +179,24 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
       return objectRead(HOME, home, () => {
         const hero = fields.objectOr(home, 'hero');
         ['title', 'subtitle', 'searchPlaceholder'].forEach((key) => fields.textOr(hero, key));
-        fields.mapList(home.get('stats')).forEach((stat) => [json.textForm(stat.get('value')), json.textForm(stat.get('label'))]);
+        fields
+          .mapList(home.get('stats'))
+          .forEach((stat) => [json.textForm(stat.get('value')), json.textForm(stat.get('label'))]);
         const banners = fields.objectOr(home, 'banners');
         const sections = [
           fields.readRecords(home.get('categories'), models.Category.fromJson),
           fields.readRecords(home.get('featured'), models.ServiceSummary.fromJson),
-          [...fields.readRecords(banners.get('hero'), models.BannerItem.fromJson), ...fields.readRecords(banners.get('strip'), models.BannerItem.fromJson)],
+          [
+            ...fields.readRecords(banners.get('hero'), models.BannerItem.fromJson),
+            ...fields.readRecords(banners.get('strip'), models.BannerItem.fromJson),
+          ],
           fields.readRecords(home.get('faqs'), models.Faq.fromJson),
           fields.readRecords(home.get('testimonials'), models.Testimonial.fromJson),
           fields.readRecords(home.get('posts'), models.BlogPost.fromJson).map((post) => post.dateLabel),
         ];
-        const empty = ['categories', 'featured', 'banners', 'faqs', 'testimonials', 'posts'].filter((_, index) => sections[index]!.length === 0);
+        const empty = ['categories', 'featured', 'banners', 'faqs', 'testimonials', 'posts'].filter(
+          (_, index) => sections[index]!.length === 0,
+        );
         return empty.length === 0 ? 'every section filled' : `empty sections: ${empty.join(', ')}`;
       });
     });
@@ -168,12 +206,18 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
       return objectRead(SETTINGS, settings, () => {
         const record = models.SiteSettings.fromJson(settings);
         record.whyUs.forEach((item) => [fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
-        record.process.forEach((item) => [json.textForm(item.get('step')), fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
+        record.process.forEach((item) => [
+          json.textForm(item.get('step')),
+          fields.textOr(item, 'title'),
+          fields.textOr(item, 'desc'),
+        ]);
         return `brand "${record.brandName}"`;
       });
     });
 
-    await step('GET /api/v1/categories', async () => listRead(CATEGORY, await api.categories(), models.Category.fromJson, 'category', 'categories'));
+    await step('GET /api/v1/categories', async () =>
+      listRead(CATEGORY, await api.categories(), models.Category.fromJson, 'category', 'categories'),
+    );
 
     let firstService: JsonModule.JsonObject | undefined;
     let listed = false;
@@ -200,9 +244,17 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
           fields.textOr(fields.objectOr(detail, 'category'), 'name');
           const lists = [fields.stringList(detail.get('features')), fields.stringList(detail.get('documents'))];
           const steps = fields.mapList(detail.get('process'));
-          steps.forEach((item) => [json.textForm(item.get('step')), fields.textOr(item, 'title'), fields.textOr(item, 'desc')]);
+          steps.forEach((item) => [
+            json.textForm(item.get('step')),
+            fields.textOr(item, 'title'),
+            fields.textOr(item, 'desc'),
+          ]);
           const plans = fields.mapList(detail.get('pricingPlans'));
-          plans.forEach((plan) => [fields.textOr(plan, 'name'), fields.wholeOr(plan, 'price', 0n), fields.stringList(plan.get('features'))]);
+          plans.forEach((plan) => [
+            fields.textOr(plan, 'name'),
+            fields.wholeOr(plan, 'price', 0n),
+            fields.stringList(plan.get('features')),
+          ]);
           const faqs = fields.mapList(detail.get('faqs'));
           faqs.forEach((faq) => [fields.textOr(faq, 'question'), fields.textOr(faq, 'answer')]);
           return `${count(lists[0]!.length, 'feature')}, ${count(steps.length, 'step')}, ${count(plans.length, 'plan')}, ${count(faqs.length, 'FAQ')}`;
@@ -212,7 +264,9 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
 
     await step('GET /api/v1/pricing', async () => {
       const plans = await api.pricing();
-      return verdict(checkPricingPlans(plans, 'data', json), () => count(fields.readRecords(plans, models.PricingPlan.fromJson).length, 'plan'));
+      return verdict(checkPricingPlans(plans, 'data', json), () =>
+        count(fields.readRecords(plans, models.PricingPlan.fromJson).length, 'plan'),
+      );
     });
 
     let calculators: ModelsModule.CalculatorDef[] = [];
@@ -227,7 +281,9 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
       const inputs = new Map(calculator.fields.map((field) => [field.key, field.defaultValue] as const));
       await step(`GET /api/v1/calculators/${calculator.slug} (defaults)`, async () => {
         const data = await api.compute(calculator.slug, inputs);
-        return objectRead(COMPUTED, data, () => count(fields.readRecords(data.get('results'), models.CalcResult.fromJson).length, 'result'));
+        return objectRead(COMPUTED, data, () =>
+          count(fields.readRecords(data.get('results'), models.CalcResult.fromJson).length, 'result'),
+        );
       });
     }
 
@@ -261,10 +317,18 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
       await step('POST /api/leads', async () => {
         const idValue = firstService?.get('id');
         const serviceId = typeof idValue === 'string' && idValue !== '' ? idValue : undefined;
-        const reply = await api.submitLead(serviceId, 'API contract check', '+91 98765 43210', '', '', 'Automated contract check: please ignore this enquiry.');
+        const reply = await api.submitLead(
+          serviceId,
+          'API contract check',
+          '+91 98765 43210',
+          '',
+          '',
+          'Automated contract check: please ignore this enquiry.',
+        );
         const note = objectRead(LEAD_REPLY, reply, () => `reference ${fields.textOr(reply, 'reference')}`);
         // The app would thank the person with no reference to quote: that is a broken reply.
-        if (fields.textOr(reply, 'reference').trim() === '') throw new Error('the enquiry was accepted, but the reply has no reference');
+        if (fields.textOr(reply, 'reference').trim() === '')
+          throw new Error('the enquiry was accepted, but the reply has no reference');
         return note;
       });
     }

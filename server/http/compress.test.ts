@@ -27,7 +27,9 @@ function send(path: string, headers: Record<string, string> = {}, method = 'GET'
     const outgoing = request(`${server.url}${path}`, { method, headers, agent: false }, (reply) => {
       const chunks: Buffer[] = [];
       reply.on('data', (chunk: Buffer) => chunks.push(chunk));
-      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, headers: reply.headers, bytes: Buffer.concat(chunks) }));
+      reply.on('end', () =>
+        resolve({ status: reply.statusCode ?? 0, headers: reply.headers, bytes: Buffer.concat(chunks) }),
+      );
       reply.on('error', reject);
     });
     outgoing.on('error', reject);
@@ -169,7 +171,10 @@ describe('left uncompressed', () => {
       expect(reply.headers['content-type']).toBe(type);
       expect(reply.headers['content-encoding']).toBeUndefined();
       expect(reply.headers['content-length']).toBe(String(reply.bytes.length));
-      if (mode === 'badutf8') expect([...reply.bytes]).toEqual([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
+      if (mode === 'badutf8')
+        expect([...reply.bytes]).toEqual([
+          0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d,
+        ]);
     } finally {
       await fault('none');
     }
@@ -184,7 +189,9 @@ test('a list of 1,000 services is compressed too, and decodes whole', async () =
         const chunks: Buffer[] = [];
         reply.on('data', (chunk: Buffer) => chunks.push(chunk));
         reply.on('end', () => resolve(Buffer.concat(chunks)));
-      }).on('error', reject).end();
+      })
+        .on('error', reject)
+        .end();
     });
     const squeezed = await fetch(`${big.url}/api/v1/services`, { headers: { 'Accept-Encoding': 'br' } });
     expect(squeezed.headers.get('content-encoding')).toBe('br');

@@ -6,11 +6,12 @@
  * Hono's own compress has no brotli, and its 1 KB threshold reads a Content-Length that
  * Hono's replies do not carry, so it squeezes tiny ones too; it also marks a HEAD compressed.
  */
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
 import { type Context, type MiddlewareHandler } from 'hono';
 import { COMPRESSIBLE_CONTENT_TYPE_REGEX } from 'hono/compress';
 import { parseAccept } from 'hono/utils/accept';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
 /** Below this a compressed reply saves less than its headers cost. */
 export const MIN_COMPRESSED_BYTES = 1024;
@@ -58,15 +59,27 @@ export function sendAsMade(c: Context): void {
 function withVary(headers: Headers): void {
   const vary = headers.get('Vary');
   if (vary === null) headers.set('Vary', 'Accept-Encoding');
-  else if (vary.trim() !== '*' && !/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) headers.set('Vary', `${vary}, Accept-Encoding`);
+  else if (vary.trim() !== '*' && !/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary))
+    headers.set('Vary', `${vary}, Accept-Encoding`);
 }
 
 export function compress(): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const reply = c.res;
-    if (c.req.method === 'HEAD' || asMade.has(c.req.raw) || reply.body === null || reply.status === 204 || reply.status === 304) return;
-    if (reply.headers.has('Content-Encoding') || !COMPRESSIBLE_CONTENT_TYPE_REGEX.test(reply.headers.get('Content-Type') ?? '')) return;
+    if (
+      c.req.method === 'HEAD' ||
+      asMade.has(c.req.raw) ||
+      reply.body === null ||
+      reply.status === 204 ||
+      reply.status === 304
+    )
+      return;
+    if (
+      reply.headers.has('Content-Encoding') ||
+      !COMPRESSIBLE_CONTENT_TYPE_REGEX.test(reply.headers.get('Content-Type') ?? '')
+    )
+      return;
     let sent = new Uint8Array(await reply.arrayBuffer());
     const headers = new Headers(reply.headers);
     if (sent.byteLength >= MIN_COMPRESSED_BYTES) {

@@ -60,7 +60,9 @@ interface LoggedRequest {
 function applies(fault: Fault, path: string): boolean {
   if (fault.mode === 'none' || path.startsWith('/__test')) return false;
   if (fault.paths.length === 0) return true;
-  return fault.paths.some((pattern) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern));
+  return fault.paths.some((pattern) =>
+    pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern,
+  );
 }
 
 function parseFault(text: string): Fault | string {
@@ -113,13 +115,20 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
         return c.body(null, 503);
       }
       case 'html500':
-        return c.html('<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>', 500);
+        return c.html(
+          '<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>',
+          500,
+        );
       case 'notfound':
         return sendError(c, 404, fault.error || DEFAULT_NOT_FOUND);
       case 'badutf8':
-        return c.body(new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 200, {
-          'Content-Type': 'application/json; charset=utf-8',
-        });
+        return c.body(
+          new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+          200,
+          {
+            'Content-Type': 'application/json; charset=utf-8',
+          },
+        );
       case 'cacheable': {
         const tag = `"demo-${faultsSet}"`;
         const cacheable = { 'Cache-Control': 'max-age=600', ETag: tag };
@@ -139,7 +148,10 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
     return refusal === undefined ? next() : sendError(c, 403, refusal);
   });
   app.get('/__test/fault', (c) => sendJson(c, { data: faultJson(fault) }));
-  const faultLimit = bodyLimit({ maxSize: MAX_FAULT_BYTES, onError: (c) => sendError(c, 413, `A fault is at most ${MAX_FAULT_BYTES} bytes.`) });
+  const faultLimit = bodyLimit({
+    maxSize: MAX_FAULT_BYTES,
+    onError: (c) => sendError(c, 413, `A fault is at most ${MAX_FAULT_BYTES} bytes.`),
+  });
   app.post('/__test/fault', faultLimit, async (c) => {
     const parsed = parseFault(await c.req.text());
     if (typeof parsed === 'string') return sendError(c, 400, parsed);

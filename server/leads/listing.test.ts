@@ -5,26 +5,36 @@ const REFERENCE = 'QT-2026-000042';
 const LABEL_AND_GAP = 13;
 
 function lead(fields: Partial<StoredLead>): StoredLead {
-  return { id: 42, reference: REFERENCE, createdAt: '2026-01-05T04:30:00.000Z', name: 'Asha Rao', phone: '98765 43210', ...fields };
+  return {
+    id: 42,
+    reference: REFERENCE,
+    createdAt: '2026-01-05T04:30:00.000Z',
+    name: 'Asha Rao',
+    phone: '98765 43210',
+    ...fields,
+  };
 }
 
 /** Reads an escaped text back: the escapes of printable() and \" for a quote. */
 function decode(shown: string): string {
   const named: Record<string, string> = { n: '\n', r: '\r', t: '\t' };
-  return shown.replace(/\\(?:u\{([0-9a-f]+)\}|u([0-9a-f]{4})|(.))/g, (_, astral?: string, bmp?: string, other?: string) => {
-    if (astral !== undefined) return String.fromCodePoint(parseInt(astral, 16));
-    if (bmp !== undefined) return String.fromCharCode(parseInt(bmp, 16));
-    return named[other!] ?? other!;
-  });
+  return shown.replace(
+    /\\(?:u\{([0-9a-f]+)\}|u([0-9a-f]{4})|(.))/g,
+    (_, astral?: string, bmp?: string, other?: string) => {
+      if (astral !== undefined) return String.fromCodePoint(parseInt(astral, 16));
+      if (bmp !== undefined) return String.fromCharCode(parseInt(bmp, 16));
+      return named[other!] ?? other!;
+    },
+  );
 }
 
 /** The quoted value of a labelled field, its continuation lines joined, as shown. */
 function shownField(lines: readonly string[], label: string): string {
   const start = lines.findIndex((line) => line.startsWith(`  ${label.padEnd(LABEL_AND_GAP - 3)} `));
   expect(start).toBeGreaterThan(0);
-  let value = lines[start].slice(LABEL_AND_GAP);
-  for (let index = start + 1; index < lines.length && lines[index].startsWith(' '.repeat(LABEL_AND_GAP)); index += 1) {
-    value += lines[index].slice(LABEL_AND_GAP);
+  let value = lines[start]!.slice(LABEL_AND_GAP);
+  for (let index = start + 1; index < lines.length && lines[index]!.startsWith(' '.repeat(LABEL_AND_GAP)); index += 1) {
+    value += lines[index]!.slice(LABEL_AND_GAP);
   }
   return value;
 }
@@ -32,7 +42,16 @@ function shownField(lines: readonly string[], label: string): string {
 describe('a lead as npm run leads lists it', () => {
   test('its reference and time start the record; each field has its own line, quoted', () => {
     expect(
-      leadLines(lead({ email: 'asha@example.com', city: 'Pune', serviceId: 'gst-registration', serviceName: 'GST Registration', source: 'app', message: 'Call after 5' })),
+      leadLines(
+        lead({
+          email: 'asha@example.com',
+          city: 'Pune',
+          serviceId: 'gst-registration',
+          serviceName: 'GST Registration',
+          source: 'app',
+          message: 'Call after 5',
+        }),
+      ),
     ).toEqual([
       'QT-2026-000042  5 Jan 2026, 10:00 IST',
       '  name       "Asha Rao"',

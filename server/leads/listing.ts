@@ -77,7 +77,11 @@ export function leadLines(lead: StoredLead): string[] {
   if (lead.email !== undefined) lines.push(...field('e-mail', lead.email));
   if (lead.city !== undefined) lines.push(...field('city', lead.city));
   if (lead.serviceId !== undefined) {
-    lines.push(...(lead.serviceName === undefined ? [`  ${'service'.padEnd(LABEL)} not in the catalogue`] : field('service', lead.serviceName)));
+    lines.push(
+      ...(lead.serviceName === undefined
+        ? [`  ${'service'.padEnd(LABEL)} not in the catalogue`]
+        : field('service', lead.serviceName)),
+    );
     lines.push(...field('service id', lead.serviceId));
   }
   if (lead.source !== undefined) lines.push(...field('via', lead.source));
