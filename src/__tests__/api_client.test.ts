@@ -6,12 +6,14 @@ import { type fetch as UndiciFetch } from 'undici';
 
 import {
   api,
+  ApiClient,
   ApiException,
   buildApiUrl,
   CANNOT_REACH,
   decodeResponse,
   encodePathSegment,
   encodeQueryComponent,
+  type FailureKind,
   LEAD_SOURCE,
   UNEXPECTED_RESPONSE,
 } from '../api_client';
@@ -154,7 +156,7 @@ describe('decoding replies', () => {
     [400, true],
   ])('status %d is an error status: %p', (status, isError) => {
     const body = new TextEncoder().encode('{"error": "nope", "data": 1}');
-    if (isError) expect(() => decodeResponse(status, body)).toThrow(new ApiException('nope'));
+    if (isError) expect(() => decodeResponse(status, body)).toThrow(new ApiException('nope', 'status'));
     else expect(isJsonObject(decodeResponse(status, body))).toBe(true);
   });
 
@@ -439,6 +441,81 @@ describe('the exchange failing', () => {
   });
 });
 
+describe('the kind of a failure', () => {
+  const hangs: Transport = () => new Promise(() => undefined);
+  const claimsTooMuch: Transport = async () => ({
+    status: 200,
+    headers: { get: (name) => (name === 'content-length' ? String(9 * 1024 * 1024) : null) },
+    arrayBuffer: async () => new ArrayBuffer(0),
+  });
+
+  // Code decides on the kind; the person still reads the same sentence.
+  test.each<[string, () => void, FailureKind, string]>([
+    ['a 404 with a text error', () => (handler = answer(404, '{"error": "No such page"}')), 'status', 'No such page'],
+    ['a 503 without one', () => (handler = answer(503, '{"message": "later"}')), 'status', 'Request failed (503)'],
+    [
+      'an HTML 500',
+      () => (handler = answer(500, '<h1>oops</h1>', 'text/html')),
+      'unexpected-body',
+      UNEXPECTED_RESPONSE,
+    ],
+    ['a 200 that is no JSON', () => (handler = answer(200, '{"data": [')), 'unexpected-body', UNEXPECTED_RESPONSE],
+    ['a body above the cap', () => setTransportForTesting(claimsTooMuch), 'unexpected-body', UNEXPECTED_RESPONSE],
+    [
+      'a transport that fails',
+      () => setTransportForTesting(() => Promise.reject(new TypeError('Network request failed'))),
+      'cannot-reach',
+      CANNOT_REACH,
+    ],
+    ['no answer within the limit', () => setTransportForTesting(hangs, 50), 'time-out', CANNOT_REACH],
+  ])('%s is %s, shown as its own text', async (_, arrange, kind, message) => {
+    arrange();
+    const e = await failureOf(() => api.home());
+    expect(e).toBeInstanceOf(ApiException);
+    expect([(e as ApiException).kind, (e as ApiException).message]).toEqual([kind, message]);
+  });
+
+  test('a path that does not parse cannot be reached', () => {
+    let e: unknown;
+    try {
+      buildApiUrl('https://h.example', '/api/v1/a b');
+    } catch (error) {
+      e = error;
+    }
+    expect(e).toBeInstanceOf(ApiException);
+    expect((e as ApiException).kind).toBe('cannot-reach');
+  });
+});
+
+describe('a client built for another origin', () => {
+  test('sends to its own origin through its own transport, leaving the shared client alone', async () => {
+    const urls: string[] = [];
+    const own = new ApiClient({
+      origin: 'https://firm.example/',
+      transport: async (url) => {
+        urls.push(url);
+        return { status: 200, arrayBuffer: async () => new TextEncoder().encode('{"data": []}').buffer };
+      },
+    });
+    expect(await own.services('gst', '')).toEqual([]);
+    expect(urls).toEqual(['https://firm.example/api/v1/services?category=gst']);
+    expect(requestedUrls).toEqual([]);
+    await api.pricing();
+    expect(requestedUrls).toHaveLength(1);
+    expect(urls).toHaveLength(1);
+  });
+
+  test('keeps its own time limit', async () => {
+    const own = new ApiClient({
+      origin: 'https://firm.example',
+      transport: () => new Promise(() => undefined),
+      timeLimitMs: 30,
+    });
+    const e = await failureOf(() => own.home());
+    expect((e as ApiException).kind).toBe('time-out');
+  });
+});
+
 describe('URL building', () => {
   test.each([
     ['http://127.0.0.1:8787', '/api/v1/home', 'http://127.0.0.1:8787/api/v1/home'],
@@ -455,7 +532,7 @@ describe('URL building', () => {
   test.each(['/api/v1/a b', '/api/v1/é', 'api/v1/home', '/api/v1/x?y', '/api/v1/%zz', ''])(
     'the path %j does not parse and cannot be requested',
     (path) => {
-      expect(() => buildApiUrl('https://h.example', path)).toThrow(new ApiException(CANNOT_REACH));
+      expect(() => buildApiUrl('https://h.example', path)).toThrow(new ApiException(CANNOT_REACH, 'cannot-reach'));
     },
   );
 

@@ -68,6 +68,18 @@ export function isKeptRead(path: string, query?: ReadonlyMap<string, string>): b
   return LIST_PATHS.has(path) || PAGE_PATH.test(path);
 }
 
+/**
+ * The path of a request URL to `origin` when the request is a kept read (no query),
+ * else undefined. The path is the one the client built, slugs already encoded.
+ */
+export function keptPathOf(url: string, origin: string): string | undefined {
+  const base = origin.endsWith('/') ? origin.slice(0, -1) : origin;
+  if (!url.startsWith(base)) return undefined;
+  const path = url.slice(base.length);
+  // A query, even an empty one, is a search or a calculation: never kept.
+  return !path.includes('?') && isKeptRead(path) ? path : undefined;
+}
+
 function isPage(path: string): boolean {
   return !LIST_PATHS.has(path);
 }

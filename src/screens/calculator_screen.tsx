@@ -45,7 +45,8 @@ const OFFLINE_NOTE = 'Results need a connection.';
 async function findCalculator(client: ApiClient, slug: string): Promise<CalculatorDef> {
   const calculators = readRecords(await client.calculators(), CalculatorDef.fromJson);
   const calculator = calculators.find((candidate) => candidate.slug === slug);
-  if (calculator === undefined) throw new ApiException(NOT_FOUND);
+  // Told as the server tells a missing page, with the text of its own.
+  if (calculator === undefined) throw new ApiException(NOT_FOUND, 'status');
   return calculator;
 }
 
