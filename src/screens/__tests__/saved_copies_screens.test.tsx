@@ -133,6 +133,43 @@ describe('the home tab without a connection', () => {
   });
 });
 
+describe('a reply that its read rejected', () => {
+  /** Resolves once what a load keeps has gone to the device: the home copy carries the new date. */
+  async function homeSavedAt(at: number): Promise<void> {
+    await waitFor(async () => {
+      const raw = await AsyncStorage.getItem('qt.saved:/api/v1/home');
+      expect(JSON.parse(raw ?? '{}')).toMatchObject({ savedAt: at });
+    });
+    // The settings reply, when kept, is saved right after the home payload.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  // The home tab falls back to default settings when their read fails, and still shows:
+  // that settings reply must not replace the good copy the contact page falls back on.
+  test.each([
+    ['an envelope without a data object', '{"data": 5}'],
+    ['settings with a member of the wrong type', '{"data": {"phone": 5}}'],
+  ])('%s, swallowed by the home tab, leaves the good copy in place', async (_what, body) => {
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{"phone": "+91 98765 43210"}'));
+    const first = renderScreen(<HomeTab />);
+    await screen.findByText('18.0');
+    await savedKeys(2);
+    first.unmount();
+
+    now = SAVED_AT + 60_000;
+    server().get('/api/v1/settings', reply(200, body));
+    const second = renderScreen(<HomeTab />);
+    expect(await screen.findByText('18.0')).toBeOnTheScreen();
+    await homeSavedAt(now);
+    second.unmount();
+
+    server().get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<ContactScreen />, { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('+91 98765 43210')).toBeOnTheScreen();
+  });
+});
+
 describe('a service page read before', () => {
   async function readOnce(): Promise<void> {
     server().get('/api/v1/services/gst', SERVICE);
