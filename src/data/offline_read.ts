@@ -9,7 +9,7 @@ import { api, ApiClient, ApiException, type FailureKind } from '../api_client';
 import { decodeUtf8Strict } from '../net/json';
 import { type Transport } from '../net/transport';
 import { type NotedReply, ReplyNotes } from './reply_notes';
-import { keptPathOf, readCopy, saveCopy } from './saved_copies';
+import { keptPathOf, readCopy, saveCopy, tidyCopies } from './saved_copies';
 
 /** A value read from saved copies instead of the server. */
 export interface ShownCopy {
@@ -93,6 +93,8 @@ export function separateRead<T>(client: ApiClient, read: ClientLoad<T>): Promise
 
 /** Runs `load` against the server, and over the saved copies when the server cannot be reached. */
 export async function readWithSavedCopy<T>(load: ClientLoad<T>): Promise<ReadOutcome<T>> {
+  // The first load of a run clears out what can never be shown again.
+  void tidyCopies();
   try {
     return { value: await keptIfRead(api, load) };
   } catch (error) {

@@ -5,7 +5,7 @@ import { type ReactElement } from 'react';
 import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
-import { MAX_AGE_MS } from '../../data/saved_copies';
+import { type CopyStore, MAX_AGE_MS, setCopyStoreForTesting } from '../../data/saved_copies';
 import { setTransportForTesting } from '../../net/transport';
 import { AboutScreen } from '../about_screen';
 import { BlogDetailScreen } from '../blog_detail_screen';
@@ -42,10 +42,13 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 let restoreTransport: (() => void) | undefined;
+let restoreStore: (() => void) | undefined;
 afterEach(() => {
   jest.restoreAllMocks();
   restoreTransport?.();
   restoreTransport = undefined;
+  restoreStore?.();
+  restoreStore = undefined;
 });
 
 /** Waits until the replies of a first, successful visit are on the device. */
@@ -167,6 +170,30 @@ describe('a reply that its read rejected', () => {
     renderScreen(<ContactScreen />, { shell: null });
     expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('+91 98765 43210')).toBeOnTheScreen();
+  });
+});
+
+describe('a device storage that fails on every call', () => {
+  const broken: CopyStore = {
+    getItem: () => Promise.reject(new Error('disk I/O error')),
+    setItem: () => Promise.reject(new Error('disk I/O error')),
+    getAllKeys: () => Promise.reject(new Error('disk I/O error')),
+    multiGet: () => Promise.reject(new Error('disk I/O error')),
+    multiRemove: () => Promise.reject(new Error('disk I/O error')),
+  };
+
+  test('leaves the app working online, and offline it fails as it would with no copy', async () => {
+    restoreStore = setCopyStoreForTesting(broken);
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{}'));
+    const first = renderScreen(<HomeTab />);
+    expect(await screen.findByText('18.0')).toBeOnTheScreen();
+    first.unmount();
+
+    server().get('/api/v1/home', NETWORK_DOWN).get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
   });
 });
 
