@@ -194,6 +194,17 @@ function dataList(value: JsonValue): JsonArray {
   return data;
 }
 
+/** An enquiry as the lead form sends it, every text trimmed; the empty optional ones are left out. */
+export interface Lead {
+  /** The service asked about; absent or empty for a general enquiry. */
+  readonly serviceId?: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly city: string;
+  readonly message: string;
+}
+
 export interface ApiClientOptions {
   /** The API origin: scheme and host, possibly with one trailing "/". */
   readonly origin: string;
@@ -251,14 +262,8 @@ export class ApiClient {
   }
 
   /** POST /api/leads; resolves with the whole decoded reply object. */
-  async submitLead(
-    serviceId: string | undefined,
-    name: string,
-    phone: string,
-    email: string,
-    city: string,
-    message: string,
-  ): Promise<JsonObject> {
+  async submitLead(lead: Lead): Promise<JsonObject> {
+    const { serviceId, name, phone, email, city, message } = lead;
     const members: [string, string][] = [];
     if (serviceId !== undefined && serviceId !== '') members.push(['serviceId', serviceId]);
     members.push(['name', name], ['phone', phone]);

@@ -229,7 +229,14 @@ export async function runContractCheck(origin: string, options: CheckOptions = {
     await step('POST /api/leads', async () => {
       const idValue = firstService?.get('id');
       const serviceId = typeof idValue === 'string' && idValue !== '' ? idValue : undefined;
-      const reply = await api.submitLead(serviceId, 'API contract check', '+91 98765 43210', '', '', 'Automated contract check: please ignore this enquiry.');
+      const reply = await api.submitLead({
+      serviceId,
+      name: 'API contract check',
+      phone: '+91 98765 43210',
+      email: '',
+      city: '',
+      message: 'Automated contract check: please ignore this enquiry.',
+    });
       const note = objectRead(LEAD_REPLY, reply, () => `reference ${fields.textOr(reply, 'reference')}`);
       // The app would thank the person with no reference to quote: that is a broken reply.
       if (fields.textOr(reply, 'reference').trim() === '') throw new Error('the enquiry was accepted, but the reply has no reference');

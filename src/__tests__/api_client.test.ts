@@ -14,6 +14,7 @@ import {
   encodePathSegment,
   encodeQueryComponent,
   type FailureKind,
+  type Lead,
   LEAD_SOURCE,
   UNEXPECTED_RESPONSE,
 } from '../api_client';
@@ -223,13 +224,13 @@ describe('envelopes', () => {
 
   test('submitLead returns the whole reply object, and fails with a TypeError for a list', async () => {
     handler = answer(201, '{"reference": "QT-1042", "message": "Thanks", "data": null}');
-    const reply = await api.submitLead(undefined, 'Asha', '9876543210', '', '', '');
+    const reply = await api.submitLead({ name: 'Asha', phone: '9876543210', email: '', city: '', message: '' });
     expect(reply.get('reference')).toBe('QT-1042');
     expect(reply.get('message')).toBe('Thanks');
     handler = answer(200, '[]');
-    expect(await failureOf(() => api.submitLead(undefined, 'Asha', '9876543210', '', '', ''))).toBeInstanceOf(
-      TypeError,
-    );
+    expect(
+      await failureOf(() => api.submitLead({ name: 'Asha', phone: '9876543210', email: '', city: '', message: '' })),
+    ).toBeInstanceOf(TypeError);
   });
 });
 
@@ -314,7 +315,14 @@ describe('the enquiry', () => {
 
   test('only name, phone and source when the rest is empty', async () => {
     handler = answer(200, '{"reference": "R1"}');
-    await api.submitLead('', 'Asha Rao', '+91 98765 43210', '', '', '');
+    await api.submitLead({
+      serviceId: '',
+      name: 'Asha Rao',
+      phone: '+91 98765 43210',
+      email: '',
+      city: '',
+      message: '',
+    });
     const r = post();
     expect(r!.body.toString('utf8')).toBe(`{"name":"Asha Rao","phone":"+91 98765 43210","source":"${LEAD_SOURCE}"}`);
     expect(r!.headers['content-type']).toBe('text/plain;charset=UTF-8');
@@ -322,7 +330,14 @@ describe('the enquiry', () => {
 
   test('every member, in order, as UTF-8 bytes', async () => {
     handler = answer(200, '{"reference": "R2"}');
-    await api.submitLead('svc-7', 'Ásha "Q"', '98765', 'a@b.in', 'Pune', 'Line 1\nLine 2 😀 \\ \u2028');
+    await api.submitLead({
+      serviceId: 'svc-7',
+      name: 'Ásha "Q"',
+      phone: '98765',
+      email: 'a@b.in',
+      city: 'Pune',
+      message: 'Line 1\nLine 2 😀 \\ \u2028',
+    });
     const r = post();
     const expected =
       '{"serviceId":"svc-7","name":"Ásha \\"Q\\"","phone":"98765","email":"a@b.in","city":"Pune",' +
@@ -330,20 +345,36 @@ describe('the enquiry', () => {
     expect(r!.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
   });
 
-  test.each<[string, [string | undefined, string, string, string, string, string], string[]]>([
-    ['no service id', [undefined, 'n', 'p', 'e', '', ''], ['name', 'phone', 'email', 'source']],
-    ['a city only', ['', 'n', 'p', '', 'c', ''], ['name', 'phone', 'city', 'source']],
-    ['a message only', ['s', 'n', 'p', '', '', 'm'], ['serviceId', 'name', 'phone', 'message', 'source']],
-    ['empty name and phone are still sent', [undefined, '', '', '', '', ''], ['name', 'phone', 'source']],
-  ])('%s', async (_, args, keys) => {
+  test.each<[string, Lead, string[]]>([
+    [
+      'no service id',
+      { name: 'n', phone: 'p', email: 'e', city: '', message: '' },
+      ['name', 'phone', 'email', 'source'],
+    ],
+    [
+      'a city only',
+      { serviceId: '', name: 'n', phone: 'p', email: '', city: 'c', message: '' },
+      ['name', 'phone', 'city', 'source'],
+    ],
+    [
+      'a message only',
+      { serviceId: 's', name: 'n', phone: 'p', email: '', city: '', message: 'm' },
+      ['serviceId', 'name', 'phone', 'message', 'source'],
+    ],
+    [
+      'empty name and phone are still sent',
+      { name: '', phone: '', email: '', city: '', message: '' },
+      ['name', 'phone', 'source'],
+    ],
+  ])('%s', async (_, lead, keys) => {
     handler = answer(200, '{}');
-    await api.submitLead(...args);
+    await api.submitLead(lead);
     expect(Object.keys(JSON.parse(post()!.body.toString('utf8')))).toEqual(keys);
   });
 
   test('a 422 with a text error shows that text', async () => {
     handler = answer(422, '{"error": "Please enter a valid phone number."}');
-    expect(await apiMessage(() => api.submitLead(undefined, 'n', '1', '', '', ''))).toBe(
+    expect(await apiMessage(() => api.submitLead({ name: 'n', phone: '1', email: '', city: '', message: '' }))).toBe(
       'Please enter a valid phone number.',
     );
   });
