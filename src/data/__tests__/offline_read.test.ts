@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest,NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { api, type ApiClient } from '../../api_client';
 import { SiteSettings } from '../../models';
 import { readWithSavedCopy, separateRead } from '../offline_read';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 async function keptPaths(): Promise<string[]> {
   // What a load keeps is saved after it resolves; a turn of the timers lets every save land.

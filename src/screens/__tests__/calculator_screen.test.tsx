@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, type FakeReply, type FakeServer, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import {
+  data,
+  type FakeReply,
+  type FakeServer,
+  fakeServerPerTest,
+  NETWORK_DOWN,
+  reply,
+} from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { CalculatorScreen } from '../calculator_screen';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const LIST = '/api/v1/calculators';
 const COMPUTE = '/api/v1/calculators/loan';
 

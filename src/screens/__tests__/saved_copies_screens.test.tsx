@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { type CopyStore, MAX_AGE_MS, setCopyStoreForTesting } from '../../data/saved_copies';
@@ -18,9 +18,7 @@ import { ServiceDetailScreen } from '../service_detail_screen';
 import { ServicesTab } from '../services_tab';
 import { ToolsTab } from '../tools_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 // Each test renders a screen twice and waits for storage between: on a busy machine the
 // default second of waiting is too short, and waiting longer costs nothing when all is well.
