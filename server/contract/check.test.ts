@@ -40,6 +40,13 @@ describe('the contract check against the demo server', () => {
     });
   });
 
+  test('checks with a client of its own, leaving the app\'s configured origin alone', async () => {
+    const before = process.env.EXPO_PUBLIC_API_ORIGIN;
+    const lines = await runContractCheck(server.url);
+    expect(lines.filter((line) => !line.ok).map(formatLine)).toEqual([]);
+    expect(process.env.EXPO_PUBLIC_API_ORIGIN).toBe(before);
+  });
+
   test('without --lead nothing is posted', async () => {
     const before = server.api.store.count();
     const lines = await runContractCheck(server.url);
