@@ -27,9 +27,10 @@ export type FailureKind = 'cannot-reach' | 'time-out' | 'status' | 'unexpected-b
 
 /** A failure of the exchange: `message` is shown to the user as it is; code decides on `kind`. */
 export class ApiException extends Error {
+  /** `kind` defaults to `status`: a refusal that came with an answer, as a missing page is. */
   constructor(
     message: string,
-    readonly kind: FailureKind,
+    readonly kind: FailureKind = 'status',
   ) {
     super(message);
     this.name = 'ApiException';
@@ -214,8 +215,12 @@ export interface ApiClientOptions {
   readonly timeLimitMs?: number;
 }
 
+/** The app's own client: the configured origin over the platform's transport. */
+const CONFIGURED: ApiClientOptions = { origin: API_ORIGIN, transport: platformTransport };
+
 export class ApiClient {
-  constructor(readonly options: ApiClientOptions) {}
+  /** Without options, the configured origin over the platform's transport, as `api`. */
+  constructor(readonly options: ApiClientOptions = CONFIGURED) {}
 
   async home(): Promise<JsonObject> {
     return new Map(dataObject(await this.get('/api/v1/home')));
@@ -261,8 +266,21 @@ export class ApiClient {
     return dataObject(await this.get(`/api/v1/blogs/${encodePathSegment(slug)}`));
   }
 
-  /** POST /api/leads; resolves with the whole decoded reply object. */
-  async submitLead(lead: Lead): Promise<JsonObject> {
+  /**
+   * POST /api/leads; resolves with the whole decoded reply object. Takes the enquiry as one
+   * object, or as its six texts in the order serviceId, name, phone, email, city, message.
+   */
+  async submitLead(lead: Lead): Promise<JsonObject>;
+  async submitLead(
+    serviceId: string | undefined,
+    name: string,
+    phone: string,
+    email: string,
+    city: string,
+    message: string,
+  ): Promise<JsonObject>;
+  async submitLead(first: Lead | string | undefined, ...texts: string[]): Promise<JsonObject> {
+    const lead = typeof first === 'object' ? first : leadOf(first, texts);
     const { serviceId, name, phone, email, city, message } = lead;
     const members: [string, string][] = [];
     if (serviceId !== undefined && serviceId !== '') members.push(['serviceId', serviceId]);
@@ -291,5 +309,12 @@ export class ApiClient {
   }
 }
 
+function leadOf(
+  serviceId: string | undefined,
+  [name = '', phone = '', email = '', city = '', message = '']: string[],
+): Lead {
+  return { serviceId, name, phone, email, city, message };
+}
+
 /** The one client every screen uses: the configured origin over the platform's transport. */
-export const api = new ApiClient({ origin: API_ORIGIN, transport: platformTransport });
+export const api = new ApiClient(CONFIGURED);

@@ -40,7 +40,7 @@ describe('the contract check against the demo server', () => {
     });
   });
 
-  test('checks with a client of its own, leaving the app\'s configured origin alone', async () => {
+  test("checks with a client of its own, leaving the app's configured origin alone", async () => {
     const before = process.env.EXPO_PUBLIC_API_ORIGIN;
     const lines = await runContractCheck(server.url);
     expect(lines.filter((line) => !line.ok).map(formatLine)).toEqual([]);

@@ -372,6 +372,25 @@ describe('the enquiry', () => {
     expect(Object.keys(JSON.parse(post()!.body.toString('utf8')))).toEqual(keys);
   });
 
+  test('the six texts in order send the same body as the one object', async () => {
+    handler = answer(200, '{}');
+    await api.submitLead('svc-7', 'Asha', '98765 43210', '', 'Pune', '');
+    const positional = post()!.body.toString('utf8');
+    received.length = 0;
+    await api.submitLead({
+      serviceId: 'svc-7',
+      name: 'Asha',
+      phone: '98765 43210',
+      email: '',
+      city: 'Pune',
+      message: '',
+    });
+    expect(post()!.body.toString('utf8')).toBe(positional);
+    expect(positional).toBe(
+      `{"serviceId":"svc-7","name":"Asha","phone":"98765 43210","city":"Pune","source":"${LEAD_SOURCE}"}`,
+    );
+  });
+
   test('a 422 with a text error shows that text', async () => {
     handler = answer(422, '{"error": "Please enter a valid phone number."}');
     expect(await apiMessage(() => api.submitLead({ name: 'n', phone: '1', email: '', city: '', message: '' }))).toBe(
@@ -515,6 +534,18 @@ describe('the kind of a failure', () => {
     }
     expect(e).toBeInstanceOf(ApiException);
     expect((e as ApiException).kind).toBe('cannot-reach');
+  });
+});
+
+describe('a client built without options', () => {
+  test('is the configured origin over the platform transport, as the shared one', async () => {
+    handler = answer(200, '{"data": []}');
+    expect(await new ApiClient().pricing()).toEqual([]);
+    expect(requestedUrls).toEqual([`${API_ORIGIN}/api/v1/pricing`]);
+  });
+
+  test('an ApiException made with a text alone is a refusal with an answer', () => {
+    expect(new ApiException('Calculator not found.').kind).toBe('status');
   });
 });
 
