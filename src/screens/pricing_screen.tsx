@@ -1,6 +1,6 @@
 /** The firm's pricing plans, each leading to the general enquiry. */
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
@@ -18,6 +18,9 @@ import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 
 const LOAD_FAILED = 'Could not load pricing.';
+
+/** A windowed list: the first cards come with the page and the rest as they near the screen, however many. */
+const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 async function loadPlans(client: ApiClient): Promise<PricingPlan[]> {
   return readRecords(await client.pricing(), PricingPlan.fromJson);
@@ -53,15 +56,23 @@ function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <Text style={styles.intro}>
-        Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
-      </Text>
-      {plans.map((plan, index) => (
-        <PlanCard key={index} plan={plan} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={plans}
+      renderItem={({ item }) => <PlanCard plan={item} />}
+      keyExtractor={planKey}
+      {...WINDOW}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <Text style={styles.intro}>
+          Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
+        </Text>
+      }
+    />
   );
+}
+
+function planKey(_plan: PricingPlan, index: number): string {
+  return String(index);
 }
 
 function PlanCard({ plan }: { plan: PricingPlan }): ReactNode {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { type PricingPlan } from '../../models';
 import { palette } from '../../theme';
 import { PricingScreen } from '../pricing_screen';
 
@@ -108,5 +110,16 @@ describe('PricingScreen plans', () => {
       { kind: 'push', name: '/lead', argument: undefined },
       { kind: 'push', name: '/lead', argument: undefined },
     ]);
+  });
+});
+
+describe('PricingScreen long lists', () => {
+  test('five hundred plans open with the first cards drawn, and every plan is in the list the page scrolls', async () => {
+    const plans = Array.from({ length: 500 }, (_, i) => ({ name: `Plan ${i}`, price: i }));
+    openPricing(data(JSON.stringify(plans)));
+    await screen.findByText('Plan 0');
+    expect(screen.getAllByTestId('plan-card').length).toBeLessThan(50);
+    const listed = screen.UNSAFE_getByType(FlatList).props.data as PricingPlan[];
+    expect(listed.map((plan) => plan.name)).toEqual(plans.map((plan) => plan.name));
   });
 });
