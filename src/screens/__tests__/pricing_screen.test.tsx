@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, PixelRatio } from 'react-native';
 
 import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { type PricingPlan } from '../../models';
 import { palette } from '../../theme';
+import { emphasisBorderWidth } from '../../views/border_widths';
 import { PricingScreen } from '../pricing_screen';
 
 // A per-test fake server installed with beforeEach, not a React hook.
@@ -91,8 +92,11 @@ describe('PricingScreen plans', () => {
     expect(screen.getAllByRole('button', { name: /^Enquire/ })).toHaveLength(1);
     const [starter, growth, scale] = screen.getAllByTestId('plan-card');
     expect(starter).toHaveStyle({ borderColor: palette.hairline, borderWidth: 1 });
-    expect(growth).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: 1.6 });
-    expect(scale).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: 1.6 });
+    // 1.6 units, snapped so that it draws thicker than the 1.0 on this screen.
+    const thick = emphasisBorderWidth(PixelRatio.get());
+    expect(thick).toBeGreaterThan(1);
+    expect(growth).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: thick });
+    expect(scale).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: thick });
   });
 
   test('a "highlighted" that is not JSON true leaves the plan plain', async () => {

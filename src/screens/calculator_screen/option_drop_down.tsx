@@ -4,8 +4,8 @@ import { Platform, Pressable, type Role, StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput } from 'react-native-paper';
 
 import { CalcField } from '../../models';
-import { palette, withAlpha } from '../../theme';
-import { fieldOutlineStyle, fieldProps } from '../../views/fields';
+import { appTheme, palette, withAlpha } from '../../theme';
+import { fieldProps, useFieldOutlineStyle } from '../../views/fields';
 import { Icon } from '../../views/icon';
 import { type Choice, choicesOf } from './model';
 
@@ -23,6 +23,7 @@ export function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps):
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const menuId = useId();
+  const outline = useFieldOutlineStyle(open);
   const choices = choicesOf(field);
   const shownText = shown === undefined ? '' : (choices.find((choice) => choice.value === shown)?.text ?? '');
   const anchor = (
@@ -45,7 +46,7 @@ export function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps):
           {...fieldProps}
           accessibilityLabel={field.label}
           focusable={false}
-          outlineStyle={fieldOutlineStyle(open)}
+          outlineStyle={outline}
           label={field.label}
           value={shownText}
           editable={false}
@@ -145,7 +146,7 @@ function ChoiceItem({
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: palette.white },
-  dropDownAnchor: { borderRadius: fieldOutlineStyle(false).borderRadius },
+  dropDownAnchor: { borderRadius: appTheme.app.field.radius },
   noTouches: { pointerEvents: 'none' },
   choice: {
     flexDirection: 'row',
