@@ -37,3 +37,30 @@ export function focusView(view: unknown): void {
 export function isSpace(key: string): boolean {
   return key === ' ' || key === 'Spacebar';
 }
+
+/**
+ * Where an arrow key moves the focus in a row (`horizontal`) or column (`vertical`) of
+ * `count` items from item `index`, or undefined for a key that does not move it. The
+ * arrows wrap around at either end; Home and End go to the first and the last item.
+ */
+export function rovingIndex(
+  key: string,
+  index: number,
+  count: number,
+  orientation: 'horizontal' | 'vertical',
+): number | undefined {
+  if (count <= 0) return undefined;
+  const [back, forward] = orientation === 'vertical' ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
+  switch (key) {
+    case back:
+      return (index - 1 + count) % count;
+    case forward:
+      return (index + 1) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme';
 import { Icon, type IconName } from './icon';
-import { focusView, isSpace, keyDownProps, type KeyPress, tabIndexProps } from './keyboard';
+import { focusView, isSpace, keyDownProps, type KeyPress, rovingIndex, tabIndexProps } from './keyboard';
 
 export interface TabBarDestination {
   readonly key: string;
@@ -34,27 +34,6 @@ export interface TabBarProps {
   readonly layout?: TabBarLayout;
 }
 
-/**
- * Where a key moves the focus from tab `index` of `count`, or undefined for a key that
- * does not move it. The arrows along the bar's direction wrap around at either end.
- */
-export function tabAfterKey(key: string, index: number, count: number, layout: TabBarLayout): number | undefined {
-  if (count <= 0) return undefined;
-  const [back, forward] = layout === 'rail' ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
-  switch (key) {
-    case back:
-      return (index - 1 + count) % count;
-    case forward:
-      return (index + 1) % count;
-    case 'Home':
-      return 0;
-    case 'End':
-      return count - 1;
-    default:
-      return undefined;
-  }
-}
-
 export function TabBar({ destinations, selected, onSelect, layout = 'bar' }: TabBarProps): ReactNode {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -64,7 +43,7 @@ export function TabBar({ destinations, selected, onSelect, layout = 'bar' }: Tab
   const rail = layout === 'rail';
 
   const onKey = (index: number) => (press: KeyPress) => {
-    const next = tabAfterKey(press.key, index, destinations.length, layout);
+    const next = rovingIndex(press.key, index, destinations.length, rail ? 'vertical' : 'horizontal');
     if (next !== undefined) {
       press.preventDefault();
       focusView(tabs.current[next]);

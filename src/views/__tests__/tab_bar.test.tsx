@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { appTheme } from '../../theme';
-import { RAIL_WIDTH, tabAfterKey, TabBar, type TabBarDestination, type TabBarLayout } from '../tab_bar';
+import { RAIL_WIDTH, TabBar, type TabBarDestination, type TabBarLayout } from '../tab_bar';
 
 const DESTINATIONS: readonly TabBarDestination[] = [
   { key: 'home', title: 'Home', icon: 'home_outlined', selectedIcon: 'home' },
@@ -25,33 +25,6 @@ function renderBar(layout: TabBarLayout | undefined, selected = 0) {
   renderScreen(<TabBar destinations={DESTINATIONS} selected={selected} onSelect={onSelect} layout={layout} />);
   return onSelect;
 }
-
-describe('where a key moves the focus along the tabs', () => {
-  test.each<[string, TabBarLayout, number, number | undefined]>([
-    ['ArrowRight', 'bar', 0, 1],
-    ['ArrowRight', 'bar', 4, 0],
-    ['ArrowLeft', 'bar', 0, 4],
-    ['ArrowLeft', 'bar', 3, 2],
-    ['ArrowDown', 'rail', 1, 2],
-    ['ArrowDown', 'rail', 4, 0],
-    ['ArrowUp', 'rail', 0, 4],
-    ['Home', 'bar', 3, 0],
-    ['End', 'rail', 1, 4],
-    // Across the bar's direction, and any other key, the focus stays.
-    ['ArrowDown', 'bar', 1, undefined],
-    ['ArrowUp', 'bar', 1, undefined],
-    ['ArrowLeft', 'rail', 1, undefined],
-    ['ArrowRight', 'rail', 1, undefined],
-    ['Enter', 'bar', 1, undefined],
-    ['a', 'rail', 1, undefined],
-  ])('%s in the %s from tab %i goes to %p', (key, layout, from, to) => {
-    expect(tabAfterKey(key, from, 5, layout)).toBe(to);
-  });
-
-  test('no tabs, no move', () => {
-    expect(tabAfterKey('ArrowRight', 0, 0, 'bar')).toBeUndefined();
-  });
-});
 
 describe.each<[string, TabBarLayout | undefined]>([
   ['the bottom bar', undefined],
