@@ -81,7 +81,7 @@ function postRows(post: BlogPost, others: readonly BlogPost[]): PostRow[] {
  * A windowed list: the head and the first rows come with the page and the rest as they
  * near the screen, so a post with thousands of posts to read next opens as fast as any.
  */
-const WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 5, windowSize: 5 } as const;
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 5 } as const;
 
 const renderPostRow: ListRenderItem<PostRow> = ({ item }) => {
   switch (item.kind) {

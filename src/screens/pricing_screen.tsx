@@ -21,7 +21,7 @@ import { SavedCopyBand } from '../views/saved_copy_notice';
 const LOAD_FAILED = 'Could not load pricing.';
 
 /** A windowed list: the first cards come with the page and the rest as they near the screen, however many. */
-const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+const WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 async function loadPlans(client: ApiClient): Promise<PricingPlan[]> {
   return readRecords(await client.pricing(), PricingPlan.fromJson);

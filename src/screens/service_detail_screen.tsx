@@ -33,7 +33,7 @@ const BODY_TOP = 20;
  * they come near the screen, so a service with thousands of items opens as fast as a
  * short one and no item is left out.
  */
-const WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => client.service(slug).then(readService));

@@ -2,7 +2,7 @@ import { jsonObject } from '../../net/json';
 import { readService } from '../service_detail_screen/payload';
 import { type BodyRow, bodyRows, ITEMS_PER_ROW } from '../service_detail_screen/rows';
 
-type RunRow = Exclude<BodyRow, { kind: 'title' } | { kind: 'description' }>;
+type RunRow = Exclude<BodyRow, { kind: 'description' }>;
 
 function service(counts: Partial<Record<'features' | 'documents' | 'process' | 'pricingPlans' | 'faqs', number>>) {
   const texts = (n: number, name: string) => Array.from({ length: n }, (_, i) => `${name} ${i}`);
@@ -43,25 +43,35 @@ describe('the service body as rows', () => {
     expect(runs.flatMap((run) => run.items as readonly unknown[])).toEqual(detail.faqs);
   });
 
-  test('the sections keep their order, each heading before its own runs, and every key is its own', () => {
-    const rows = bodyRows(service({ features: 9, documents: 2, process: 17, pricingPlans: 1, faqs: 3 }));
-    const outline = rows.map((row) => (row.kind === 'title' ? row.title : row.kind));
+  test('the sections keep their order, each heading on its first run, and every key is its own', () => {
+    const rows = bodyRows(service({ features: 7, documents: 2, process: 13, pricingPlans: 1, faqs: 3 }));
+    const outline = rows.map((row) => (row.title !== undefined ? `${row.title} / ${row.kind}` : row.kind));
     expect(outline).toEqual([
-      "What's included",
+      "What's included / features",
       'features',
-      'features',
-      'Documents required',
-      'documents',
-      'How it works',
+      'Documents required / documents',
+      'How it works / steps',
       'steps',
       'steps',
-      'steps',
-      'Pricing plans',
-      'plans',
-      'FAQs',
-      'faqs',
+      'Pricing plans / plans',
+      'FAQs / faqs',
     ]);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  test('the description is one row under its heading, whole', () => {
+    const detail = readService(
+      jsonObject([
+        ['description', 'One.\n\nTwo.'],
+        ['features', ['a']],
+      ]),
+    );
+    expect(bodyRows(detail)[0]).toEqual({
+      kind: 'description',
+      key: 'description',
+      title: 'About this service',
+      text: 'One.\n\nTwo.',
+    });
   });
 
   test('an empty source gives neither a heading nor a row', () => {

@@ -21,71 +21,55 @@ export interface BodyRowProps {
 }
 
 export function BodyRowView({ row, openQuestions, onToggleQuestion }: BodyRowProps): ReactNode {
-  switch (row.kind) {
-    case 'title':
-      return (
-        <Text style={[styles.row, styles.sectionTitle]} accessibilityRole="header">
+  return (
+    <View style={[styles.row, row.kind === 'description' || row.last ? styles.sectionEnd : null]}>
+      {row.title !== undefined ? (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
           {row.title}
         </Text>
-      );
+      ) : null}
+      <RowItems row={row} openQuestions={openQuestions} onToggleQuestion={onToggleQuestion} />
+    </View>
+  );
+}
+
+function RowItems({ row, openQuestions, onToggleQuestion }: BodyRowProps): ReactNode {
+  switch (row.kind) {
     case 'description':
-      return (
-        <View style={[styles.row, styles.sectionEnd]}>
-          <Text style={styles.description}>{row.text}</Text>
-        </View>
-      );
+      return <Text style={styles.description}>{row.text}</Text>;
     case 'features':
+      return row.items.map((text, index) => (
+        <IconLine key={index} icon="check_circle" color={palette.successGreen} text={text} />
+      ));
     case 'documents':
-      return (
-        <View style={[styles.row, row.last ? styles.sectionEnd : null]}>
-          {row.items.map((text, index) =>
-            row.kind === 'features' ? (
-              <IconLine key={index} icon="check_circle" color={palette.successGreen} text={text} />
-            ) : (
-              <IconLine key={index} icon="attach_file" color={palette.mutedSlate} text={text} />
-            ),
-          )}
-        </View>
-      );
+      return row.items.map((text, index) => (
+        <IconLine key={index} icon="attach_file" color={palette.mutedSlate} text={text} />
+      ));
     case 'steps':
-      return (
-        <View style={[styles.row, row.last ? styles.sectionEnd : null]}>
-          {row.items.map((step, index) => (
-            <StepTile key={index} step={step} index={row.start + index} />
-          ))}
-        </View>
-      );
+      return row.items.map((step, index) => <StepTile key={index} step={step} index={row.start + index} />);
     case 'plans':
-      return (
-        <View style={[styles.row, row.last ? styles.sectionEnd : null]}>
-          {row.items.map((plan, index) => (
-            <PlanBox key={index} plan={plan} />
-          ))}
-        </View>
-      );
+      return row.items.map((plan, index) => <PlanBox key={index} plan={plan} />);
     case 'faqs':
       return (
-        <View style={[styles.row, row.last ? styles.sectionEnd : null]}>
-          <View
-            style={[
-              styles.faqSlice,
-              row.start === 0 ? styles.faqSliceFirst : null,
-              row.last ? styles.faqSliceLast : null,
-            ]}
-          >
-            {row.items.map((faq, index) => {
-              const position = row.start + index;
-              return (
-                <QuestionRow
-                  key={position}
-                  faq={faq}
-                  divided={position > 0}
-                  open={openQuestions.has(position)}
-                  onToggle={() => onToggleQuestion(position)}
-                />
-              );
-            })}
-          </View>
+        <View
+          style={[
+            styles.faqSlice,
+            row.start === 0 ? styles.faqSliceFirst : null,
+            row.last ? styles.faqSliceLast : null,
+          ]}
+        >
+          {row.items.map((faq, index) => {
+            const position = row.start + index;
+            return (
+              <QuestionRow
+                key={position}
+                faq={faq}
+                divided={position > 0}
+                open={openQuestions.has(position)}
+                onToggle={() => onToggleQuestion(position)}
+              />
+            );
+          })}
         </View>
       );
   }
