@@ -71,14 +71,14 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
     setBusy(true);
     setErrorText(undefined);
     try {
-      const reply = await api.submitLead(
-        args?.id,
-        texts.name.trim(),
-        texts.phone.trim(),
-        texts.email.trim(),
-        texts.city.trim(),
-        texts.message.trim(),
-      );
+      const reply = await api.submitLead({
+        serviceId: args?.id,
+        name: texts.name.trim(),
+        phone: texts.phone.trim(),
+        email: texts.email.trim(),
+        city: texts.city.trim(),
+        message: texts.message.trim(),
+      });
       if (!mounted.current) return;
       setResponse(reply);
     } catch (error) {

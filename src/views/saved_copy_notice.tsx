@@ -7,17 +7,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { type ShownCopy } from '../data/offline_read';
+import { monthAbbreviation } from '../text/months';
 import { palette } from '../theme';
 import { Icon } from './icon';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Showing the copy saved on 20 Dec, 10:42", in the phone's zone, on a 24-hour clock. */
 export function savedOnText(savedAt: number): string {
   const at = new Date(savedAt);
   const minutes = String(at.getMinutes()).padStart(2, '0');
   const hours = String(at.getHours()).padStart(2, '0');
-  return `Showing the copy saved on ${at.getDate()} ${MONTHS[at.getMonth()]}, ${hours}:${minutes}`;
+  return `Showing the copy saved on ${at.getDate()} ${monthAbbreviation(at.getMonth())}, ${hours}:${minutes}`;
 }
 
 export interface SavedCopyNoticeProps {

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, PixelRatio } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { type PricingPlan } from '../../models';
 import { palette } from '../../theme';
 import { emphasisBorderWidth } from '../../views/border_widths';
 import { PricingScreen } from '../pricing_screen';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const PRICING = '/api/v1/pricing';
 const INTRO = 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.';
 const FAILED = 'Could not load pricing.';

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { ServiceDetailScreen } from '../service_detail_screen';
 import { type BodyRow } from '../service_detail_screen/rows';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const SLUG = 'gst-registration';
 const PATH = `/api/v1/services/${SLUG}`;
 const NOT_FOUND = 'Service not found.';

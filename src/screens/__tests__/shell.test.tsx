@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { FirstLoads } from '../../data/first_loads';
@@ -274,7 +274,7 @@ describe('the shell with stand-in tabs', () => {
 
 describe('ShellStore', () => {
   // Nothing is routed: every request is answered 404.
-  useFakeServer();
+  fakeServerPerTest();
 
   test('starts on Home with nothing held', () => {
     const store = new ShellStore();
@@ -354,7 +354,7 @@ describe('ShellStore', () => {
 });
 
 describe('the real app at start-up', () => {
-  const server = useFakeServer();
+  const server = fakeServerPerTest();
 
   beforeEach(() => {
     server()
