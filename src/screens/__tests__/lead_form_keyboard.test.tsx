@@ -2,14 +2,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, TextInput } from 'react-native';
 
-import { reply, useFakeServer } from '../../../test/fake_server';
+import { fakeServerPerTest, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { LeadFormScreen } from '../lead_form_screen';
 import { fieldAfter, firstInError, isSendChord } from '../lead_form_screen/focus';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 const FIELD = {
   name: 'Full name *',
