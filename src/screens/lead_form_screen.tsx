@@ -63,7 +63,7 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
     const found = validate(texts);
     setErrors(found);
     if (Object.keys(found).length > 0) {
-      focus.showFirstError(found, (key) => `${LABELS[key]}: ${found[key as keyof typeof found] ?? ''}`);
+      focus.showFirstError(found, LABELS);
       return;
     }
 
@@ -163,7 +163,7 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 onChangeText={form.change.message}
                 // Enter is a new line here; Control (or Command) and Enter sends the form.
                 onKeyPress={(event) => {
-                  if (!isSendChord(event.nativeEvent as unknown as Parameters<typeof isSendChord>[0])) return;
+                  if (!isSendChord(event.nativeEvent)) return;
                   event.preventDefault();
                   form.submit();
                 }}

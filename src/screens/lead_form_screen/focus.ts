@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { focusView, type KeyPress } from '../../views/keyboard';
+import { focusView } from '../../views/keyboard';
 import { type FieldErrors, type LeadTexts } from './form_texts';
 
 export type FieldKey = keyof LeadTexts;
@@ -25,8 +25,8 @@ export function firstInError(errors: FieldErrors): Exclude<FieldKey, 'message'> 
   return (['name', 'phone', 'email', 'city'] as const).find((key) => errors[key] !== undefined);
 }
 
-/** Control+Enter, or Command+Enter on a Mac: the message field's way to send. */
-export function isSendChord(press: Pick<KeyPress, 'key' | 'ctrlKey' | 'metaKey'>): boolean {
+/** Control+Enter, or Command+Enter on a Mac: the message field's way to send (phones report no such keys). */
+export function isSendChord(press: Readonly<{ key: string; ctrlKey?: boolean; metaKey?: boolean }>): boolean {
   return press.key === 'Enter' && (press.ctrlKey === true || press.metaKey === true);
 }
 
@@ -35,8 +35,8 @@ export interface FieldFocus {
   readonly bind: (key: FieldKey) => (field: unknown) => void;
   /** Enter in `key`: focus the next field. */
   readonly next: (key: FieldKey) => void;
-  /** After a failed check: focus the first field in error once the messages are drawn. */
-  readonly showFirstError: (errors: FieldErrors, messageOf: (key: FieldKey) => string) => void;
+  /** After a failed check: focus the first field in error once the messages are drawn, and say why. */
+  readonly showFirstError: (errors: FieldErrors, labels: Readonly<Record<FieldKey, string>>) => void;
 }
 
 export function useFieldFocus(): FieldFocus {
@@ -72,9 +72,9 @@ export function useFieldFocus(): FieldFocus {
       const after = fieldAfter(key);
       if (after !== undefined) focusView(fields.current[after]);
     },
-    showFirstError: (errors, messageOf) => {
+    showFirstError: (errors, labels) => {
       const key = firstInError(errors);
-      if (key !== undefined) setRequest({ key, text: messageOf(key) });
+      if (key !== undefined) setRequest({ key, text: `${labels[key]}: ${errors[key] ?? ''}` });
     },
   };
 }
