@@ -20,9 +20,6 @@ module.exports = defineConfig([
       'bench/baseline/dist/*',
       'test-results/*',
       'screenshots/*',
-      // Linted once the work in progress there has landed.
-      'server/**',
-      'bench/**',
     ],
   },
   {

@@ -4,7 +4,7 @@
  * its own, so Metro's transform cache can never hand back modules built for another
  * API origin by someone else on this machine.
  */
-import { type ChildProcess,spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
@@ -46,7 +46,8 @@ export function exportProject(
     child.once('exit', (code, signal) => {
       running.delete(child);
       if (code === 0) done();
-      else fail(new Error(`expo export -p ${platform} in ${projectDir} failed (${signal ?? `exit ${code}`}):\n${output}`));
+      else
+        fail(new Error(`expo export -p ${platform} in ${projectDir} failed (${signal ?? `exit ${code}`}):\n${output}`));
     });
   });
 }

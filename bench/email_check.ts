@@ -40,6 +40,10 @@ export function measureEmailCheck(runs: number): { check: number[]; pattern: num
 
 if (require.main === module) {
   const { check, pattern } = measureEmailCheck(5);
-  console.log(`e-mail check, ${EMAIL_LENGTH.toLocaleString('en-US')} characters: ${median(check).toFixed(2)} ms (median of 5)`);
-  console.log(`the regular expression, ${PATTERN_LENGTH.toLocaleString('en-US')} characters: ${median(pattern).toFixed(1)} ms (median of 5)`);
+  console.log(
+    `e-mail check, ${EMAIL_LENGTH.toLocaleString('en-US')} characters: ${median(check).toFixed(2)} ms (median of 5)`,
+  );
+  console.log(
+    `the regular expression, ${PATTERN_LENGTH.toLocaleString('en-US')} characters: ${median(pattern).toFixed(1)} ms (median of 5)`,
+  );
 }

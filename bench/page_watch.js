@@ -1,14 +1,37 @@
 // Runs in the page before its own scripts, as plain text (so no compiler helpers creep
-// in): notes, on the frame after it happens, when the watched texts and label first
-// stand outside every aria-hidden subtree (the shell hides the tabs not showing so).
+// in). It notes the moments a person would see: when the watched texts are first on
+// screen ("content"), and when an element with the target label is ("target"); and it
+// can ask the bench to tap a control. It reads only what is on screen: texts, roles and
+// labels outside every hidden subtree. Every long main-thread task is kept as well.
 window.__benchWatch = function watchPage(watch) {
   const marks = {};
+  const longTasks = [];
   window.__benchMarks = marks;
+  window.__benchLongTasks = longTasks;
   // V8's profiler, when asked, from here to the first content's frame.
   if (watch.profile === true) console.profile('bench');
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the figure stays empty
+  }
+
+  // Hidden tabs are aria-hidden and invisible; a page being pushed may still be transparent.
   const shown = (node) => {
     const element = node instanceof Element ? node : node && node.parentElement;
-    return element != null && element.closest('[aria-hidden="true"]') === null;
+    if (element == null || element.closest('[aria-hidden="true"],[inert]') !== null) return false;
+    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  // The part of an element inside the window, or null: what a finger can reach.
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const top = Math.max(box.top, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    return right > left && bottom > top ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
   };
   const textShown = (text) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -17,31 +40,75 @@ window.__benchWatch = function watchPage(watch) {
     }
     return false;
   };
-  const labelShown = (label) =>
-    [...document.querySelectorAll('[aria-label]')].some((element) => element.getAttribute('aria-label') === label && shown(element));
-  const stamp = (key) =>
-    requestAnimationFrame(() => {
-      if (marks[key] !== undefined) return;
-      marks[key] = performance.now();
-      // The same moment in a trace, where the script time before it is summed.
-      performance.mark(`bench:${key}`);
-      if (watch.profile === true && key === 'content') console.profileEnd('bench');
-    });
+  const labelled = (label, roles) =>
+    [...document.querySelectorAll('[aria-label]')].filter(
+      (element) =>
+        element.getAttribute('aria-label') === label &&
+        (roles === undefined || roles.includes(element.getAttribute('role'))) &&
+        shown(element),
+    );
+  // A tab counts as open once the bar says it is selected (the other tabs are hidden then).
+  const tabOpen = (name) =>
+    [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+      (element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name && shown(element),
+    );
+  const stamp = (key, at) => {
+    marks[key] = at;
+    // The same moment in a trace, where the script time before it is summed.
+    performance.mark(`bench:${key}`);
+  };
+
+  const tap = watch.tap;
+  const target = watch.target;
   let contentSeen = watch.texts.length === 0;
-  let listSeen = watch.label === undefined;
-  const check = () => {
+  let tapped = tap === undefined;
+  let targetSeen = target === undefined;
+  const check = (now) => {
     if (document.body === null) return;
     if (!contentSeen && watch.texts.every(textShown)) {
       contentSeen = true;
-      stamp('content');
+      stamp('content', now);
+      if (watch.profile === true) console.profileEnd('bench');
     }
-    const inScope = watch.scope === undefined || [...document.querySelectorAll(watch.scope)].some(shown);
-    if (!listSeen && inScope && labelShown(watch.label)) {
-      listSeen = true;
-      stamp('list');
+    // "When content shows" is this frame: the content is in the tree and is painted at its
+    // end. The tap goes to the bench at once and comes back as real input, which the page
+    // takes after this frame, behind whatever work is queued then, as a person's tap is.
+    if (!tapped && (tap.when === 'shown' || contentSeen)) {
+      const control = labelled(tap.label, tap.roles)
+        .map(onScreen)
+        .find((point) => point !== null);
+      if (control !== undefined) {
+        tapped = true;
+        stamp('tap', now);
+        window.__benchTap(`${control.x},${control.y}`);
+      } else if (tap.when === 'content' && marks.tapMissed === undefined) {
+        marks.tapMissed = now;
+      }
     }
-    if (contentSeen && listSeen) observer.disconnect();
+    if (!targetSeen && tapped && (target.tab === undefined || tabOpen(target.tab))) {
+      if (labelled(target.label, target.roles).some((element) => onScreen(element) !== null)) {
+        targetSeen = true;
+        stamp('target', now);
+      }
+    }
+    if (contentSeen && tapped && targetSeen) observer.disconnect();
   };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-hidden'] });
+  // Mutations only mark the page dirty; it is read once in the next frame, before that frame
+  // paints, so a moment is the frame that first shows it and the page is walked once a frame.
+  let pending = false;
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      check(performance.now());
+    });
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden', 'aria-selected', 'inert', 'style', 'class'],
+  });
 };

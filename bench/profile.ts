@@ -13,24 +13,28 @@ import { parseArgs } from 'node:util';
 
 import { SourceMapConsumer } from 'source-map-js';
 
-import { type RunningServer,startServer } from '../server/server';
+import { type RunningServer, startServer } from '../server/server';
 import { launchBrowser, profileStartup } from './browser';
 import { exportProject, stopExports } from './builds';
-import { bytesByPackage, type Locate, type Share,timeByPackage } from './profile_report';
+import { bytesByPackage, type Locate, type Share, timeByPackage } from './profile_report';
 import { freePort, serveSite, type StaticSite } from './static_site';
 import { median, ms, renderTable, type Row } from './table';
 
 const ROOT = resolve(__dirname, '..');
 
 function usage(): never {
-  console.error('Usage: npm run bench:profile -- [--runs N] [--top N]\n  --runs N   profiled start-ups, the mean per run is printed (default 5)\n  --top N    rows to print (default 30)');
+  console.error(
+    'Usage: npm run bench:profile -- [--runs N] [--top N]\n  --runs N   profiled start-ups, the mean per run is printed (default 5)\n  --top N    rows to print (default 30)',
+  );
   process.exit(2);
 }
 
 function options(): { runs: number; top: number } {
   let values;
   try {
-    values = parseArgs({ options: { runs: { type: 'string' }, top: { type: 'string' }, help: { type: 'boolean', short: 'h' } } }).values;
+    values = parseArgs({
+      options: { runs: { type: 'string' }, top: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
+    }).values;
   } catch {
     usage();
   }
@@ -68,7 +72,9 @@ class Maps {
     if (map === null) return undefined;
     const at = { line: line + 1, column };
     // A module's factory starts before the first mapping of its line: take the next one.
-    const found = map.originalPositionFor(at).source ?? map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
+    const found =
+      map.originalPositionFor(at).source ??
+      map.originalPositionFor({ ...at, bias: SourceMapConsumer.LEAST_UPPER_BOUND }).source;
     return found ?? undefined;
   };
 
@@ -94,9 +100,16 @@ async function main(): Promise<void> {
     const web = join(work, 'web');
     process.stderr.write(`[profile] building the web bundle with source maps for ${origin}\n`);
     await exportProject(ROOT, 'web', web, join(work, 'tmp'), { EXPO_PUBLIC_API_ORIGIN: origin }, ['--source-maps']);
-    const api: RunningServer = await startServer({ host: '127.0.0.1', port, db: join(work, 'leads.sqlite'), services: 0 });
+    const api: RunningServer = await startServer({
+      host: '127.0.0.1',
+      port,
+      db: join(work, 'leads.sqlite'),
+      services: 0,
+    });
     stops.push(() => api.close());
-    const home = (await (await fetch(`${origin}/api/v1/home`)).json()) as { data?: { featured?: { name?: unknown }[] } };
+    const home = (await (await fetch(`${origin}/api/v1/home`)).json()) as {
+      data?: { featured?: { name?: unknown }[] };
+    };
     const featured = home.data?.featured?.[0]?.name;
     if (typeof featured !== 'string') throw new Error('the demo home payload has no featured service');
     const site: StaticSite = await serveSite(web);
@@ -129,9 +142,20 @@ async function main(): Promise<void> {
     const round = (value: number) => `${Math.round(per(value)).toLocaleString('en-US')} ms`;
     const rows: Row[] = table
       .slice(0, top)
-      .map(({ key, share, gzip }) => [key, gzip === 0 ? '—' : `${(gzip / 1024).toFixed(1)} KB`, round(share.evaluateMs), round(share.otherMs)]);
-    const sum = (pick: (share: Share) => number) => [...totals.values()].reduce((total, share) => total + pick(share), 0);
-    rows.push(['all', `${([...bytes.values()].reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB`, round(sum((s) => s.evaluateMs)), round(sum((s) => s.otherMs))]);
+      .map(({ key, share, gzip }) => [
+        key,
+        gzip === 0 ? '—' : `${(gzip / 1024).toFixed(1)} KB`,
+        round(share.evaluateMs),
+        round(share.otherMs),
+      ]);
+    const sum = (pick: (share: Share) => number) =>
+      [...totals.values()].reduce((total, share) => total + pick(share), 0);
+    rows.push([
+      'all',
+      `${([...bytes.values()].reduce((a, b) => a + b, 0) / 1024).toFixed(1)} KB`,
+      round(sum((s) => s.evaluateMs)),
+      round(sum((s) => s.otherMs)),
+    ]);
     console.log(
       `\nNavigation to home content: ${ms(homeMs)} with the profiler on (median of ${runs}); times are the mean per run,\n` +
         `CPU 4× slower. "Evaluating": the package's modules' top level; "other": its own frames at the top of the stack.\n` +

@@ -43,7 +43,10 @@ export function timeByPackage(profile: CpuProfile, locate: Locate): Map<string, 
   const sourceOf = (id: number): string | undefined => {
     if (!sources.has(id)) {
       const frame = byId.get(id)?.callFrame;
-      sources.set(id, frame === undefined || frame.url === '' ? undefined : locate(frame.url, frame.lineNumber, frame.columnNumber));
+      sources.set(
+        id,
+        frame === undefined || frame.url === '' ? undefined : locate(frame.url, frame.lineNumber, frame.columnNumber),
+      );
     }
     return sources.get(id);
   };
@@ -67,7 +70,12 @@ export function timeByPackage(profile: CpuProfile, locate: Locate): Map<string, 
       if (own === undefined && source !== undefined) own = source;
       const up = parent.get(id);
       const upSource = up === undefined ? undefined : sourceOf(up);
-      if (source !== undefined && !MODULE_RUNTIME.test(source) && upSource !== undefined && MODULE_RUNTIME.test(upSource)) {
+      if (
+        source !== undefined &&
+        !MODULE_RUNTIME.test(source) &&
+        upSource !== undefined &&
+        MODULE_RUNTIME.test(upSource)
+      ) {
         evaluated = source;
         break;
       }

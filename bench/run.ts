@@ -1,109 +1,79 @@
 /**
- * `npm run bench`: start-up, bundle size and list scaling of the web build against a
- * blank Expo app of the same SDK (bench/baseline), with the demo API on loopback.
- * Prints one table of medians and stops everything it started. It prints figures; it
- * never fails on one.
+ * `npm run bench`: start-up, first taps, bundle size, list scaling, the largest replies
+ * and Lighthouse of the web build against a blank Expo app of the same SDK
+ * (bench/baseline), with the demo API on loopback. Prints one table of medians, a line per
+ * goal, and stops everything it started. It prints figures; it never fails on one.
  *
- *   npm run bench -- --runs 5 --skip-native
+ *   npm run bench -- --runs 3 --skip-native
  */
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 
 import { type Browser } from 'playwright-core';
 
 import { addOfflineShell } from '../scripts/offline_shell';
-import { type RunningServer,startServer } from '../server/server';
-import { CPU_SLOWDOWN, launchBrowser, type ListRun, measureList, measureStartup, type StartupRun } from './browser';
+import { type RunningServer, startServer } from '../server/server';
+import { bigHome, bigServices, demoReply, type GrownReply, startFixtureProxy } from './big_replies';
+import { chromiumPath, launchBrowser, measureStartup, type StartupRun } from './browser';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
-import { EMAIL_LENGTH, measureEmailCheck, PATTERN_LENGTH } from './email_check';
+import { measureEmailCheck } from './email_check';
+import { lighthouseCli, type LighthouseFigures, runLighthouse, stopLighthouse } from './lighthouse';
+import { benchOptions } from './options';
+import { type BigRow, printReport, type Results } from './report';
 import { freePort, serveSite, type StaticSite } from './static_site';
-import { count, median, ms, ratio, renderTable, type Row,size } from './table';
+import {
+  type BoundedRun,
+  type ListRun,
+  measureBounded,
+  measureList,
+  measureTap,
+  type TapCase,
+  type TapRun,
+} from './taps';
 
 const ROOT = resolve(__dirname, '..');
 const BASELINE = join(ROOT, 'bench', 'baseline');
 const BASELINE_TEXT = 'Baseline ready';
 const FEATURED_TITLE = 'Featured services';
+const SERVICE_PAGE_BUTTON = 'Get expert help now';
 const MANY_SERVICES = 1000;
 const TYPED_WORD = 'return';
 const TYPING_DELAY_MS = 100;
+/** A start-up with a reply at the cap gets this long; today's app freezes for tens of seconds. */
+const BIG_LIMIT_MS = 20_000;
+
+const began = Date.now();
 
 function log(line: string): void {
-  process.stderr.write(`[bench] ${line}\n`);
-}
-
-function usage(): never {
-  console.error('Usage: npm run bench -- [--runs N] [--skip-native]\n  --runs N        runs per figure, the median is printed (default 5)\n  --skip-native   leave out the Android export (Hermes bytecode sizes)');
-  process.exit(2);
-}
-
-function options(): { runs: number; native: boolean } {
-  let values;
-  try {
-    values = parseArgs({ options: { runs: { type: 'string' }, 'skip-native': { type: 'boolean' }, help: { type: 'boolean', short: 'h' } } }).values;
-  } catch {
-    usage();
-  }
-  if (values.help === true) usage();
-  const runs = Number(values.runs ?? '5');
-  if (!Number.isInteger(runs) || runs < 1 || runs > 50) usage();
-  return { runs, native: values['skip-native'] !== true };
-}
-
-const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
-
-/** One moment of each start-up run, leaving out runs where it did not happen. */
-function phase(
-  list: readonly StartupRun[],
-  key: 'scriptsRunMs' | 'firstRequestMs' | 'lastAnswerMs' | 'evaluateMs' | 'scriptMs',
-): number[] {
-  return list.map((run) => run[key]).filter((value) => Number.isFinite(value));
+  process.stderr.write(`[bench ${Math.round((Date.now() - began) / 1000)} s] ${line}\n`);
 }
 
 async function getData(origin: string, path: string): Promise<unknown> {
-  const response = await fetch(`${origin}${path}`);
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return ((await response.json()) as { data: unknown }).data;
+  return (await demoReply(origin, path)).data;
 }
 
-async function featuredName(origin: string): Promise<string> {
-  const home = (await getData(origin, '/api/v1/home')) as { featured?: { name?: unknown }[] };
-  const name = home.featured?.[0]?.name;
-  if (typeof name !== 'string' || name === '') throw new Error('the demo home payload has no featured service');
-  return name;
+/** The first record of a demo list, with the fields the bench needs as texts. */
+async function firstOf<K extends string>(
+  origin: string,
+  path: string,
+  pick: (data: unknown) => unknown,
+  keys: readonly K[],
+): Promise<Record<K, string>> {
+  const record = pick(await getData(origin, path)) as Record<string, unknown> | undefined;
+  const found = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = record?.[key];
+    if (typeof value !== 'string' || value === '')
+      throw new Error(`the demo server's ${path} has no ${key} in its first record`);
+    found[key] = value;
+  }
+  return found;
 }
 
 async function serviceNames(origin: string): Promise<string[]> {
   const list = (await getData(origin, '/api/v1/services')) as { name?: unknown }[];
   return list.map((service) => service.name).filter((name): name is string => typeof name === 'string');
-}
-
-/** Raw and gzip-compressed bytes of a web export's files, by request path. */
-class Sizes {
-  private readonly cache = new Map<string, { raw: number; gzip: number }>();
-  constructor(private readonly folder: string) {}
-
-  of(path: string): { raw: number; gzip: number } {
-    let known = this.cache.get(path);
-    if (known === undefined) {
-      const file = join(this.folder, ...path.split('/').filter((part) => part !== ''));
-      known = { raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
-      this.cache.set(path, known);
-    }
-    return known;
-  }
-
-  sum(paths: readonly string[]): { raw: number; gzip: number } {
-    return [...new Set(paths)].reduce(
-      (total, path) => {
-        const one = this.of(path);
-        return { raw: total.raw + one.raw, gzip: total.gzip + one.gzip };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  }
 }
 
 interface Cleanup {
@@ -115,6 +85,7 @@ async function cleanUp(cleanup: Cleanup): Promise<void> {
   if (cleanup.done) return;
   cleanup.done = true;
   stopExports();
+  stopLighthouse();
   for (const step of cleanup.steps.reverse()) {
     try {
       await step();
@@ -124,8 +95,25 @@ async function cleanUp(cleanup: Cleanup): Promise<void> {
   }
 }
 
+/** Runs `measure` up to `runs` times, stopping once more than half hit the limit: the median is "> limit" then. */
+async function boundedRuns(runs: number, label: string, measure: () => Promise<BoundedRun>): Promise<BoundedRun[]> {
+  const done: BoundedRun[] = [];
+  for (let run = 1; run <= runs; run += 1) {
+    log(`${label}, run ${run} of ${runs}`);
+    done.push(await measure());
+    if (done.filter((one) => one.overLimit).length > runs / 2) break;
+  }
+  return done;
+}
+
 async function main(): Promise<void> {
-  const { runs, native } = options();
+  const options = benchOptions();
+  const { runs } = options;
+  const lighthouse = options.lighthouse === 'off' ? undefined : lighthouseCli(ROOT);
+  if (options.lighthouse === 'on' && lighthouse === undefined) {
+    console.error('--lighthouse: Lighthouse is not installed; it is a dev dependency, so `npm install` brings it.');
+    process.exit(2);
+  }
   const work = mkdtempSync(join(tmpdir(), 'qt-bench-'));
   const cleanup: Cleanup = { steps: [() => rmSync(work, { recursive: true, force: true })], done: false };
   const interrupted = () => {
@@ -151,25 +139,36 @@ async function main(): Promise<void> {
     log('building the baseline web bundle');
     await exportProject(BASELINE, 'web', baseWeb, join(work, 'tmp-baseline-web'), {});
     let hermes = { app: Number.NaN, baseline: Number.NaN };
-    if (native) {
+    if (options.native) {
       log('building the Android bundles (Hermes bytecode)');
       const appAndroid = join(work, 'app-android');
       const baseAndroid = join(work, 'baseline-android');
-      await exportProject(ROOT, 'android', appAndroid, join(work, 'tmp-app-android'), { EXPO_PUBLIC_API_ORIGIN: origin });
+      await exportProject(ROOT, 'android', appAndroid, join(work, 'tmp-app-android'), {
+        EXPO_PUBLIC_API_ORIGIN: origin,
+      });
       await exportProject(BASELINE, 'android', baseAndroid, join(work, 'tmp-baseline-android'), {});
       hermes = { app: hermesBytes(appAndroid), baseline: hermesBytes(baseAndroid) };
     }
 
     let api: RunningServer | undefined;
     let starts = 0;
-    const startApi = async (services: number): Promise<RunningServer> => {
+    const startApi = async (services: number, apiPort: number = port): Promise<RunningServer> => {
       await api?.close();
-      api = await startServer({ host: '127.0.0.1', port, db: join(work, `leads-${services}-${(starts += 1)}.sqlite`), services });
+      api = await startServer({
+        host: '127.0.0.1',
+        port: apiPort,
+        db: join(work, `leads-${services}-${(starts += 1)}.sqlite`),
+        services,
+      });
       return api;
     };
     cleanup.steps.push(() => api?.close());
     await startApi(0);
-    const featured = await featuredName(origin);
+    const featured = await firstOf(origin, '/api/v1/home', (data) => (data as { featured?: unknown[] }).featured?.[0], [
+      'name',
+      'slug',
+    ]);
+    const firstPost = await firstOf(origin, '/api/v1/blogs', (data) => (data as unknown[])[0], ['title']);
     const fewNames = await serviceNames(origin);
 
     const appSite: StaticSite = await serveSite(appWeb);
@@ -179,83 +178,180 @@ async function main(): Promise<void> {
     const browser: Browser = await launchBrowser();
     cleanup.steps.push(() => browser.close());
 
+    const homeTexts = [FEATURED_TITLE, featured.name];
+    const tab = (name: string) => ({ label: name, roles: ['tab', 'button'] });
+    const servicesTap: TapCase = {
+      texts: homeTexts,
+      tap: tab('Services'),
+      target: { label: fewNames[0]!, roles: ['button'], tab: 'Services' },
+    };
+    const blogTap: TapCase = {
+      texts: homeTexts,
+      tap: tab('Blog'),
+      target: { label: firstPost.title, roles: ['button', 'link'], tab: 'Blog' },
+    };
+    const featuredTap: TapCase = {
+      texts: homeTexts,
+      tap: { label: featured.name, roles: ['button', 'link'] },
+      target: { label: SERVICE_PAGE_BUTTON, roles: ['button'] },
+    };
+
     const appStartups: StartupRun[] = [];
     const baseStartups: StartupRun[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      log(`start-up, run ${run} of ${runs}`);
-      // Alternated, so that a slow spell of the machine falls on both.
-      appStartups.push(await measureStartup(browser, appSite.url, origin, [FEATURED_TITLE, featured]));
-      baseStartups.push(await measureStartup(browser, baseSite.url, origin, [BASELINE_TEXT]));
-    }
-
-    // The two catalogue sizes take turns (the API restarts on the same origin), so that a
-    // slow spell of the machine falls on both.
     const fewLists: ListRun[] = [];
     const manyLists: ListRun[] = [];
+    const blogTaps: TapRun[] = [];
+    const featuredTaps: TapRun[] = [];
     let manyNames: string[] = [];
     for (let run = 1; run <= runs; run += 1) {
-      log(`services list with ${fewNames.length} and with ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`);
+      // Each kind in turn within a run (the API restarting on the same origin for the long
+      // catalogue), so that a slow spell of the machine falls on all of them.
+      log(
+        `start-up, first taps and the services list with ${fewNames.length} and ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`,
+      );
       await startApi(0);
-      fewLists.push(await measureList(browser, appSite.url, origin, fewNames, { word: TYPED_WORD, delayMs: TYPING_DELAY_MS }));
+      appStartups.push(await measureStartup(browser, appSite.url, origin, homeTexts));
+      baseStartups.push(await measureStartup(browser, baseSite.url, origin, [BASELINE_TEXT]));
+      fewLists.push(
+        await measureList(browser, appSite.url, origin, servicesTap, fewNames, {
+          word: TYPED_WORD,
+          delayMs: TYPING_DELAY_MS,
+        }),
+      );
+      blogTaps.push(await measureTap(browser, appSite.url, origin, blogTap));
+      featuredTaps.push(await measureTap(browser, appSite.url, origin, featuredTap));
       await startApi(MANY_SERVICES);
       if (manyNames.length === 0) manyNames = await serviceNames(origin);
-      manyLists.push(await measureList(browser, appSite.url, origin, manyNames));
+      manyLists.push(await measureList(browser, appSite.url, origin, servicesTap, manyNames));
     }
 
-    const appSizes = new Sizes(appWeb);
-    const baseSizes = new Sizes(baseWeb);
-    const before = (sizes: Sizes, list: readonly StartupRun[], kind: 'raw' | 'gzip') => median(list.map((run) => sizes.sum(run.scripts)[kind]));
-    const appBefore = { raw: before(appSizes, appStartups, 'raw'), gzip: before(appSizes, appStartups, 'gzip') };
-    const baseBefore = { raw: before(baseSizes, baseStartups, 'raw'), gzip: before(baseSizes, baseStartups, 'gzip') };
-    const appAll = appSizes.sum(appScripts);
-    const baseAll = baseSizes.sum(webScripts(baseWeb));
-    const appMs = appStartups.map((run) => run.ms);
-    const baseMs = baseStartups.map((run) => run.ms);
-    const [appEvaluate, baseEvaluate] = [phase(appStartups, 'evaluateMs'), phase(baseStartups, 'evaluateMs')];
-    const [appScript, baseScript] = [phase(appStartups, 'scriptMs'), phase(baseStartups, 'scriptMs')];
-    const scriptFiles = appStartups[0]!.scripts.length;
-    const startupRequests = appStartups.map((run) => run.apiRequests.length);
-    const typingRequests = fewLists.map((run) => run.typingRequests?.length ?? 0);
-    const few = fewNames.length.toLocaleString('en-US');
-    const many = manyNames.length.toLocaleString('en-US');
+    let big: { home: BigRow; services: BigRow } | undefined;
+    if (options.bigReplies) {
+      // The bench's proxy takes the API origin; the demo server moves to a port of its own behind it.
+      const demoPort = await freePort();
+      await startApi(0, demoPort);
+      const demo = `http://127.0.0.1:${demoPort}`;
+      const home = bigHome(await demoReply(demo, '/api/v1/home'));
+      const services = bigServices(await demoReply(demo, '/api/v1/services'));
+      const proxy = await startFixtureProxy(port, new URL(demo));
+      try {
+        const homeWatch = { texts: homeTexts };
+        // Tapped as soon as the tab is on screen: this row is about the list's reply, not home's.
+        const listWatch = {
+          texts: [],
+          tap: { ...tab('Services'), when: 'shown' as const },
+          target: servicesTap.target,
+        };
+        const measure =
+          (watch: Parameters<typeof measureBounded>[3], path: string, reply: GrownReply | undefined) => async () => {
+            proxy.serve(path, reply?.body);
+            try {
+              return await measureBounded(browser, appSite.url, origin, watch, BIG_LIMIT_MS);
+            } finally {
+              proxy.serve(path, undefined);
+            }
+          };
+        big = {
+          home: {
+            reply: home,
+            normal: await boundedRuns(
+              runs,
+              'home content, the demo reply through the proxy',
+              measure(homeWatch, '/api/v1/home', undefined),
+            ),
+            grown: await boundedRuns(
+              runs,
+              `home content, a ${(home.body.length / 1024 / 1024).toFixed(1)} MB home reply`,
+              measure(homeWatch, '/api/v1/home', home),
+            ),
+          },
+          services: {
+            reply: services,
+            normal: await boundedRuns(
+              runs,
+              'services list, the demo reply through the proxy',
+              measure(listWatch, '/api/v1/services', undefined),
+            ),
+            grown: await boundedRuns(
+              runs,
+              `services list, a ${(services.body.length / 1024 / 1024).toFixed(1)} MB services reply`,
+              measure(listWatch, '/api/v1/services', services),
+            ),
+          },
+        };
+      } finally {
+        await proxy.close();
+      }
+    }
 
-    const email = measureEmailCheck(runs);
-    const rows: Row[] = [
-      [`Start-up: navigation to first content`, ms(appMs), ms(baseMs), ratio(median(appMs), median(baseMs))],
-      ['  · its scripts loaded and run at', ms(phase(appStartups, 'scriptsRunMs')), ms(phase(baseStartups, 'scriptsRunMs')), '—'],
-      ['  · first API request sent at', ms(phase(appStartups, 'firstRequestMs')), '—', '—'],
-      ['  · last API answer before it at', ms(phase(appStartups, 'lastAnswerMs')), '—', '—'],
-      ['  · JS run before it, evaluating its scripts', ms(appEvaluate), ms(baseEvaluate), ratio(median(appEvaluate), median(baseEvaluate))],
-      ['  · JS run before it, all of it', ms(appScript), ms(baseScript), ratio(median(appScript), median(baseScript))],
-      [`JS loaded before it shows, raw (${files(scriptFiles)})`, size(appBefore.raw), size(baseBefore.raw), ratio(appBefore.raw, baseBefore.raw)],
-      ['JS loaded before it shows, gzip', size(appBefore.gzip), size(baseBefore.gzip), ratio(appBefore.gzip, baseBefore.gzip)],
-      [`JS of the whole web build, gzip (${files(appScripts.length)})`, size(appAll.gzip), size(baseAll.gzip), ratio(appAll.gzip, baseAll.gzip)],
-      ['Hermes bytecode, Android (.hbc)', size(hermes.app), size(hermes.baseline), ratio(hermes.app, hermes.baseline)],
-      [`Services list shown, ${few} services`, ms(fewLists.map((run) => run.ms)), '—', '—'],
-      [`Services list shown, ${many} services`, ms(manyLists.map((run) => run.ms)), '—', '—'],
-      [`Service cards in the page, ${few} services`, count(fewLists.map((run) => run.cards)), '—', '—'],
-      [`Service cards in the page, ${many} services`, count(manyLists.map((run) => run.cards)), '—', '—'],
-      ['API requests at start-up', count(startupRequests), '—', '—'],
-      [`API requests, ${TYPED_WORD.length} letters typed ${TYPING_DELAY_MS} ms apart`, count(typingRequests), '—', '—'],
-      [`E-mail check, ${EMAIL_LENGTH.toLocaleString('en-US')} characters`, ms(email.check), '—', '—'],
-      [`  · as a regular expression, ${PATTERN_LENGTH.toLocaleString('en-US')} characters`, ms(email.pattern), '—', '—'],
+    const audits = new Map<string, LighthouseFigures[]>();
+    const auditErrors: string[] = [];
+    const servicePath = `/service/${encodeURIComponent(featured.slug)}`;
+    const pages: readonly (readonly [key: string, url: string])[] = [
+      ['/', `${appSite.url}/`],
+      [servicePath, `${appSite.url}${servicePath}`],
+      ['/pricing', `${appSite.url}/pricing`],
+      ['blank /', `${baseSite.url}/`],
     ];
-    const version = browser.version();
-    console.log(
-      `\nMedian of ${runs} runs (fastest–slowest in brackets). Chromium ${version}, CPU ${CPU_SLOWDOWN}× slower, 412×915 window, empty cache;\n` +
-        `the demo API and both sites on loopback. First content: "${FEATURED_TITLE}" with "${featured}" on the home tab;\n` +
-        `baseline: "${BASELINE_TEXT}" (bench/baseline, a blank Expo app). gzip at zlib's default level; 1 KB = 1,024 bytes.\n`,
-    );
-    console.log(renderTable(['Measure', 'App', 'Baseline', 'Ratio'], rows));
-    // The start-up figures a regression shows in first, on one line.
-    console.log(
-      `\nStart-up: first request ${ms(phase(appStartups, 'firstRequestMs'))}, home content ${ms(appMs)} ` +
-        `(${ratio(median(appMs), median(baseMs))} blank; goal ≤ 2.00×), JS loaded before it ${size(appBefore.gzip)} gzip ` +
-        `(${ratio(appBefore.gzip, baseBefore.gzip)} blank; goal ≤ 2.00×),\n  JS run before it ${ms(appScript)} ` +
-        `(${ms(appEvaluate)} evaluating the scripts)`,
-    );
-    console.log(`\nStart-up requests: ${appStartups[0]!.apiRequests.join(', ')}`);
-    console.log(`Typing "${TYPED_WORD}": ${fewLists[0]!.typingRequests?.join(', ') || 'no request'}`);
+    if (lighthouse !== undefined) {
+      await startApi(0);
+      const reports = join(work, 'lighthouse');
+      mkdirSync(reports, { recursive: true });
+      for (let run = 1; run <= options.lighthouseRuns; run += 1) {
+        for (const [key, url] of pages) {
+          log(`Lighthouse ${key}, run ${run} of ${options.lighthouseRuns}`);
+          try {
+            const figures = await runLighthouse(
+              lighthouse,
+              chromiumPath(),
+              url,
+              join(reports, `report-${run}.json`),
+              reports,
+            );
+            audits.set(key, [...(audits.get(key) ?? []), figures]);
+            if (figures.error !== undefined) auditErrors.push(`${key}: ${figures.error}`);
+          } catch (error) {
+            auditErrors.push(error instanceof Error ? error.message : String(error));
+          }
+        }
+      }
+    }
+
+    const results: Results = {
+      runs,
+      browserVersion: browser.version(),
+      origin,
+      featured: featured.name,
+      firstPost: firstPost.title,
+      homeTexts,
+      baselineText: BASELINE_TEXT,
+      servicePageButton: SERVICE_PAGE_BUTTON,
+      appWeb,
+      baseWeb,
+      appScripts,
+      baseScripts: webScripts(baseWeb),
+      hermes,
+      appStartups,
+      baseStartups,
+      fewLists,
+      manyLists,
+      fewCount: fewNames.length,
+      manyCount: manyNames.length,
+      blogTaps,
+      featuredTaps,
+      typing: { word: TYPED_WORD, delayMs: TYPING_DELAY_MS },
+      email: measureEmailCheck(runs),
+      big,
+      bigLimitMs: BIG_LIMIT_MS,
+      lighthouse:
+        lighthouse === undefined
+          ? options.lighthouse === 'off'
+            ? 'skipped'
+            : 'missing'
+          : { runs: options.lighthouseRuns, pages: pages.map(([key]) => key), audits, errors: auditErrors },
+      minutes: (Date.now() - began) / 60_000,
+    };
+    printReport(results);
   } finally {
     await cleanUp(cleanup);
   }

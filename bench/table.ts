@@ -47,3 +47,32 @@ export function renderTable(header: Row, rows: readonly Row[]): string {
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
   return [line(header), rule, ...rows.map(line)].join('\n');
 }
+
+/** A figure that may be only a lower bound: a run stopped at its limit, a task still running. */
+export interface Bounded {
+  readonly ms: number;
+  readonly over: boolean;
+}
+
+/** The median (the upper one of an even count) of figures some of which are lower bounds; a bound counts as its value. */
+export function medianBounded(values: readonly Bounded[]): Bounded | undefined {
+  const known = values.filter((value) => Number.isFinite(value.ms));
+  if (known.length === 0) return undefined;
+  const sorted = [...known].sort((a, b) => a.ms - b.ms || Number(a.over) - Number(b.over));
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "3,210 ms (2950–3400)", or "> 20 s" when the median is a lower bound. */
+export function msBounded(values: readonly Bounded[]): string {
+  const middle = medianBounded(values);
+  if (middle === undefined) return '—';
+  if (middle.over) return `> ${(middle.ms / 1000).toFixed(middle.ms >= 10_000 ? 0 : 1)} s`;
+  const sorted = [...values].filter((value) => Number.isFinite(value.ms)).sort((a, b) => a.ms - b.ms);
+  const last = sorted[sorted.length - 1];
+  const spread =
+    sorted.length > 1 ? ` (${Math.round(sorted[0]!.ms)}–${last!.over ? '>' : ''}${Math.round(last!.ms)})` : '';
+  return `${Math.round(middle.ms).toLocaleString('en-US')} ms${spread}`;
+}
+
+/** The finite values only (a run that measured nothing leaves NaN). */
+export const finite = (values: readonly number[]): number[] => values.filter((value) => Number.isFinite(value));

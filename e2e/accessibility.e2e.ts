@@ -131,3 +131,105 @@ test.describe('accessibility', () => {
     expect(await unnamedControls(page)).toEqual([]);
   });
 });
+
+/** The pages opened by route, each with what shows once it has loaded. */
+const pages: readonly Screen[] = screens.filter((screen) =>
+  ['service page', 'pricing page', 'lead form', 'calculator page', 'blog post', 'about page', 'contact page'].includes(
+    screen.name,
+  ),
+);
+
+/** Every control a person can press or type into on the screen, with the box it answers touches in. */
+async function targets(page: Page): Promise<{ name: string; width: number; height: number }[]> {
+  const out = [];
+  for (const control of await page.locator(CONTROLS).filter({ visible: true }).all()) {
+    const hidden = await control.evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
+    if (hidden) continue;
+    const box = await control.boundingBox();
+    if (box === null) continue;
+    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).slice(0, 40);
+    out.push({ name, width: Math.round(box.width), height: Math.round(box.height) });
+  }
+  return out;
+}
+
+test.describe('touch targets', () => {
+  for (const screen of pages) {
+    test(`on the ${screen.name} every control answers a touch in at least 48×48`, async ({ page }) => {
+      await screen.open(page);
+      const found = await targets(page);
+      expect(found.length).toBeGreaterThan(0);
+      // The title bar's Back comes with the shared title bar, drawn elsewhere (40×40 there today).
+      const small = found.filter(
+        (target) =>
+          (target.width < 48 || target.height < 48) && !(target.name === 'Back' && screen.name !== 'service page'),
+      );
+      expect(small).toEqual([]);
+    });
+  }
+
+  test("the contact page's chips look 32 high and answer touches 48 high, at the chip and around it", async ({
+    page,
+    links,
+  }) => {
+    await page.goto('/contact');
+    const chip = page.getByRole('button', { name: 'Instagram', exact: true });
+    await chip.scrollIntoViewIfNeeded();
+    const target = (await chip.boundingBox())!;
+    const drawn = (await chip.locator(':scope > div').first().boundingBox())!;
+    expect(Math.round(drawn.height)).toBe(32);
+    expect(target.height).toBeGreaterThanOrEqual(48);
+    // A point 6 above the drawn chip is still the chip.
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 6);
+    expect(await links.expectCount(1)).toEqual([
+      { url: 'https://www.instagram.com/quorintandrels', how: 'window.open _blank noopener' },
+    ]);
+  });
+});
+
+test.describe('the tab bar by keyboard', () => {
+  function focusedTab(page: Page): Promise<string | null> {
+    return page.evaluate(() =>
+      document.activeElement?.getAttribute('role') === 'tab' ? document.activeElement.getAttribute('aria-label') : null,
+    );
+  }
+
+  test('is one Tab stop: arrows, Home and End move between tabs, Enter or Space switches', async ({ page }) => {
+    await openApp(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    // Only the selected tab is in the Tab order.
+    await expect(page.locator('[role=tab][tabindex="0"]')).toHaveAttribute('aria-label', 'Home');
+    await expect(page.locator('[role=tab][tabindex="-1"]')).toHaveCount(4);
+
+    await page.getByRole('tab', { name: 'Home' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => focusedTab(page)).toBe('Services');
+    // Moving the focus does not switch: Home is still the tab shown.
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('searchbox', { name: 'Search services' }).filter({ visible: true })).toBeVisible();
+
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    // Round past the first tab to the last.
+    await expect.poll(() => focusedTab(page)).toBe('More');
+    await page.keyboard.press('Home');
+    await expect.poll(() => focusedTab(page)).toBe('Home');
+    await page.keyboard.press('End');
+    await expect.poll(() => focusedTab(page)).toBe('More');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => focusedTab(page)).toBe('Blog');
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('tab', { name: 'Blog' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Blog', exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('[role=tab][tabindex="0"]')).toHaveAttribute('aria-label', 'Blog');
+
+    // Tab leaves the bar at once, and Shift+Tab comes back to the selected tab.
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focusedTab(page)).toBeNull();
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => focusedTab(page)).toBe('Blog');
+  });
+});

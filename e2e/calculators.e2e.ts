@@ -90,3 +90,68 @@ test.describe('calculators', () => {
     await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();
   });
 });
+
+test.describe("a calculator's drop-down by keyboard", () => {
+  /** Role and name of the element that holds the keyboard's focus. */
+  function focused(page: Page): Promise<string> {
+    return page.evaluate(() => {
+      const element = document.activeElement;
+      return `${element?.getAttribute('role') ?? ''} ${element?.getAttribute('aria-label') ?? ''}`.trim();
+    });
+  }
+
+  test('an arrow opens it on the current choice; arrows, Home and End move; Enter chooses', async ({
+    page,
+    apiLog,
+  }) => {
+    await page.goto('/calculator/income-tax');
+    await expect(see(page, 'Results')).toBeVisible();
+    const regime = page.getByRole('combobox', { name: 'Tax regime' });
+    await regime.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('menuitemradio New regime (default)');
+    // Only the current choice is in the Tab order; the arrows reach the others.
+    await expect(page.locator('[role=menuitemradio][tabindex="0"]')).toHaveCount(1);
+
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe('menuitemradio Old regime');
+    await page.keyboard.press('ArrowDown');
+    // Past the last choice the focus comes round to the first.
+    await expect.poll(() => focused(page)).toBe('menuitemradio New regime (default)');
+    await page.keyboard.press('End');
+    await expect.poll(() => focused(page)).toBe('menuitemradio Old regime');
+    await page.keyboard.press('Home');
+    await expect.poll(() => focused(page)).toBe('menuitemradio New regime (default)');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focused(page)).toBe('menuitemradio Old regime');
+
+    const since = apiLog.mark();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+    await expect(see(page, 'Deductions claimed')).toBeVisible();
+    expect(since.paths()[0]).toContain('regime=old');
+    await expect.poll(() => focused(page)).toBe('combobox Tax regime');
+  });
+
+  test('Space opens it and chooses, Escape closes it without choosing', async ({ page, apiLog }) => {
+    await page.goto('/calculator/income-tax');
+    await expect(see(page, 'Results')).toBeVisible();
+    const regime = page.getByRole('combobox', { name: 'Tax regime' });
+    await regime.focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => focused(page)).toBe('menuitemradio New regime (default)');
+    const since = apiLog.mark();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitemradio')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('combobox Tax regime');
+    expect(since.paths()).toEqual([]);
+
+    await page.keyboard.press(' ');
+    await expect.poll(() => focused(page)).toBe('menuitemradio New regime (default)');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press(' ');
+    await expect(see(page, 'Deductions claimed')).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('combobox Tax regime');
+  });
+});

@@ -180,3 +180,25 @@ test.describe('pricing page', () => {
     await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();
   });
 });
+
+test.describe('contact page by keyboard', () => {
+  test.use({ viewport: { width: 390, height: 560 } });
+
+  test('a chip reached by Tab comes fully into view', async ({ page }) => {
+    await page.goto('/contact');
+    await expect(see(page, 'Talk to an expert')).toBeVisible();
+    await page.getByRole('button', { name: 'Request a callback' }).focus();
+    const height = page.viewportSize()!.height;
+    for (const name of ['Facebook', 'Instagram', 'LinkedIn', 'X / Twitter', 'YouTube']) {
+      await page.keyboard.press('Tab');
+      const chip = page.getByRole('button', { name, exact: true });
+      await expect(chip).toBeFocused();
+      await expect
+        .poll(async () => {
+          const box = (await chip.boundingBox())!;
+          return box.y >= 0 && box.y + box.height <= height;
+        })
+        .toBe(true);
+    }
+  });
+});

@@ -163,3 +163,61 @@ test.describe('enquiry', () => {
     expect(demo.leads()).toHaveLength(before + 1);
   });
 });
+
+test.describe('the enquiry form by keyboard', () => {
+  /** The label of the element that holds the keyboard's focus. */
+  function focusedLabel(page: Page): Promise<string | null> {
+    return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  }
+
+  test('Enter walks the fields, the message keeps Enter for its lines, Control+Enter sends', async ({ page, demo }) => {
+    const before = demo.leads().length;
+    await page.goto('/lead');
+    await field(page, 'Full name *').click();
+    await page.keyboard.type('Kiran Rao');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedLabel(page)).toBe('Phone number *');
+    await page.keyboard.type('9845012345');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedLabel(page)).toBe('Email (optional)');
+    await page.keyboard.type('kiran@example.com');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedLabel(page)).toBe('City (optional)');
+    await page.keyboard.type('Mysuru');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedLabel(page)).toBe('How can we help?');
+    await page.keyboard.type('First line');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('second line');
+    // No key was lost on the way: every field holds what was typed into it.
+    await expect(field(page, 'Full name *')).toHaveValue('Kiran Rao');
+    await expect(field(page, 'City (optional)')).toHaveValue('Mysuru');
+    await expect(field(page, 'How can we help?')).toHaveValue('First line\nsecond line');
+    await expect(field(page, 'How can we help?')).toHaveAttribute('aria-keyshortcuts', 'Control+Enter Meta+Enter');
+    expect(demo.leads()).toHaveLength(before);
+
+    await page.keyboard.press('Control+Enter');
+    await expect(page.getByRole('heading', { name: 'Application submitted!' })).toBeVisible();
+    expect(demo.leads()[0]).toMatchObject({ name: 'Kiran Rao', city: 'Mysuru', message: 'First line\nsecond line' });
+  });
+
+  test('a submit with errors puts the focus on the first field in error, which names its message', async ({ page }) => {
+    await page.goto('/lead');
+    await field(page, 'Full name *').fill('Kiran Rao');
+    await field(page, 'Email (optional)').fill('kiran@example');
+    await page.getByRole('button', { name: 'Submit request' }).press('Enter');
+    await expect.poll(() => focusedLabel(page)).toBe('Phone number *');
+    const phone = field(page, 'Phone number *');
+    await expect(phone).toHaveAttribute('aria-invalid', 'true');
+    // What a screen reader reads with the field: its message.
+    await expect(phone).toHaveAccessibleDescription('Enter a valid 10-digit number');
+    await expect(field(page, 'Email (optional)')).toHaveAccessibleDescription('Enter a valid email');
+    await expect(field(page, 'Full name *')).toHaveAttribute('aria-invalid', 'false');
+
+    // Typed straight on: the focus was in the field, not on the page.
+    await page.keyboard.type('9845012345');
+    await expect(phone).toHaveValue('9845012345');
+    await page.getByRole('button', { name: 'Submit request' }).click();
+    await expect.poll(() => focusedLabel(page)).toBe('Email (optional)');
+  });
+});

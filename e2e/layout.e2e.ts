@@ -185,11 +185,13 @@ for (const window of WINDOWS) {
       ).data;
       await page.goto('/about');
       await expect(see(page, 'Why choose us')).toBeVisible();
-      expect(settings.stats.length).toBeGreaterThan(1);
+      // Four figures make two rows of two in every window: in three columns one would stand alone.
+      expect(settings.stats).toHaveLength(4);
+      const grid = { ...window, columns: 2 };
       for (const [i, stat] of settings.stats.entries()) {
         const cell = await boxOf(see(page, String(stat.value)).locator('xpath=..'));
         expectShape(`about figure ${stat.label}`, cell, 2);
-        expectGridCell(`about figure ${stat.label}`, cell, i, window, 10);
+        expectGridCell(`about figure ${stat.label}`, cell, i, grid, 10);
       }
     });
 

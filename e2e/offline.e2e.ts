@@ -107,6 +107,66 @@ test.describe('saved copies with the server down', () => {
   });
 });
 
+test.describe('saved copies in a storage filled before the app starts', () => {
+  test('expired copies that fill localStorage make way: the app keeps its copies and shows them offline', async ({
+    page,
+    demo,
+  }) => {
+    // A page of the site that does not start the app, to fill its storage first.
+    await page.goto('/manifest.webmanifest');
+    const filled = await page.evaluate(
+      (maxAgeMs) => {
+        localStorage.clear();
+        const old = Date.now() - maxAgeMs - 24 * 60 * 60 * 1000;
+        const text = 'x'.repeat(256 * 1024);
+        let count = 0;
+        // Until the browser refuses more: then whatever the app saves must make room first.
+        for (let size = text.length; size >= 1024; size = Math.floor(size / 2)) {
+          try {
+            for (;;) {
+              localStorage.setItem(
+                `qt.saved:/api/v1/blogs/old-${count}`,
+                JSON.stringify({ savedAt: old, text: text.slice(0, size) }),
+              );
+              count += 1;
+            }
+          } catch {
+            // Full at this size; a smaller entry may still fit.
+          }
+        }
+        return count;
+      },
+      30 * 24 * 60 * 60 * 1000,
+    );
+    expect(filled).toBeGreaterThan(10);
+
+    await openApp(page);
+    await expect
+      .poll(() => savedPaths(page))
+      .toEqual([
+        '/api/v1/blogs',
+        '/api/v1/calculators',
+        '/api/v1/categories',
+        '/api/v1/home',
+        '/api/v1/services',
+        '/api/v1/settings',
+      ]);
+    const room = await page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('qt.saved:'))
+        .reduce((bytes, key) => bytes + 2 * (key.length + (localStorage.getItem(key) ?? '').length), 0),
+    );
+    expect(room).toBeLessThanOrEqual(2 * 1024 * 1024);
+
+    await demo.fault('down');
+    await page.reload();
+    await expect(see(page, NOTICE)).toBeVisible();
+    await expect(see(page, CANNOT_REACH)).toBeVisible();
+    await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
+    await demo.clearFault();
+  });
+});
+
 test.describe('the installed web app', () => {
   test('announces itself with a manifest and icons', async ({ page }) => {
     await page.goto('/');

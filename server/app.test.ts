@@ -45,7 +45,25 @@ describe('read endpoints', () => {
 
   test('the settings carry every field the app shows', async () => {
     const settings = await data('/api/v1/settings');
-    for (const key of ['brandName', 'tagline', 'phone', 'whatsapp', 'email', 'address', 'city', 'state', 'pincode', 'heroTitle', 'heroSubtitle', 'footerNote', 'facebook', 'instagram', 'linkedin', 'twitter', 'youtube']) {
+    for (const key of [
+      'brandName',
+      'tagline',
+      'phone',
+      'whatsapp',
+      'email',
+      'address',
+      'city',
+      'state',
+      'pincode',
+      'heroTitle',
+      'heroSubtitle',
+      'footerNote',
+      'facebook',
+      'instagram',
+      'linkedin',
+      'twitter',
+      'youtube',
+    ]) {
       expect(typeof settings[key]).toBe('string');
       expect(settings[key]).not.toBe('');
     }
@@ -58,7 +76,8 @@ describe('read endpoints', () => {
   test('the home payload fills every section', async () => {
     const home = await data('/api/v1/home');
     expect(Object.keys(home.hero).sort()).toEqual(['searchPlaceholder', 'subtitle', 'title']);
-    for (const key of ['stats', 'categories', 'featured', 'faqs', 'testimonials', 'posts']) expect(home[key].length).toBeGreaterThan(0);
+    for (const key of ['stats', 'categories', 'featured', 'faqs', 'testimonials', 'posts'])
+      expect(home[key].length).toBeGreaterThan(0);
     expect(home.banners.hero.length).toBeGreaterThan(0);
     expect(home.banners.strip.length).toBeGreaterThan(0);
     expect(home.featured.every((service: { popular: boolean }) => service.popular)).toBe(true);
@@ -82,9 +101,12 @@ describe('read endpoints', () => {
       expect(categories).toContain(detail.category.slug);
       expect(ICON_NAMES.has(detail.icon)).toBe(true);
       expect(detail.description.length).toBeGreaterThan(80);
-      for (const key of ['features', 'documents', 'process', 'pricingPlans', 'faqs']) expect(detail[key].length).toBeGreaterThan(0);
+      for (const key of ['features', 'documents', 'process', 'pricingPlans', 'faqs'])
+        expect(detail[key].length).toBeGreaterThan(0);
       expect(detail.originalPrice).toBeGreaterThanOrEqual(detail.price);
-      expect(detail.process.map((step: { step: number }) => step.step)).toEqual(detail.process.map((_: unknown, i: number) => i + 1));
+      expect(detail.process.map((step: { step: number }) => step.step)).toEqual(
+        detail.process.map((_: unknown, i: number) => i + 1),
+      );
       for (const plan of detail.pricingPlans) {
         expect(typeof plan.name).toBe('string');
         expect(Number.isInteger(plan.price)).toBe(true);
@@ -92,14 +114,18 @@ describe('read endpoints', () => {
         expect(plan.features.length).toBeGreaterThan(0);
       }
     }
-    expect(services.some((service: { price: number; originalPrice: number }) => service.originalPrice > service.price)).toBe(true);
-    expect(services.some((service: { price: number; originalPrice: number }) => service.originalPrice === service.price)).toBe(true);
+    expect(
+      services.some((service: { price: number; originalPrice: number }) => service.originalPrice > service.price),
+    ).toBe(true);
+    expect(
+      services.some((service: { price: number; originalPrice: number }) => service.originalPrice === service.price),
+    ).toBe(true);
     // What a person sees is priced in whole rupees; paise prices live in the client's test fixtures.
     for (const service of services) expect([service.price, service.originalPrice].every(Number.isInteger)).toBe(true);
     expect(services.filter((service: { popular: boolean }) => service.popular).length).toBeGreaterThanOrEqual(3);
   });
 
-  test('category icons come from the app\'s table too', async () => {
+  test("category icons come from the app's table too", async () => {
     for (const category of await data('/api/v1/categories')) expect(ICON_NAMES.has(category.icon)).toBe(true);
     for (const calculator of await data('/api/v1/calculators')) expect(ICON_NAMES.has(calculator.icon)).toBe(true);
   });
@@ -141,13 +167,16 @@ describe('calculator definitions', () => {
 
   test('every calculator computes with its own defaults and highlights one main line', async () => {
     for (const calculator of await data('/api/v1/calculators')) {
-      const query = calculator.fields.map((field: { key: string; def: unknown }) => `${field.key}=${encodeURIComponent(String(field.def))}`).join('&');
+      const query = calculator.fields
+        .map((field: { key: string; def: unknown }) => `${field.key}=${encodeURIComponent(String(field.def))}`)
+        .join('&');
       const { results } = await data(`/api/v1/calculators/${calculator.slug}?${query}`);
       expect(results.length).toBeGreaterThan(0);
       expect(results.filter((line: { highlight: boolean }) => line.highlight)).toHaveLength(1);
       for (const line of results) expect(typeof line.value).toBe('string');
       for (const field of calculator.fields) {
-        if (field.type === 'select') expect(field.options.map((option: { value: unknown }) => String(option.value))).toContain(String(field.def));
+        if (field.type === 'select')
+          expect(field.options.map((option: { value: unknown }) => String(option.value))).toContain(String(field.def));
       }
     }
   });
@@ -181,7 +210,10 @@ describe('search and filter', () => {
     ['?q=TRADEMARK', (s: any) => /trademark/i.test(s.name + s.tagline + s.category.name)],
     ['?q=annual+return', (s: any) => /annual/i.test(s.name + s.tagline) && /return/i.test(s.name + s.tagline)],
     ['?category=licences', (s: any) => s.category.slug === 'licences'],
-    ['?category=gst&q=registration', (s: any) => s.category.slug === 'gst' && /registration/i.test(s.name + s.tagline + s.category.name)],
+    [
+      '?category=gst&q=registration',
+      (s: any) => s.category.slug === 'gst' && /registration/i.test(s.name + s.tagline + s.category.name),
+    ],
   ])('%s keeps exactly the matching services', async (query, matches) => {
     const all = await data('/api/v1/services');
     const found = await data(`/api/v1/services${query}`);
@@ -199,9 +231,12 @@ describe('search and filter', () => {
     expect(slugsOf(await data('/api/v1/services?q=registration+company'))).toContain('private-limited-company');
   });
 
-  test.each(['?q=zzzz-no-such-service', '?category=nope', '?category=gst&q=trademark'])('%s gives an empty list, not an error', async (query) => {
-    expect(await data(`/api/v1/services${query}`)).toEqual([]);
-  });
+  test.each(['?q=zzzz-no-such-service', '?category=nope', '?category=gst&q=trademark'])(
+    '%s gives an empty list, not an error',
+    async (query) => {
+      expect(await data(`/api/v1/services${query}`)).toEqual([]);
+    },
+  );
 });
 
 describe('errors a person can read', () => {
@@ -233,7 +268,11 @@ describe('the web build can call it', () => {
   test('a preflight is answered', async () => {
     const response = await api.app.request('/api/leads', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
@@ -242,7 +281,8 @@ describe('the web build can call it', () => {
   test('every picture the payloads name is served as a PNG from this server', async () => {
     const home = await data('/api/v1/home');
     const posts = await data('/api/v1/blogs');
-    const images = [...home.banners.hero, ...home.banners.strip].map((banner: { image: string }) => banner.image)
+    const images = [...home.banners.hero, ...home.banners.strip]
+      .map((banner: { image: string }) => banner.image)
       .concat(posts.map((post: { coverImage: string }) => post.coverImage));
     expect(images.length).toBeGreaterThan(6);
     for (const image of images) {
@@ -262,7 +302,9 @@ describe('scale option', () => {
       const response = await scaled.app.request('/api/v1/services');
       const list = (await response.json()).data;
       expect(list.length).toBe(api.catalogue.services.length + 1000);
-      expect(slugsOf(list.slice(0, api.catalogue.services.length))).toEqual(api.catalogue.services.map((service) => service.spec.slug));
+      expect(slugsOf(list.slice(0, api.catalogue.services.length))).toEqual(
+        api.catalogue.services.map((service) => service.spec.slug),
+      );
       const last = list[list.length - 1];
       const detail = await scaled.app.request(`/api/v1/services/${last.slug}`);
       expect(detail.status).toBe(200);

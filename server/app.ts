@@ -14,10 +14,11 @@ import { homeJson } from './content/home';
 import { PRICING_PLANS } from './content/pricing';
 import { SETTINGS } from './content/settings';
 import { WEBSITE_HEADERS, websitePage } from './content/website';
+import { compress } from './http/compress';
 import { type JsonOut, toJsonText } from './http/json_text';
 import { sendError, sendJson } from './http/respond';
 import { installTestAdmin } from './http/test_admin';
-import { printable } from './leads/printable';
+import { printable, quoted } from './leads/printable';
 import { LeadStore } from './leads/store';
 import { checkLead } from './leads/validate';
 import { picture } from './media/pictures';
@@ -57,7 +58,14 @@ export function createServer(options: ApiOptions): Api {
   const store = new LeadStore(options.db);
   const app = new Hono();
 
-  const publicCors = cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'], maxAge: 600 });
+  // First, so it sees every reply the routes, the error handlers and the CORS headers make.
+  app.use('*', compress());
+  const publicCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'OPTIONS'],
+    allowHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
   // Any page may read the public API; the test routes are for tools on this machine only.
   app.use('*', (c, next) => (c.req.path.startsWith('/__test') ? next() : publicCors(c, next)));
   if (options.testAdmin === true) installTestAdmin(app, store);
@@ -84,7 +92,8 @@ export function createServer(options: ApiOptions): Api {
   });
   app.get('/api/v1/services/:slug', (c) => {
     const service = catalogue.find(c.req.param('slug'));
-    if (service === undefined) return sendError(c, 404, 'We could not find that service. It may have been renamed or removed.');
+    if (service === undefined)
+      return sendError(c, 404, 'We could not find that service. It may have been renamed or removed.');
     return sendJson(c, { data: detailJson(service) });
   });
   app.get('/api/v1/pricing', () => jsonText(pricing()));
@@ -108,7 +117,10 @@ export function createServer(options: ApiOptions): Api {
 
   app.post(
     '/api/leads',
-    bodyLimit({ maxSize: MAX_LEAD_BYTES, onError: (c) => sendError(c, 413, 'The enquiry is too large. Please shorten your message.') }),
+    bodyLimit({
+      maxSize: MAX_LEAD_BYTES,
+      onError: (c) => sendError(c, 413, 'The enquiry is too large. Please shorten your message.'),
+    }),
     async (c) => {
       const bytes = new Uint8Array(await c.req.arrayBuffer());
       let body: unknown;
@@ -122,7 +134,9 @@ export function createServer(options: ApiOptions): Api {
       const { lead } = checked;
       const serviceName = lead.serviceId === undefined ? undefined : catalogue.findById(lead.serviceId)?.spec.name;
       const stored = store.add(lead, serviceName);
-      log(`lead ${stored.reference}: ${printable(stored.name)}, ${printable(stored.phone)}${serviceName ? `, about ${printable(serviceName)}` : ''}`);
+      log(
+        `lead ${stored.reference}: ${quoted(stored.name)}, ${quoted(stored.phone)}${serviceName ? `, about ${quoted(serviceName)}` : ''}`,
+      );
       return sendJson(c, { reference: stored.reference, message: LEAD_REPLY }, 201);
     },
   );
@@ -136,9 +150,10 @@ export function createServer(options: ApiOptions): Api {
   app.notFound((c) => sendError(c, 404, `There is nothing at ${c.req.path} on this server. Check the address.`));
   app.onError((error, c) => {
     log(`error on ${c.req.method} ${printable(c.req.path)}: ${error.stack ?? error.message}`);
-    const message = c.req.path === '/api/leads'
-      ? 'We could not save your enquiry. Please try again, or call us.'
-      : 'Something went wrong on our side. Please try again in a moment.';
+    const message =
+      c.req.path === '/api/leads'
+        ? 'We could not save your enquiry. Please try again, or call us.'
+        : 'Something went wrong on our side. Please try again in a moment.';
     return sendError(c, 500, message);
   });
 

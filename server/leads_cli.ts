@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { quietOnClosedPipe } from './cli_output';
+import { leadLines } from './leads/listing';
 import { printable, printableJson } from './leads/printable';
-import { LeadStore, type StoredLead } from './leads/store';
+import { LeadStore } from './leads/store';
 import { DEFAULT_DB } from './options';
 
 const USAGE = `Usage: npm run leads -- [--db PATH] [--limit N] [--json]
@@ -12,43 +13,17 @@ const USAGE = `Usage: npm run leads -- [--db PATH] [--limit N] [--json]
   --limit N    how many leads to show (default 20)
   --json       print the leads as JSON lines instead`;
 
-const TIME = new Intl.DateTimeFormat('en-IN', {
-  timeZone: 'Asia/Kolkata',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: false,
-});
-
-/** The message on one line, its line breaks escaped; cut by whole characters before escaping. */
-function oneLine(text: string, max: number): string {
-  const characters = Array.from(text);
-  return printable(characters.length > max ? `${characters.slice(0, max - 1).join('')}…` : text);
-}
-
-function describe(lead: StoredLead): string {
-  const details = [
-    lead.email,
-    lead.city,
-    lead.serviceId === undefined ? undefined : `${lead.serviceName ?? 'unknown service'} (${lead.serviceId})`,
-    lead.source === undefined ? undefined : `via ${lead.source}`,
-  ]
-    .filter((part) => part !== undefined)
-    .map(printable);
-  const lines = [`${printable(lead.reference)}  ${TIME.format(new Date(lead.createdAt))} IST  ${printable(lead.name)}  ${printable(lead.phone)}`];
-  if (details.length > 0) lines.push(`    ${details.join(' · ')}`);
-  if (lead.message !== undefined) lines.push(`    “${oneLine(lead.message, 100)}”`);
-  return lines.join('\n');
-}
-
 function main(): void {
   quietOnClosedPipe();
   let values;
   try {
     values = parseArgs({
-      options: { db: { type: 'string' }, limit: { type: 'string' }, json: { type: 'boolean' }, help: { type: 'boolean', short: 'h' } },
+      options: {
+        db: { type: 'string' },
+        limit: { type: 'string' },
+        json: { type: 'boolean' },
+        help: { type: 'boolean', short: 'h' },
+      },
       strict: true,
     }).values;
   } catch (error) {
@@ -80,7 +55,7 @@ function main(): void {
       console.log(`No leads yet in ${file}.`);
       return;
     }
-    for (const lead of leads) console.log(describe(lead));
+    console.log(leads.map((lead) => leadLines(lead).join('\n')).join('\n\n'));
     console.log(`\n${leads.length} of ${store.count()} leads in ${printable(file)}, newest first.`);
   } finally {
     store.close();

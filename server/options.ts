@@ -28,7 +28,8 @@ export const SERVER_USAGE = `Options (each also read from the environment variab
   --test-admin      enable the fault and inbox endpoints under /__test for browser tests [QT_TEST_ADMIN=1]`;
 
 function whole(text: string, name: string, max: number): number {
-  if (!/^\d+$/.test(text) || Number(text) > max) throw new UsageError(`${name} must be a whole number from 0 to ${max}, got "${text}"`);
+  if (!/^\d+$/.test(text) || Number(text) > max)
+    throw new UsageError(`${name} must be a whole number from 0 to ${max}, got "${text}"`);
   return Number(text);
 }
 
@@ -64,7 +65,11 @@ export function parseServerArgs(
   }
   const text = (flag: string, variable: string): string | undefined => {
     const value = values[flag];
-    return typeof value === 'string' ? value : env[variable] !== undefined && env[variable] !== '' ? env[variable] : undefined;
+    return typeof value === 'string'
+      ? value
+      : env[variable] !== undefined && env[variable] !== ''
+        ? env[variable]
+        : undefined;
   };
   const testAdminEnv = env.QT_TEST_ADMIN;
   const settings: ServerSettings = {

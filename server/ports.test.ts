@@ -50,10 +50,21 @@ describe('a taken port', () => {
     const said: string[] = [];
     const log = (line: string) => said.push(line);
     try {
-      const chosen = await choosePort({ wanted: held.port, askedFor: false, what: 'demo API', flag: '--port', host: '127.0.0.1', log });
+      const chosen = await choosePort({
+        wanted: held.port,
+        askedFor: false,
+        what: 'demo API',
+        flag: '--port',
+        host: '127.0.0.1',
+        log,
+      });
       expect(chosen).not.toBe(held.port);
-      expect(said).toEqual([`Port ${held.port} is taken by another program; the demo API uses port ${chosen} instead.`]);
-      await expect(choosePort({ wanted: held.port, askedFor: true, what: 'demo API', flag: '--port', host: '127.0.0.1', log })).rejects.toThrow(PortTaken);
+      expect(said).toEqual([
+        `Port ${held.port} is taken by another program; the demo API uses port ${chosen} instead.`,
+      ]);
+      await expect(
+        choosePort({ wanted: held.port, askedFor: true, what: 'demo API', flag: '--port', host: '127.0.0.1', log }),
+      ).rejects.toThrow(PortTaken);
       // A free port and "any port" are taken as they are.
       expect(await choosePort({ wanted: chosen, askedFor: true, what: 'demo API', flag: '--port', log })).toBe(chosen);
       expect(await choosePort({ wanted: 0, askedFor: true, what: 'demo API', flag: '--port', log })).toBe(0);

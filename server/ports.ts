@@ -50,10 +50,13 @@ export interface PortChoice {
 export async function choosePort({ wanted, askedFor, what, flag, host, log }: PortChoice): Promise<number> {
   if (wanted === 0 || (await portIsFree(wanted, host))) return wanted;
   if (askedFor) {
-    throw new PortTaken(`Port ${wanted} is taken by another program, so the ${what} cannot start there. Stop that program or choose another port with ${flag}.`);
+    throw new PortTaken(
+      `Port ${wanted} is taken by another program, so the ${what} cannot start there. Stop that program or choose another port with ${flag}.`,
+    );
   }
   const free = await firstFreePort(wanted + 1, host);
-  if (free === undefined) throw new PortTaken(`Port ${wanted} and the 50 after it are taken; choose a port for the ${what} with ${flag}.`);
+  if (free === undefined)
+    throw new PortTaken(`Port ${wanted} and the 50 after it are taken; choose a port for the ${what} with ${flag}.`);
   log(`Port ${wanted} is taken by another program; the ${what} uses port ${free} instead.`);
   return free;
 }

@@ -4,23 +4,34 @@ import { type AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 
 import { type Api, createServer } from './app';
+import { capConnections } from './connections';
 
 /** How long a client may take and how many may be connected at once. */
 export interface ConnectionLimits {
-  /** From the first byte until the headers are complete; Node's default is a minute. */
+  /**
+   * From the request's first byte until its headers are complete (from the connection,
+   * for one that sends nothing); Node's default is a minute.
+   */
   readonly headersMs: number;
-  /** The whole request, body included; Node's default is five minutes. */
+  /** The whole request from its first byte, headers and body; Node's default is five minutes. */
   readonly requestMs: number;
   /** A connection with nothing moving either way. */
   readonly idleMs: number;
-  /** Open connections; more are closed as they arrive. */
+  /** Open connections; a newcomer beyond them takes the slot of the one waiting longest (connections.ts). */
   readonly connections: number;
   /** How often Node looks for requests past their time (it only checks then). */
   readonly checkEveryMs: number;
 }
 
-// The app gives up after 25 s, and a 256 KB enquiry crosses a slow phone link in a few seconds.
-export const DEFAULT_LIMITS: ConnectionLimits = { headersMs: 10_000, requestMs: 20_000, idleMs: 30_000, connections: 256, checkEveryMs: 1_000 };
+// Headers are a few hundred bytes, many round trips within 5 s even on a poor link; a 256 KB
+// enquiry needs only 13 KB/s to arrive within 20 s; the app itself gives up after 25 s.
+export const DEFAULT_LIMITS: ConnectionLimits = {
+  headersMs: 5_000,
+  requestMs: 20_000,
+  idleMs: 30_000,
+  connections: 256,
+  checkEveryMs: 1_000,
+};
 
 export interface StartOptions {
   readonly host?: string;
@@ -65,11 +76,14 @@ export function startServer(options: StartOptions): Promise<RunningServer> {
       },
     }) as Server;
     // A client that crawls or stalls is dropped, and no crowd of them can take every socket.
-    server.maxConnections = limits.connections;
+    capConnections(server, limits.connections);
     server.setTimeout(limits.idleMs, (socket) => socket.destroy());
     server.once('error', (error: NodeJS.ErrnoException) => {
       api.close();
-      const why = error.code === 'EADDRINUSE' ? `port ${options.port} is already in use; choose another with --port` : error.message;
+      const why =
+        error.code === 'EADDRINUSE'
+          ? `port ${options.port} is already in use; choose another with --port`
+          : error.message;
       reject(new Error(`The demo server could not listen on ${host}: ${why}`));
     });
     server.once('listening', () => {

@@ -29,7 +29,10 @@ async function waitForWeb(url: string, child: ChildProcess, timeoutMs: number): 
 
 /** Whether the command line or the environment names `flag`'s value (not the default). */
 function named(argv: readonly string[], flag: string, variable?: string): boolean {
-  return argv.some((arg) => arg === `--${flag}` || arg.startsWith(`--${flag}=`)) || (variable !== undefined && (process.env[variable] ?? '') !== '');
+  return (
+    argv.some((arg) => arg === `--${flag}` || arg.startsWith(`--${flag}=`)) ||
+    (variable !== undefined && (process.env[variable] ?? '') !== '')
+  );
 }
 
 async function main(): Promise<void> {
@@ -38,11 +41,15 @@ async function main(): Promise<void> {
     parsed = parseServerArgs(process.argv.slice(2), process.env, ['web-port']);
   } catch (error) {
     if (!(error instanceof UsageError)) throw error;
-    console.error(`${error.message}\n\nUsage: npm start -- [options]\n${SERVER_USAGE}\n  --web-port PORT   port of the web dev server (default ${DEFAULT_WEB_PORT})`);
+    console.error(
+      `${error.message}\n\nUsage: npm start -- [options]\n${SERVER_USAGE}\n  --web-port PORT   port of the web dev server (default ${DEFAULT_WEB_PORT})`,
+    );
     process.exit(2);
   }
   if (parsed.help) {
-    console.log(`Usage: npm start -- [options]\n${SERVER_USAGE}\n  --web-port PORT   port of the web dev server (default ${DEFAULT_WEB_PORT})`);
+    console.log(
+      `Usage: npm start -- [options]\n${SERVER_USAGE}\n  --web-port PORT   port of the web dev server (default ${DEFAULT_WEB_PORT})`,
+    );
     return;
   }
   const webPortText = String(parsed.extra['web-port'] ?? DEFAULT_WEB_PORT);
@@ -56,7 +63,13 @@ async function main(): Promise<void> {
   let apiPort: number;
   try {
     const say = (line: string) => console.log(line);
-    webPort = await choosePort({ wanted: Number(webPortText), askedFor: named(argv, 'web-port'), what: 'web dev server', flag: '--web-port', log: say });
+    webPort = await choosePort({
+      wanted: Number(webPortText),
+      askedFor: named(argv, 'web-port'),
+      what: 'web dev server',
+      flag: '--web-port',
+      log: say,
+    });
     apiPort = await choosePort({
       wanted: parsed.settings.port,
       askedFor: named(argv, 'port', 'QT_PORT'),
@@ -71,7 +84,11 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const server: RunningServer = await startServer({ ...parsed.settings, port: apiPort, log: (line) => console.log(`[api] ${line}`) });
+  const server: RunningServer = await startServer({
+    ...parsed.settings,
+    port: apiPort,
+    log: (line) => console.log(`[api] ${line}`),
+  });
   console.log(`[api] Quorin Tandrels demo API on ${server.url} (leads in ${parsed.settings.db})`);
 
   const expoCli = require.resolve('expo/bin/cli', { paths: [ROOT] });
@@ -111,9 +128,13 @@ async function main(): Promise<void> {
   const webUrl = `http://localhost:${webPort}`;
   if ((await waitForWeb(webUrl, web, 180_000)) && web.exitCode === null && web.signalCode === null) {
     ready = true;
-    console.log(`\n  Open ${webUrl} in your browser (the app talks to the demo API on ${server.url}).\n  Press Ctrl-C to stop both.\n`);
+    console.log(
+      `\n  Open ${webUrl} in your browser (the app talks to the demo API on ${server.url}).\n  Press Ctrl-C to stop both.\n`,
+    );
   } else if (!stopping) {
-    console.error(`The web dev server has not answered on ${webUrl} in 3 minutes; it is still starting or stuck (its messages are above).`);
+    console.error(
+      `The web dev server has not answered on ${webUrl} in 3 minutes; it is still starting or stuck (its messages are above).`,
+    );
   }
 }
 

@@ -15,11 +15,23 @@ import {
   type JsonValue,
 } from './net/json';
 import { readReplyBody, ReplyTooLarge } from './net/reply_body';
-import { timeoutMs, transport } from './net/transport';
+import { platformTimeLimitMs, platformTransport, type Transport } from './net/transport';
 import { wellFormed } from './net/well_formed';
 
+/**
+ * What became of an exchange that failed: no connection or no usable answer
+ * (`cannot-reach`), no complete answer within the time limit (`time-out`), an answer
+ * with a failure status (`status`), or a body that is no API reply (`unexpected-body`).
+ */
+export type FailureKind = 'cannot-reach' | 'time-out' | 'status' | 'unexpected-body';
+
+/** A failure of the exchange: `message` is shown to the user as it is; code decides on `kind`. */
 export class ApiException extends Error {
-  constructor(message: string) {
+  /** `kind` defaults to `status`: a refusal that came with an answer, as a missing page is. */
+  constructor(
+    message: string,
+    readonly kind: FailureKind = 'status',
+  ) {
     super(message);
     this.name = 'ApiException';
   }
@@ -91,7 +103,7 @@ const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
  * cannot be made.
  */
 export function buildApiUrl(origin: string, path: string, query?: ReadonlyMap<string, string>): string {
-  if (!URI_PATH.test(path)) throw new ApiException(CANNOT_REACH);
+  if (!URI_PATH.test(path)) throw new ApiException(CANNOT_REACH, 'cannot-reach');
   if (path.split('/').some((segment) => DOT_SEGMENT.test(segment))) {
     throw new RangeError(`The path ${path} climbs with a dot segment`);
   }
@@ -111,19 +123,24 @@ interface Received {
  * a response without a status) is the exchange failing; a body above the cap is a
  * reply that no API payload would be.
  */
-async function exchange(url: string, method: 'GET' | 'POST', body?: string): Promise<Received> {
+async function exchange(
+  options: ApiClientOptions,
+  url: string,
+  method: 'GET' | 'POST',
+  body?: string,
+): Promise<Received> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new ApiException(CANNOT_REACH));
-    }, timeoutMs());
+      reject(new ApiException(CANNOT_REACH, 'time-out'));
+    }, options.timeLimitMs ?? platformTimeLimitMs());
   });
   const attempt = (async (): Promise<Received> => {
     const request =
       body === undefined ? { method, signal: controller.signal } : { method, body, signal: controller.signal };
-    const response = await transport()(url, request);
+    const response = await options.transport(url, request);
     const status = response.status;
     const bytes = await readReplyBody(response);
     if (!Number.isInteger(status) || status < 100 || status > 599) throw new Error(`no HTTP status: ${String(status)}`);
@@ -136,9 +153,10 @@ async function exchange(url: string, method: 'GET' | 'POST', body?: string): Pro
   } catch (e) {
     if (e instanceof ReplyTooLarge) {
       controller.abort();
-      throw new ApiException(UNEXPECTED_RESPONSE);
+      throw new ApiException(UNEXPECTED_RESPONSE, 'unexpected-body');
     }
-    throw new ApiException(CANNOT_REACH);
+    if (controller.signal.aborted) throw new ApiException(CANNOT_REACH, 'time-out');
+    throw new ApiException(CANNOT_REACH, 'cannot-reach');
   } finally {
     clearTimeout(timer);
   }
@@ -150,13 +168,13 @@ export function decodeResponse(status: number, bytes: Uint8Array): JsonValue {
   try {
     value = decodeJsonBytes(bytes);
   } catch (e) {
-    if (e instanceof JsonDecodeError) throw new ApiException(UNEXPECTED_RESPONSE);
+    if (e instanceof JsonDecodeError) throw new ApiException(UNEXPECTED_RESPONSE, 'unexpected-body');
     throw e;
   }
   if (status < 400) return value;
   const error = isJsonObject(value) ? value.get('error') : undefined;
-  if (typeof error === 'string') throw new ApiException(error);
-  throw new ApiException(`Request failed (${status})`);
+  if (typeof error === 'string') throw new ApiException(error, 'status');
+  throw new ApiException(`Request failed (${status})`, 'status');
 }
 
 function replyObject(value: JsonValue): JsonObject {
@@ -177,7 +195,33 @@ function dataList(value: JsonValue): JsonArray {
   return data;
 }
 
+/** An enquiry as the lead form sends it, every text trimmed; the empty optional ones are left out. */
+export interface Lead {
+  /** The service asked about; absent or empty for a general enquiry. */
+  readonly serviceId?: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly city: string;
+  readonly message: string;
+}
+
+export interface ApiClientOptions {
+  /** The API origin: scheme and host, possibly with one trailing "/". */
+  readonly origin: string;
+  /** What carries each request; the platform's fetch for the app. */
+  readonly transport: Transport;
+  /** How long an exchange may take; the platform's limit (25 s) when absent. */
+  readonly timeLimitMs?: number;
+}
+
+/** The app's own client: the configured origin over the platform's transport. */
+const CONFIGURED: ApiClientOptions = { origin: API_ORIGIN, transport: platformTransport };
+
 export class ApiClient {
+  /** Without options, the configured origin over the platform's transport, as `api`. */
+  constructor(readonly options: ApiClientOptions = CONFIGURED) {}
+
   async home(): Promise<JsonObject> {
     return new Map(dataObject(await this.get('/api/v1/home')));
   }
@@ -222,7 +266,11 @@ export class ApiClient {
     return dataObject(await this.get(`/api/v1/blogs/${encodePathSegment(slug)}`));
   }
 
-  /** POST /api/leads; resolves with the whole decoded reply object. */
+  /**
+   * POST /api/leads; resolves with the whole decoded reply object. Takes the enquiry as one
+   * object, or as its six texts in the order serviceId, name, phone, email, city, message.
+   */
+  async submitLead(lead: Lead): Promise<JsonObject>;
   async submitLead(
     serviceId: string | undefined,
     name: string,
@@ -230,7 +278,10 @@ export class ApiClient {
     email: string,
     city: string,
     message: string,
-  ): Promise<JsonObject> {
+  ): Promise<JsonObject>;
+  async submitLead(first: Lead | string | undefined, ...texts: string[]): Promise<JsonObject> {
+    const lead = typeof first === 'object' ? first : leadOf(first, texts);
+    const { serviceId, name, phone, email, city, message } = lead;
     const members: [string, string][] = [];
     if (serviceId !== undefined && serviceId !== '') members.push(['serviceId', serviceId]);
     members.push(['name', name], ['phone', phone]);
@@ -243,34 +294,27 @@ export class ApiClient {
   }
 
   async get(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
-    const received = await exchange(this._uri(path, query), 'GET');
-    const value = this._decode(received);
-    this.onReply(path, query, received.bytes);
-    return value;
-  }
-
-  /** Called with the raw body of each read that decoded; subclasses keep copies of replies. */
-  protected onReply(_path: string, _query: ReadonlyMap<string, string> | undefined, _bytes: Uint8Array): void {}
-
-  /** Hands this client a reply that another client read on its behalf (the start-up requests). */
-  adoptReply(path: string, query: ReadonlyMap<string, string> | undefined, bytes: Uint8Array): void {
-    this.onReply(path, query, bytes);
+    const { status, bytes } = await exchange(this.options, this.requestUrl(path, query), 'GET');
+    return decodeResponse(status, bytes);
   }
 
   /** Sends `body` (JSON text) as a plain-text UTF-8 body, with no header of our own beyond the cache bypass (transport.ts). */
   async post(body: string): Promise<JsonValue> {
-    const received = await exchange(this._uri(LEADS_PATH), 'POST', body);
-    return this._decode(received);
+    const { status, bytes } = await exchange(this.options, this.requestUrl(LEADS_PATH), 'POST', body);
+    return decodeResponse(status, bytes);
   }
 
-  private _uri(path: string, query?: ReadonlyMap<string, string>): string {
-    return buildApiUrl(API_ORIGIN, path, query);
-  }
-
-  private _decode(received: Received): JsonValue {
-    return decodeResponse(received.status, received.bytes);
+  private requestUrl(path: string, query?: ReadonlyMap<string, string>): string {
+    return buildApiUrl(this.options.origin, path, query);
   }
 }
 
-/** The one client every screen uses. */
-export const api = new ApiClient();
+function leadOf(
+  serviceId: string | undefined,
+  [name = '', phone = '', email = '', city = '', message = '']: string[],
+): Lead {
+  return { serviceId, name, phone, email, city, message };
+}
+
+/** The one client every screen uses: the configured origin over the platform's transport. */
+export const api = new ApiClient(CONFIGURED);

@@ -41,13 +41,12 @@ export function whatsAppNumber(number: string): string {
 // Only the schemes the app's own links use; on the web any other (javascript:) would run in the page.
 const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto', 'tel']);
 
-/** Opens only https, http, mailto and tel links; anything else gives false. */
+/**
+ * Opens only https, http, mailto and tel links that the URL parser reads as they are
+ * written; anything else gives false. The link handed over is the text itself.
+ */
 export async function launchExternal(url: string): Promise<boolean> {
-  const scheme = schemeOf(url);
-  if (scheme === undefined || !ALLOWED_SCHEMES.has(scheme)) return false;
-  if ((scheme === 'http' || scheme === 'https') && !/^[a-z]+:\/\/[^/?#\s]+/i.test(url)) {
-    return false;
-  }
+  if (!opensAsWritten(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
@@ -57,14 +56,32 @@ export async function launchExternal(url: string): Promise<boolean> {
 }
 
 /**
- * The lower-cased scheme of a link that parses, else undefined. The scheme must open
- * the text, and control characters do not parse: browsers drop tabs and line breaks
- * and could then read a different scheme than the one checked here.
+ * Whether `url` is a link of ours that opens what its text shows, read with the WHATWG
+ * URL parser (the browser's on the web, Expo's on the phones). Control characters are
+ * refused in every link: parsers drop tabs and line breaks, so the scheme or host read
+ * could differ from the one written. A web link must also name its host right after
+ * "//", with no user information before it and no space, backslash or invisible
+ * character anywhere: a parser reads `https://evil.example\@facebook.com` as a path on
+ * evil.example.
  */
-function schemeOf(url: string): string | undefined {
-  if (/[\u0000-\u001F\u007F-\u009F]/.test(url)) return undefined;
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  return match?.[1]?.toLowerCase();
+function opensAsWritten(url: string): boolean {
+  if (/[\u0000-\u001F\u007F-\u009F]/.test(url)) return false;
+  // The scheme must open the text: a parser would skip leading spaces to find one.
+  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined || !ALLOWED_SCHEMES.has(scheme)) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol !== `${scheme}:`) return false;
+  if (scheme !== 'http' && scheme !== 'https') return true;
+  // Format characters too: a zero-width space or a bidirectional override changes what a person reads.
+  if (/[\s\\\p{Cf}]/u.test(url)) return false;
+  const authority = /^[A-Za-z]+:\/\/([^/?#]+)/.exec(url)?.[1];
+  if (authority === undefined || authority.includes('@')) return false;
+  return parsed.username === '' && parsed.password === '' && parsed.hostname !== '';
 }
 
 /** encodeURIComponent that never throws: a lone surrogate from the server becomes U+FFFD. */

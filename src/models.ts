@@ -1,70 +1,40 @@
 /**
  * The records read from the server's JSON. Each is immutable once built by its
  * `fromJson`; an absent or null member gives the field's default and a member of the
- * wrong JSON type makes `fromJson` throw a TypeError (no partial record).
+ * wrong JSON type makes `fromJson` throw a TypeError (no partial record). Each record
+ * is its table of fields (net/record_table.ts), read by the one reader.
  */
 import { type JsonObject, type JsonValue, textForm } from './net/json';
-import {
-  flag,
-  type JsonScalar,
-  mapList,
-  objectOr,
-  readRecords,
-  scalarOr,
-  stringList,
-  textOr,
-  typeOnlyText,
-  type Whole,
-  wholeOr,
-} from './net/json_fields';
+import { flag, objects, recordClass, records, scalar, text, texts, whole } from './net/record_table';
 import { isoDateLabel } from './text/date_label';
 
-export class SiteSettings {
-  readonly brandName: string;
-  readonly tagline: string;
-  readonly phone: string;
-  readonly whatsapp: string;
-  readonly email: string;
-  readonly address: string;
-  readonly city: string;
-  readonly state: string;
-  readonly pincode: string;
-  readonly mapUrl: string;
-  readonly heroTitle: string;
-  readonly heroSubtitle: string;
-  readonly footerNote: string;
-  readonly facebook: string;
-  readonly instagram: string;
-  readonly linkedin: string;
-  readonly twitter: string;
-  readonly youtube: string;
-  readonly stats: readonly JsonObject[];
-  readonly process: readonly JsonObject[];
-  readonly whyUs: readonly JsonObject[];
-
+export class SiteSettings extends recordClass({
+  fields: {
+    brandName: text('brandName', 'Quorin Tandrels'),
+    tagline: text('tagline'),
+    phone: text('phone'),
+    whatsapp: text('whatsapp'),
+    email: text('email'),
+    address: text('address'),
+    city: text('city'),
+    state: text('state'),
+    pincode: text('pincode'),
+    mapUrl: text('mapUrl'),
+    heroTitle: text('heroTitle'),
+    heroSubtitle: text('heroSubtitle'),
+    footerNote: text('footerNote'),
+    facebook: text('facebook'),
+    instagram: text('instagram'),
+    linkedin: text('linkedin'),
+    twitter: text('twitter'),
+    youtube: text('youtube'),
+    stats: objects('stats'),
+    process: objects('process'),
+    whyUs: objects('whyUs'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    this.brandName = textOr(obj, 'brandName', 'Quorin Tandrels');
-    this.tagline = textOr(obj, 'tagline');
-    this.phone = textOr(obj, 'phone');
-    this.whatsapp = textOr(obj, 'whatsapp');
-    this.email = textOr(obj, 'email');
-    this.address = textOr(obj, 'address');
-    this.city = textOr(obj, 'city');
-    this.state = textOr(obj, 'state');
-    this.pincode = textOr(obj, 'pincode');
-    this.mapUrl = textOr(obj, 'mapUrl');
-    this.heroTitle = textOr(obj, 'heroTitle');
-    this.heroSubtitle = textOr(obj, 'heroSubtitle');
-    this.footerNote = textOr(obj, 'footerNote');
-    this.facebook = textOr(obj, 'facebook');
-    this.instagram = textOr(obj, 'instagram');
-    this.linkedin = textOr(obj, 'linkedin');
-    this.twitter = textOr(obj, 'twitter');
-    this.youtube = textOr(obj, 'youtube');
-    this.stats = Object.freeze(mapList(obj.get('stats')));
-    this.process = Object.freeze(mapList(obj.get('process')));
-    this.whyUs = Object.freeze(mapList(obj.get('whyUs')));
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): SiteSettings {
@@ -72,29 +42,22 @@ export class SiteSettings {
   }
 }
 
-export class ServiceSummary {
-  readonly name: string;
-  readonly slug: string;
-  readonly tagline: string;
-  readonly icon: string;
-  readonly price: Whole;
-  readonly originalPrice: Whole;
-  readonly duration: string;
-  readonly popular: boolean;
-  readonly categoryName: string;
-
+export class ServiceSummary extends recordClass({
+  typeOnly: ['id'],
+  fields: {
+    name: text('name'),
+    slug: text('slug'),
+    tagline: text('tagline'),
+    icon: text('icon'),
+    price: whole('price', 0n),
+    originalPrice: whole('originalPrice', 0n),
+    duration: text('duration'),
+    popular: flag('popular'),
+    categoryName: text('name', '', { in: 'category' }),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'id');
-    this.name = textOr(obj, 'name');
-    this.slug = textOr(obj, 'slug');
-    this.tagline = textOr(obj, 'tagline');
-    this.icon = textOr(obj, 'icon');
-    this.price = wholeOr(obj, 'price', 0n);
-    this.originalPrice = wholeOr(obj, 'originalPrice', 0n);
-    this.duration = textOr(obj, 'duration');
-    this.popular = flag(obj, 'popular');
-    this.categoryName = textOr(objectOr(obj, 'category'), 'name');
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): ServiceSummary {
@@ -102,18 +65,16 @@ export class ServiceSummary {
   }
 }
 
-export class Category {
-  readonly name: string;
-  readonly slug: string;
-  readonly icon: string;
-
+export class Category extends recordClass({
+  typeOnly: ['id', 'description'],
+  fields: {
+    name: text('name'),
+    slug: text('slug'),
+    icon: text('icon'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'id');
-    typeOnlyText(obj, 'description');
-    this.name = textOr(obj, 'name');
-    this.slug = textOr(obj, 'slug');
-    this.icon = textOr(obj, 'icon');
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): Category {
@@ -121,19 +82,17 @@ export class Category {
   }
 }
 
-export class BannerItem {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly ctaHref: string;
-  readonly image: string;
-
+export class BannerItem extends recordClass({
+  typeOnly: ['ctaText'],
+  fields: {
+    title: text('title'),
+    subtitle: text('subtitle'),
+    ctaHref: text('ctaHref'),
+    image: text('image'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'ctaText');
-    this.title = textOr(obj, 'title');
-    this.subtitle = textOr(obj, 'subtitle');
-    this.ctaHref = textOr(obj, 'ctaHref');
-    this.image = textOr(obj, 'image');
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): BannerItem {
@@ -141,15 +100,15 @@ export class BannerItem {
   }
 }
 
-export class Faq {
-  readonly question: string;
-  readonly answer: string;
-
+export class Faq extends recordClass({
+  typeOnly: ['id'],
+  fields: {
+    question: text('question'),
+    answer: text('answer'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'id');
-    this.question = textOr(obj, 'question');
-    this.answer = textOr(obj, 'answer');
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): Faq {
@@ -157,18 +116,16 @@ export class Faq {
   }
 }
 
-export class Testimonial {
-  readonly name: string;
-  readonly role: string;
-  readonly content: string;
-  readonly rating: Whole;
-
+export class Testimonial extends recordClass({
+  fields: {
+    name: text('name'),
+    role: text('role'),
+    content: text('content'),
+    rating: whole('rating', 5n),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    this.name = textOr(obj, 'name');
-    this.role = textOr(obj, 'role');
-    this.content = textOr(obj, 'content');
-    this.rating = wholeOr(obj, 'rating', 5n);
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): Testimonial {
@@ -176,25 +133,20 @@ export class Testimonial {
   }
 }
 
-export class BlogPost {
-  readonly title: string;
-  readonly slug: string;
-  readonly excerpt: string;
-  readonly content: string;
-  readonly coverImage: string;
-  readonly author: string;
-  readonly publishedAt: string;
-
+export class BlogPost extends recordClass({
+  typeOnly: ['id'],
+  fields: {
+    title: text('title'),
+    slug: text('slug'),
+    excerpt: text('excerpt'),
+    content: text('content'),
+    coverImage: text('coverImage'),
+    author: text('author'),
+    publishedAt: text('publishedAt'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'id');
-    this.title = textOr(obj, 'title');
-    this.slug = textOr(obj, 'slug');
-    this.excerpt = textOr(obj, 'excerpt');
-    this.content = textOr(obj, 'content');
-    this.coverImage = textOr(obj, 'coverImage');
-    this.author = textOr(obj, 'author');
-    this.publishedAt = textOr(obj, 'publishedAt');
-    Object.freeze(this);
+    super(obj);
   }
 
   /** "5 Mar 2024" in the phone's zone, English month names; "" when empty or unparsable. */
@@ -207,23 +159,19 @@ export class BlogPost {
   }
 }
 
-export class PricingPlan {
-  readonly name: string;
-  readonly price: Whole;
-  readonly period: string;
-  readonly highlighted: boolean;
-  readonly featuresList: readonly string[];
-
-  private constructor(obj: JsonObject) {
-    typeOnlyText(obj, 'id');
-    this.name = textOr(obj, 'name');
-    this.price = wholeOr(obj, 'price', 0n);
-    this.period = textOr(obj, 'period');
-    this.highlighted = flag(obj, 'highlighted');
+export class PricingPlan extends recordClass({
+  typeOnly: ['id'],
+  fields: {
+    name: text('name'),
+    price: whole('price', 0n),
+    period: text('period'),
+    highlighted: flag('highlighted'),
     // A present featuresList, even an empty one, hides features.
-    const own = obj.get('featuresList');
-    this.featuresList = Object.freeze(stringList(own === undefined || own === null ? obj.get('features') : own));
-    Object.freeze(this);
+    featuresList: texts('featuresList', { orElse: 'features' }),
+  },
+}) {
+  private constructor(obj: JsonObject) {
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): PricingPlan {
@@ -237,27 +185,23 @@ export interface CalcOption {
   readonly label: JsonValue;
 }
 
-export class CalcField {
-  readonly key: string;
-  readonly label: string;
-  readonly type: string;
-  /** The JSON value as received; undefined when absent. */
-  readonly def: JsonScalar | undefined;
-  readonly suffix: string;
-  readonly options: readonly CalcOption[];
+function readOption(item: JsonObject): CalcOption {
+  return Object.freeze({ value: item.get('value') ?? null, label: item.get('label') ?? null });
+}
 
+export class CalcField extends recordClass({
+  fields: {
+    key: text('key'),
+    label: text('label'),
+    type: text('type', 'number'),
+    /** The JSON value as received; undefined when absent. */
+    def: scalar('def'),
+    suffix: text('suffix'),
+    options: records('options', readOption),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    this.key = textOr(obj, 'key');
-    this.label = textOr(obj, 'label');
-    this.type = textOr(obj, 'type', 'number');
-    this.def = scalarOr(obj, 'def');
-    this.suffix = textOr(obj, 'suffix');
-    this.options = Object.freeze(
-      mapList(obj.get('options')).map((item): CalcOption =>
-        Object.freeze({ value: item.get('value') ?? null, label: item.get('label') ?? null }),
-      ),
-    );
-    Object.freeze(this);
+    super(obj);
   }
 
   /** Text form of `def`, else "0" for a number field and "" for any other. */
@@ -271,24 +215,19 @@ export class CalcField {
   }
 }
 
-export class CalculatorDef {
-  readonly slug: string;
-  readonly name: string;
-  readonly short: string;
-  readonly description: string;
-  readonly group: string;
-  readonly icon: string;
-  readonly fields: readonly CalcField[];
-
+export class CalculatorDef extends recordClass({
+  fields: {
+    slug: text('slug'),
+    name: text('name'),
+    short: text('short'),
+    description: text('description'),
+    group: text('group'),
+    icon: text('icon'),
+    fields: records('fields', (obj) => CalcField.fromJson(obj)),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    this.slug = textOr(obj, 'slug');
-    this.name = textOr(obj, 'name');
-    this.short = textOr(obj, 'short');
-    this.description = textOr(obj, 'description');
-    this.group = textOr(obj, 'group');
-    this.icon = textOr(obj, 'icon');
-    this.fields = Object.freeze(readRecords(obj.get('fields'), CalcField.fromJson));
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): CalculatorDef {
@@ -296,16 +235,15 @@ export class CalculatorDef {
   }
 }
 
-export class CalcResult {
-  readonly label: string;
-  readonly value: string;
-  readonly highlight: boolean;
-
+export class CalcResult extends recordClass({
+  fields: {
+    label: text('label'),
+    value: text('value'),
+    highlight: flag('highlight'),
+  },
+}) {
   private constructor(obj: JsonObject) {
-    this.label = textOr(obj, 'label');
-    this.value = textOr(obj, 'value');
-    this.highlight = flag(obj, 'highlight');
-    Object.freeze(this);
+    super(obj);
   }
 
   static fromJson(obj: JsonObject): CalcResult {

@@ -147,7 +147,7 @@ function toResponse(answer: FakeReply): TransportResponse {
  * tests; call once at the top of a describe (or file). Returns a getter for the
  * current test's server.
  */
-export function useFakeServer(): () => FakeServer {
+export function fakeServerPerTest(): () => FakeServer {
   let server = new FakeServer();
   let restore: (() => void) | undefined;
   beforeEach(() => {

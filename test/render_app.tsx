@@ -1,6 +1,6 @@
 /**
  * The whole app as it starts on a phone, for tests of the frame: the shell, the route
- * table and the stack. Put a FakeServer behind the transport first (useFakeServer).
+ * table and the stack. Put a FakeServer behind the transport first (fakeServerPerTest).
  */
 import './warm_up';
 

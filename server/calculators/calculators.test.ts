@@ -50,30 +50,144 @@ describe('income tax, FY 2025-26', () => {
   const base = { otherIncome: 0, deductions: 0, age: 'below-60' as AgeBand };
 
   test.each<[string, Regime, number, Partial<typeof base>, Record<string, number>]>([
-    ['salary 12,75,000, new regime: all tax rebated', 'new', 1_275_000, {}, { taxableIncome: 1_200_000, slabTax: 60_000, rebate: 60_000, cess: 0, totalTax: 0 }],
-    ['salary 20,00,000, new regime', 'new', 2_000_000, {}, { taxableIncome: 1_925_000, slabTax: 185_000, rebate: 0, cess: 7_400, totalTax: 192_400 }],
-    ['just above 12 lakh taxable: marginal relief', 'new', 1_285_000, {}, { taxableIncome: 1_210_000, slabTax: 61_500, marginalRelief: 51_500, cess: 400, totalTax: 10_400 }],
-    ['marginal relief ends where the slabs are cheaper', 'new', 1_350_000, {}, { taxableIncome: 1_275_000, slabTax: 71_250, marginalRelief: 0, totalTax: 74_100 }],
-    ['salary 30,00,000, new regime, top slab', 'new', 3_000_000, {}, { taxableIncome: 2_925_000, slabTax: 457_500, totalTax: 475_800 }],
-    ['other income gets no standard deduction', 'new', 0, { otherIncome: 1_300_000 }, { standardDeduction: 0, taxableIncome: 1_300_000, slabTax: 75_000, marginalRelief: 0, totalTax: 78_000 }],
-    ['old regime: 10 lakh salary, 1.5 lakh deductions', 'old', 1_000_000, { deductions: 150_000 }, { taxableIncome: 800_000, slabTax: 72_500, cess: 2_900, totalTax: 75_400 }],
-    ['old regime: rebate at 5 lakh taxable', 'old', 550_000, {}, { taxableIncome: 500_000, slabTax: 12_500, rebate: 12_500, totalTax: 0 }],
-    ['old regime: no rebate just above 5 lakh, no marginal relief', 'old', 560_000, {}, { taxableIncome: 510_000, slabTax: 14_500, rebate: 0, marginalRelief: 0, totalTax: 15_080 }],
-    ['old regime: senior citizen exempt up to 3 lakh', 'old', 850_000, { age: '60-to-79' }, { taxableIncome: 800_000, slabTax: 70_000, totalTax: 72_800 }],
-    ['old regime: super senior exempt up to 5 lakh', 'old', 850_000, { age: '80-plus' }, { taxableIncome: 800_000, slabTax: 60_000, totalTax: 62_400 }],
-    ['deductions never make income negative', 'old', 300_000, { deductions: 900_000 }, { deductions: 250_000, taxableIncome: 0, totalTax: 0 }],
-    ['the new regime ignores deductions', 'new', 2_000_000, { deductions: 500_000 }, { deductions: 0, totalTax: 192_400 }],
+    [
+      'salary 12,75,000, new regime: all tax rebated',
+      'new',
+      1_275_000,
+      {},
+      { taxableIncome: 1_200_000, slabTax: 60_000, rebate: 60_000, cess: 0, totalTax: 0 },
+    ],
+    [
+      'salary 20,00,000, new regime',
+      'new',
+      2_000_000,
+      {},
+      { taxableIncome: 1_925_000, slabTax: 185_000, rebate: 0, cess: 7_400, totalTax: 192_400 },
+    ],
+    [
+      'just above 12 lakh taxable: marginal relief',
+      'new',
+      1_285_000,
+      {},
+      { taxableIncome: 1_210_000, slabTax: 61_500, marginalRelief: 51_500, cess: 400, totalTax: 10_400 },
+    ],
+    [
+      'marginal relief ends where the slabs are cheaper',
+      'new',
+      1_350_000,
+      {},
+      { taxableIncome: 1_275_000, slabTax: 71_250, marginalRelief: 0, totalTax: 74_100 },
+    ],
+    [
+      'salary 30,00,000, new regime, top slab',
+      'new',
+      3_000_000,
+      {},
+      { taxableIncome: 2_925_000, slabTax: 457_500, totalTax: 475_800 },
+    ],
+    [
+      'other income gets no standard deduction',
+      'new',
+      0,
+      { otherIncome: 1_300_000 },
+      { standardDeduction: 0, taxableIncome: 1_300_000, slabTax: 75_000, marginalRelief: 0, totalTax: 78_000 },
+    ],
+    [
+      'old regime: 10 lakh salary, 1.5 lakh deductions',
+      'old',
+      1_000_000,
+      { deductions: 150_000 },
+      { taxableIncome: 800_000, slabTax: 72_500, cess: 2_900, totalTax: 75_400 },
+    ],
+    [
+      'old regime: rebate at 5 lakh taxable',
+      'old',
+      550_000,
+      {},
+      { taxableIncome: 500_000, slabTax: 12_500, rebate: 12_500, totalTax: 0 },
+    ],
+    [
+      'old regime: no rebate just above 5 lakh, no marginal relief',
+      'old',
+      560_000,
+      {},
+      { taxableIncome: 510_000, slabTax: 14_500, rebate: 0, marginalRelief: 0, totalTax: 15_080 },
+    ],
+    [
+      'old regime: senior citizen exempt up to 3 lakh',
+      'old',
+      850_000,
+      { age: '60-to-79' },
+      { taxableIncome: 800_000, slabTax: 70_000, totalTax: 72_800 },
+    ],
+    [
+      'old regime: super senior exempt up to 5 lakh',
+      'old',
+      850_000,
+      { age: '80-plus' },
+      { taxableIncome: 800_000, slabTax: 60_000, totalTax: 62_400 },
+    ],
+    [
+      'deductions never make income negative',
+      'old',
+      300_000,
+      { deductions: 900_000 },
+      { deductions: 250_000, taxableIncome: 0, totalTax: 0 },
+    ],
+    [
+      'the new regime ignores deductions',
+      'new',
+      2_000_000,
+      { deductions: 500_000 },
+      { deductions: 0, totalTax: 192_400 },
+    ],
     ['taxable income rounds to the nearest ₹10', 'new', 1_675_004, {}, { taxableIncome: 1_600_000 }],
-    ['surcharge at 10% above 50 lakh', 'new', 7_075_000, {}, { taxableIncome: 7_000_000, slabTax: 1_680_000, surcharge: 168_000, totalTax: 1_921_920 }],
-    ['surcharge relief just above 50 lakh', 'new', 5_085_000, {}, { taxableIncome: 5_010_000, slabTax: 1_083_000, surcharge: 7_000 }],
-    ['new regime surcharge stops at 25%', 'new', 55_000_000, {}, { taxableIncome: 54_925_000, surcharge: 4_014_375, totalTax: 20_874_750 }],
+    [
+      'surcharge at 10% above 50 lakh',
+      'new',
+      7_075_000,
+      {},
+      { taxableIncome: 7_000_000, slabTax: 1_680_000, surcharge: 168_000, totalTax: 1_921_920 },
+    ],
+    [
+      'surcharge relief just above 50 lakh',
+      'new',
+      5_085_000,
+      {},
+      { taxableIncome: 5_010_000, slabTax: 1_083_000, surcharge: 7_000 },
+    ],
+    [
+      'new regime surcharge stops at 25%',
+      'new',
+      55_000_000,
+      {},
+      { taxableIncome: 54_925_000, surcharge: 4_014_375, totalTax: 20_874_750 },
+    ],
     // Section 288B: ₹13,644.80 of tax drops its paise to ₹13,644, then goes to the nearest ten.
-    ['tax paise are dropped before rounding to ten', 'new', 1_288_124, {}, { taxableIncome: 1_213_120, marginalRelief: 48_848, totalTax: 13_640 }],
+    [
+      'tax paise are dropped before rounding to ten',
+      'new',
+      1_288_124,
+      {},
+      { taxableIncome: 1_213_120, marginalRelief: 48_848, totalTax: 13_640 },
+    ],
     // Section 288A: ₹12,00,004.60 of income is ₹12,00,004, so ₹12,00,000, inside the rebate.
-    ['income paise are dropped before rounding to ten', 'new', 1_275_004.6, {}, { taxableIncome: 1_200_000, rebate: 60_000, totalTax: 0 }],
+    [
+      'income paise are dropped before rounding to ten',
+      'new',
+      1_275_004.6,
+      {},
+      { taxableIncome: 1_200_000, rebate: 60_000, totalTax: 0 },
+    ],
     ['a last figure of five goes up', 'new', 1_275_005, {}, { taxableIncome: 1_200_010 }],
     ['a last figure of four goes down, paise or not', 'new', 1_275_014.99, {}, { taxableIncome: 1_200_010 }],
-    ['paise of the separate incomes add up before they are dropped', 'new', 1_275_002.5, { otherIncome: 2.5 }, { grossIncome: 1_275_005, taxableIncome: 1_200_010 }],
+    [
+      'paise of the separate incomes add up before they are dropped',
+      'new',
+      1_275_002.5,
+      { otherIncome: 2.5 },
+      { grossIncome: 1_275_005, taxableIncome: 1_200_010 },
+    ],
   ])('%s', (_name, regime, salary, overrides, expected) => {
     const result = incomeTax({ ...base, ...overrides, regime, salary });
     expect(result).toMatchObject(expected);
@@ -89,7 +203,9 @@ describe('income tax, FY 2025-26', () => {
     expect(value('Health and education cess (4%)')).toBe('₹7,400');
     expect(value('Total tax payable')).toBe('₹1,92,400');
     expect(results.filter((line) => line.highlight).map((line) => line.label)).toEqual(['Total tax payable']);
-    expect(value('Under the old regime instead')).toBe(formatRupees(incomeTax({ ...base, deductions: 150_000, regime: 'old', salary: 2_000_000 }).totalTax));
+    expect(value('Under the old regime instead')).toBe(
+      formatRupees(incomeTax({ ...base, deductions: 150_000, regime: 'old', salary: 2_000_000 }).totalTax),
+    );
   });
 });
 
@@ -110,19 +226,22 @@ describe('loan EMI', () => {
     expect(formatRupees(emi(principal, rate, months).emi)).toBe(text);
   });
 
-  test.each([1e-13, 1e-11, 1e-17, 1e-30])('a rate of %p%% is as good as no interest: never NaN, never below zero', (rate) => {
-    const result = emi(1e11, rate, 600);
-    expect(result.emi).toBeCloseTo(1e11 / 600, 2);
-    expect(result.totalInterest).toBeGreaterThanOrEqual(0);
-    // To first order the interest is P·r·(n+1)/2 for a monthly rate r; right to a tenth of a paisa.
-    expect(Math.abs(result.totalInterest - (1e11 * (rate / 1200) * 601) / 2)).toBeLessThan(0.001);
-    expect(formatRupees(result.emi)).toBe('₹16,66,66,667');
-  });
+  test.each([1e-13, 1e-11, 1e-17, 1e-30])(
+    'a rate of %p%% is as good as no interest: never NaN, never below zero',
+    (rate) => {
+      const result = emi(1e11, rate, 600);
+      expect(result.emi).toBeCloseTo(1e11 / 600, 2);
+      expect(result.totalInterest).toBeGreaterThanOrEqual(0);
+      // To first order the interest is P·r·(n+1)/2 for a monthly rate r; right to a tenth of a paisa.
+      expect(Math.abs(result.totalInterest - (1e11 * (rate / 1200) * 601) / 2)).toBeLessThan(0.001);
+      expect(formatRupees(result.emi)).toBe('₹16,66,66,667');
+    },
+  );
 
   test('a small rate gives the interest of its first-order term', () => {
     // At r per month the interest on P over n months is about P·r·(n+1)/2.
     const r = 1e-6 / 12 / 100;
-    expect(emi(1e9, 1e-6, 240).totalInterest).toBeCloseTo(1e9 * r * 241 / 2, 3);
+    expect(emi(1e9, 1e-6, 240).totalInterest).toBeCloseTo((1e9 * r * 241) / 2, 3);
   });
 
   test.each([
@@ -132,7 +251,9 @@ describe('loan EMI', () => {
     ['1', '1 month (0.1 years)'],
   ])('a tenure of %p months reads %p', (months, text) => {
     const calculator = CALCULATORS.find((candidate) => candidate.slug === 'emi')!;
-    const { results } = compute(calculator, (key) => ({ months })[key]) as { results: { label: string; value: string }[] };
+    const { results } = compute(calculator, (key) => ({ months })[key]) as {
+      results: { label: string; value: string }[];
+    };
     expect(results.find((line) => line.label === 'Tenure')?.value).toBe(text);
   });
 });
@@ -166,7 +287,9 @@ describe('GST at the slabs in force since 22 September 2025', () => {
 
   test('the result lines show CGST and SGST at half the rate', () => {
     const calculator = CALCULATORS.find((candidate) => candidate.slug === 'gst')!;
-    const { results } = compute(calculator, (key) => ({ amount: '1,000', rate: '0.25', mode: 'add' })[key]) as { results: { label: string; value: string }[] };
+    const { results } = compute(calculator, (key) => ({ amount: '1,000', rate: '0.25', mode: 'add' })[key]) as {
+      results: { label: string; value: string }[];
+    };
     expect(results.map((line) => `${line.label}: ${line.value}`)).toEqual([
       'Amount before GST: ₹1,000.00',
       'GST at 0.25%: ₹2.50',
@@ -209,7 +332,9 @@ describe('savings', () => {
   test('a fixed deposit compounds at the chosen frequency', () => {
     expect(formatRupees(fixedDeposit(100_000, 7.5, 5, 'quarterly').maturity)).toBe('₹1,44,995');
     expect(formatRupees(fixedDeposit(100_000, 8, 1, 'yearly').maturity)).toBe('₹1,08,000');
-    expect(fixedDeposit(100_000, 7.5, 5, 'monthly').maturity).toBeGreaterThan(fixedDeposit(100_000, 7.5, 5, 'quarterly').maturity);
+    expect(fixedDeposit(100_000, 7.5, 5, 'monthly').maturity).toBeGreaterThan(
+      fixedDeposit(100_000, 7.5, 5, 'quarterly').maturity,
+    );
     expect(formatPercent(fixedDeposit(100_000, 8, 1, 'quarterly').effectiveYield, 2)).toBe('8.24%');
   });
 
@@ -231,7 +356,7 @@ describe('savings', () => {
   test('a small return grows as its first-order term says', () => {
     // Start-of-month instalments: about M·n·(1 + i·(n+1)/2) for a small monthly i.
     const i = 1e-6 / 12 / 100;
-    expect(sipValue(10_000, 1e-6, 10).gains).toBeCloseTo(10_000 * 120 * i * 121 / 2, 6);
+    expect(sipValue(10_000, 1e-6, 10).gains).toBeCloseTo((10_000 * 120 * i * 121) / 2, 6);
   });
 
   test.each([1e-15, 1e-9])('a deposit at %p%% earns its simple interest to the digit', (rate) => {

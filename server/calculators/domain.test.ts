@@ -26,12 +26,19 @@ function numberText(field: NumberField): fc.Arbitrary<string> {
   const anywhere = fc.double({ min, max: field.max, noNaN: true });
   const nearMin = fc.double({ min, max: Math.min(field.max, min + 1e-6), noNaN: true });
   const whole = fc.integer({ min: Math.ceil(min), max: Math.min(field.max, Number.MAX_SAFE_INTEGER) });
-  return fc.oneof(anywhere.map(decimalText), nearMin.map(decimalText), whole.map(String), fc.constantFrom(String(min), String(field.max)));
+  return fc.oneof(
+    anywhere.map(decimalText),
+    nearMin.map(decimalText),
+    whole.map(String),
+    fc.constantFrom(String(min), String(field.max)),
+  );
 }
 
 function fieldText(field: FieldSpec): fc.Arbitrary<string> {
   if (field.type === 'number') return numberText(field);
-  return fc.constantFrom(...field.options.map((option) => String(typeof option.value === 'object' ? option.value.value : option.value)));
+  return fc.constantFrom(
+    ...field.options.map((option) => String(typeof option.value === 'object' ? option.value.value : option.value)),
+  );
 }
 
 /** The amount a "₹…" text stands for, after checking its digit grouping. */
@@ -47,8 +54,10 @@ type Lines = ReadonlyMap<string, string>;
 /** Relations between the lines that must hold for any input (a rupee of rounding allowed). */
 const RELATIONS: Readonly<Record<string, (lines: Lines) => void>> = {
   emi: (lines) => expect(rupees(lines.get('Total payment')!)).toBeGreaterThanOrEqual(rupees(lines.get('Loan amount')!)),
-  sip: (lines) => expect(rupees(lines.get('Estimated value')!)).toBeGreaterThanOrEqual(rupees(lines.get('Amount invested')!)),
-  'fixed-deposit': (lines) => expect(rupees(lines.get('Maturity value')!)).toBeGreaterThanOrEqual(rupees(lines.get('Amount deposited')!)),
+  sip: (lines) =>
+    expect(rupees(lines.get('Estimated value')!)).toBeGreaterThanOrEqual(rupees(lines.get('Amount invested')!)),
+  'fixed-deposit': (lines) =>
+    expect(rupees(lines.get('Maturity value')!)).toBeGreaterThanOrEqual(rupees(lines.get('Amount deposited')!)),
   gst: (lines) => {
     const values = [...lines.values()].map(rupees);
     expect(values[2]).toBe(values[3]);
@@ -56,32 +65,43 @@ const RELATIONS: Readonly<Record<string, (lines: Lines) => void>> = {
   },
   hra: (lines) => expect(rupees(lines.get('Exempt HRA')!)).toBeLessThanOrEqual(rupees(lines.get('HRA received')!)),
   'income-tax': (lines) => expect(rupees(lines.get('Total tax payable')!) % 10).toBe(0),
-  'stamp-duty': (lines) => expect(rupees(lines.get('Total to pay')!)).toBeGreaterThanOrEqual(rupees(lines.get('Stamp duty')!)),
+  'stamp-duty': (lines) =>
+    expect(rupees(lines.get('Total to pay')!)).toBeGreaterThanOrEqual(rupees(lines.get('Stamp duty')!)),
 };
 
-describe.each(CALCULATORS.map((calculator) => [calculator.slug, calculator] as const))('%s over its whole domain', (slug, calculator) => {
-  test('every result is finite and well formed, and no amount that cannot be negative is', () => {
-    const query = fc.record(Object.fromEntries(calculator.fields.map((field) => [field.key, fieldText(field)])) as Record<string, fc.Arbitrary<string>>);
-    fc.assert(
-      fc.property(query, (inputs) => {
-        const { results } = compute(calculator, (key) => inputs[key]) as { results: { label: string; value: string }[] };
-        expect(results.length).toBeGreaterThan(0);
-        const lines = new Map(results.map((line) => [line.label, line.value]));
-        for (const { label, value } of results) {
-          expect(value).not.toMatch(/NaN|Infinity|e[+-]|undefined/);
-          if (value.includes('₹')) {
-            const amount = rupees(value);
-            expect(Number.isFinite(amount)).toBe(true);
-            if (!DEDUCTION_LINES.has(label)) expect(value.startsWith('-')).toBe(false);
-          } else if (value.endsWith('%')) {
-            expect(value).toMatch(/^\d+(\.\d+)?%$/);
-          } else {
-            expect(value).toMatch(/^\d+ months? \(\d+(\.\d)? years?\)$/);
+describe.each(CALCULATORS.map((calculator) => [calculator.slug, calculator] as const))(
+  '%s over its whole domain',
+  (slug, calculator) => {
+    test('every result is finite and well formed, and no amount that cannot be negative is', () => {
+      const query = fc.record(
+        Object.fromEntries(calculator.fields.map((field) => [field.key, fieldText(field)])) as Record<
+          string,
+          fc.Arbitrary<string>
+        >,
+      );
+      fc.assert(
+        fc.property(query, (inputs) => {
+          const { results } = compute(calculator, (key) => inputs[key]) as {
+            results: { label: string; value: string }[];
+          };
+          expect(results.length).toBeGreaterThan(0);
+          const lines = new Map(results.map((line) => [line.label, line.value]));
+          for (const { label, value } of results) {
+            expect(value).not.toMatch(/NaN|Infinity|e[+-]|undefined/);
+            if (value.includes('₹')) {
+              const amount = rupees(value);
+              expect(Number.isFinite(amount)).toBe(true);
+              if (!DEDUCTION_LINES.has(label)) expect(value.startsWith('-')).toBe(false);
+            } else if (value.endsWith('%')) {
+              expect(value).toMatch(/^\d+(\.\d+)?%$/);
+            } else {
+              expect(value).toMatch(/^\d+ months? \(\d+(\.\d)? years?\)$/);
+            }
           }
-        }
-        RELATIONS[slug]?.(lines);
-      }),
-      { numRuns: RUNS },
-    );
-  });
-});
+          RELATIONS[slug]?.(lines);
+        }),
+        { numRuns: RUNS },
+      );
+    });
+  },
+);

@@ -11,7 +11,12 @@ export interface DepositBreakdown {
   readonly effectiveYield: number;
 }
 
-export function fixedDeposit(principal: number, annualRatePercent: number, years: number, compounding: string): DepositBreakdown {
+export function fixedDeposit(
+  principal: number,
+  annualRatePercent: number,
+  years: number,
+  compounding: string,
+): DepositBreakdown {
   const periods = PERIODS_PER_YEAR[compounding];
   if (periods === undefined) throw new Error(`unknown compounding ${compounding}`);
   // log1p and expm1 keep the digits of a small rate that 1 + r would round away.

@@ -24,7 +24,8 @@ export function formatRupees(value: number, decimals = 0): string {
   if (!Number.isFinite(value)) throw new RangeError(`An amount must be finite, got ${value}`);
   const rounded = roundTo(value, decimals);
   // toFixed writes 1e+21 from 10^21 up; whole rupees go through BigInt, which never does.
-  const [whole, fraction] = decimals === 0 ? [BigInt(Math.abs(rounded)).toString()] : Math.abs(rounded).toFixed(decimals).split('.');
+  const [whole, fraction] =
+    decimals === 0 ? [BigInt(Math.abs(rounded)).toString()] : Math.abs(rounded).toFixed(decimals).split('.');
   const sign = rounded < 0 ? '-' : '';
   return `${sign}₹${groupIndian(whole!)}${fraction === undefined ? '' : `.${fraction}`}`;
 }

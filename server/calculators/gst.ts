@@ -34,7 +34,10 @@ export interface GstSplit {
 /** `mode` "add": `amount` is before GST; "remove": `amount` already includes it. */
 export function splitGst(amountPaise: bigint, rateBasisPoints: bigint, mode: 'add' | 'remove'): GstSplit {
   // One half at rate/2 on the net, or its share of the inclusive amount: rate/2 ÷ (1 + rate).
-  const half = mode === 'add' ? mulDiv(amountPaise, rateBasisPoints, 20_000n) : mulDiv(amountPaise, rateBasisPoints, 2n * (10_000n + rateBasisPoints));
+  const half =
+    mode === 'add'
+      ? mulDiv(amountPaise, rateBasisPoints, 20_000n)
+      : mulDiv(amountPaise, rateBasisPoints, 2n * (10_000n + rateBasisPoints));
   const gst = 2n * half;
   const net = mode === 'add' ? amountPaise : amountPaise - gst;
   return { net, gst, cgst: half, sgst: half, gross: net + gst };

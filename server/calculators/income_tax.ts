@@ -101,7 +101,8 @@ export function incomeTax(input: TaxCase): TaxBreakdown {
   const salary = toPaise(input.salary);
   const other = toPaise(input.otherIncome);
   const standardDeduction = Math.min(rules.standardDeduction * 100, salary);
-  const deductions = input.regime === 'old' ? Math.min(toPaise(input.deductions), salary - standardDeduction + other) : 0;
+  const deductions =
+    input.regime === 'old' ? Math.min(toPaise(input.deductions), salary - standardDeduction + other) : 0;
   const taxable = roundToTen((salary - standardDeduction + other - deductions) / 100);
 
   const slabTax = slabTaxPaise(taxable, slabs);
@@ -116,7 +117,10 @@ export function incomeTax(input: TaxCase): TaxBreakdown {
   if (threshold !== undefined && surcharge > 0) {
     // Relief: tax and surcharge together grow no faster than the income above the threshold.
     const atThreshold = slabTaxPaise(threshold, slabs);
-    const cap = atThreshold + Math.round((atThreshold * surchargePercent(threshold, input.regime)) / 100) + (taxable - threshold) * 100;
+    const cap =
+      atThreshold +
+      Math.round((atThreshold * surchargePercent(threshold, input.regime)) / 100) +
+      (taxable - threshold) * 100;
     if (tax + surcharge > cap) surcharge = Math.max(0, cap - tax);
   }
   const cess = Math.round(((tax + surcharge) * 4) / 100);
@@ -192,7 +196,8 @@ export const incomeTaxCalculator: CalculatorSpec = {
       { label: 'Tax at slab rates', value: formatRupees(result.slabTax) },
     );
     if (result.rebate > 0) lines.push({ label: 'Rebate under section 87A', value: `-${formatRupees(result.rebate)}` });
-    if (result.marginalRelief > 0) lines.push({ label: 'Marginal relief', value: `-${formatRupees(result.marginalRelief)}` });
+    if (result.marginalRelief > 0)
+      lines.push({ label: 'Marginal relief', value: `-${formatRupees(result.marginalRelief)}` });
     if (result.surcharge > 0) lines.push({ label: 'Surcharge', value: formatRupees(result.surcharge) });
     lines.push(
       { label: 'Health and education cess (4%)', value: formatRupees(result.cess) },
@@ -200,9 +205,15 @@ export const incomeTaxCalculator: CalculatorSpec = {
       { label: 'Per month', value: formatRupees(result.totalTax / 12) },
     );
     if (result.grossIncome > 0) {
-      lines.push({ label: 'Effective rate on gross income', value: formatPercent((result.totalTax / result.grossIncome) * 100, 2) });
+      lines.push({
+        label: 'Effective rate on gross income',
+        value: formatPercent((result.totalTax / result.grossIncome) * 100, 2),
+      });
     }
-    lines.push({ label: regime === 'new' ? 'Under the old regime instead' : 'Under the new regime instead', value: formatRupees(other.totalTax) });
+    lines.push({
+      label: regime === 'new' ? 'Under the old regime instead' : 'Under the new regime instead',
+      value: formatRupees(other.totalTax),
+    });
     return lines;
   },
 };

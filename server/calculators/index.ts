@@ -30,7 +30,8 @@ function fieldJson(field: FieldSpec): JsonOut {
     type: field.type,
     def: field.def,
     suffix: field.suffix ?? '',
-    options: field.type === 'select' ? field.options.map((option) => ({ value: option.value, label: option.label })) : [],
+    options:
+      field.type === 'select' ? field.options.map((option) => ({ value: option.value, label: option.label })) : [],
   };
 }
 
@@ -49,5 +50,7 @@ export function calculatorJson(calculator: CalculatorSpec): JsonOut {
 /** Throws InputError for a value the calculator cannot use. */
 export function compute(calculator: CalculatorSpec, query: (key: string) => string | undefined): { results: JsonOut } {
   const lines: ResultLine[] = calculator.compute(readInputs(calculator.fields, query));
-  return { results: lines.map((line) => ({ label: line.label, value: line.value, highlight: line.highlight === true })) };
+  return {
+    results: lines.map((line) => ({ label: line.label, value: line.value, highlight: line.highlight === true })),
+  };
 }

@@ -7,8 +7,26 @@ import { type FieldSpec, InputError } from './types';
 const FIELDS: readonly FieldSpec[] = [
   { key: 'amount', label: 'Loan amount', type: 'number', def: 500_000, suffix: '₹', max: 1e9 },
   { key: 'months', label: 'Tenure', type: 'number', def: 12, suffix: 'months', min: 1, max: 600 },
-  { key: 'rate', label: 'GST rate', type: 'select', def: real(18), options: [{ value: real(5), label: '5%' }, { value: real(18), label: '18%' }] },
-  { key: 'mode', label: 'Mode', type: 'select', def: 'add', options: [{ value: 'add', label: 'Add' }, { value: 'remove', label: 'Remove' }] },
+  {
+    key: 'rate',
+    label: 'GST rate',
+    type: 'select',
+    def: real(18),
+    options: [
+      { value: real(5), label: '5%' },
+      { value: real(18), label: '18%' },
+    ],
+  },
+  {
+    key: 'mode',
+    label: 'Mode',
+    type: 'select',
+    def: 'add',
+    options: [
+      { value: 'add', label: 'Add' },
+      { value: 'remove', label: 'Remove' },
+    ],
+  },
 ];
 
 function read(query: Record<string, string>) {
@@ -58,8 +76,14 @@ describe('reading calculator inputs', () => {
     [{ amount: '5000000000' }, 'The loan amount must be from ₹0 to ₹1,00,00,00,000.'],
     [{ months: '0' }, 'The tenure must be from 1 to 600 months.'],
     [{ months: '601' }, 'The tenure must be from 1 to 600 months.'],
-    [{ amount: '1'.repeat(NUMBER_TEXT_LIMIT + 1) }, `The loan amount is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`],
-    [{ amount: `${'9'.repeat(16_000)}x` }, `The loan amount is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`],
+    [
+      { amount: '1'.repeat(NUMBER_TEXT_LIMIT + 1) },
+      `The loan amount is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`,
+    ],
+    [
+      { amount: `${'9'.repeat(16_000)}x` },
+      `The loan amount is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`,
+    ],
     [{ amount: '1..5' }, 'The loan amount must be a number, like 25000 or 7.5.'],
     [{ amount: '.' }, 'The loan amount must be a number, like 25000 or 7.5.'],
     [{ rate: '12' }, 'Choose the GST rate from: 5%, 18%.'],
@@ -71,14 +95,24 @@ describe('reading calculator inputs', () => {
 });
 
 describe('commas', () => {
-  const COMMA = 'The loan amount has a comma out of place: use a dot for decimals (7.5) and commas only between digit groups (1,00,000).';
+  const COMMA =
+    'The loan amount has a comma out of place: use a dot for decimals (7.5) and commas only between digit groups (1,00,000).';
 
-  test.each(['1,5', '7,50', '1,0000', '10,0,000', '1,00,00', ',500', '500,', '1,,000', '1.000,5', '1000,000,000', '100,00,000,000'])(
-    '%p is refused as a misplaced comma, not read without it',
-    (text) => {
-      expect(() => read({ amount: text })).toThrow(new InputError(COMMA));
-    },
-  );
+  test.each([
+    '1,5',
+    '7,50',
+    '1,0000',
+    '10,0,000',
+    '1,00,00',
+    ',500',
+    '500,',
+    '1,,000',
+    '1.000,5',
+    '1000,000,000',
+    '100,00,000,000',
+  ])('%p is refused as a misplaced comma, not read without it', (text) => {
+    expect(() => read({ amount: text })).toThrow(new InputError(COMMA));
+  });
 });
 
 describe('the number reader against the pattern it replaced', () => {
@@ -88,7 +122,8 @@ describe('the number reader against the pattern it replaced', () => {
     const cleaned = raw.trim().replace(/,/g, '');
     return OLD.test(cleaned) ? Number(cleaned) : undefined;
   };
-  const text = (pieces: string[]) => fc.array(fc.constantFrom(...pieces), { maxLength: NUMBER_TEXT_LIMIT - 2 }).map((parts) => parts.join(''));
+  const text = (pieces: string[]) =>
+    fc.array(fc.constantFrom(...pieces), { maxLength: NUMBER_TEXT_LIMIT - 2 }).map((parts) => parts.join(''));
 
   test('without commas it reads exactly what the old one read', () => {
     fc.assert(

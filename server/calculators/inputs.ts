@@ -73,7 +73,8 @@ function amountText(field: NumberField, value: number): string {
 /** "₹0 to ₹1,00,00,00,000", "0% to 50%", "1 to 600 months". */
 function rangeText(field: NumberField): string {
   const min = field.min ?? 0;
-  if (field.suffix === '₹' || field.suffix === '%' || !field.suffix) return `${amountText(field, min)} to ${amountText(field, field.max)}`;
+  if (field.suffix === '₹' || field.suffix === '%' || !field.suffix)
+    return `${amountText(field, min)} to ${amountText(field, field.max)}`;
   const low = Number.isInteger(min) ? groupIndian(String(min)) : String(min);
   return `${low} to ${amountText(field, field.max)}`;
 }
@@ -85,11 +86,15 @@ function readNumber(field: NumberField, raw: string | undefined): number {
   if (trimmed === '') throw new InputError(`Enter the ${name}.`);
   const read = readNumberText(trimmed);
   if ('problem' in read) {
-    if (read.problem === 'long') throw new InputError(`The ${name} is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`);
+    if (read.problem === 'long')
+      throw new InputError(`The ${name} is too long for a number (at most ${NUMBER_TEXT_LIMIT} characters).`);
     if (read.problem === 'comma') {
-      throw new InputError(`The ${name} has a comma out of place: use a dot for decimals (7.5) and commas only between digit groups (1,00,000).`);
+      throw new InputError(
+        `The ${name} has a comma out of place: use a dot for decimals (7.5) and commas only between digit groups (1,00,000).`,
+      );
     }
-    if (trimmed.startsWith('-') && 'value' in readNumberText(trimmed.slice(1))) throw new InputError(`The ${name} cannot be negative.`);
+    if (trimmed.startsWith('-') && 'value' in readNumberText(trimmed.slice(1)))
+      throw new InputError(`The ${name} cannot be negative.`);
     throw new InputError(`The ${name} must be a number, like 25000 or 7.5.`);
   }
   const min = field.min ?? 0;

@@ -19,7 +19,12 @@ interface StateRates {
 }
 
 export const STATES: Readonly<Record<string, StateRates>> = {
-  maharashtra: { name: 'Maharashtra (Mumbai)', stamp: { man: 6, woman: 5, joint: 6 }, registrationPercent: 1, registrationCap: 30_000 },
+  maharashtra: {
+    name: 'Maharashtra (Mumbai)',
+    stamp: { man: 6, woman: 5, joint: 6 },
+    registrationPercent: 1,
+    registrationCap: 30_000,
+  },
   karnataka: { name: 'Karnataka', stamp: { man: 5.6, woman: 5.6, joint: 5.6 }, registrationPercent: 1 },
   delhi: { name: 'Delhi', stamp: { man: 6, woman: 4, joint: 5 }, registrationPercent: 1, fixedFees: 100 },
   'tamil-nadu': { name: 'Tamil Nadu', stamp: { man: 7, woman: 7, joint: 7 }, registrationPercent: 2 },
@@ -44,7 +49,8 @@ export interface StampDutyBreakdown {
 export function stampDuty(value: number, stateKey: string, buyer: Buyer): StampDutyBreakdown {
   const state = STATES[stateKey];
   if (state === undefined) throw new Error(`unknown state ${stateKey}`);
-  const stampPercent = state.stamp[buyer] + (state.above !== undefined && value > state.above.value ? state.above.extraPercent : 0);
+  const stampPercent =
+    state.stamp[buyer] + (state.above !== undefined && value > state.above.value ? state.above.extraPercent : 0);
   const stamp = Math.round((value * stampPercent) / 100);
   const registrationByRate = Math.round((value * state.registrationPercent) / 100);
   const registration = Math.min(registrationByRate, state.registrationCap ?? Infinity) + (state.fixedFees ?? 0);

@@ -25,7 +25,7 @@ export const POSTS: readonly BlogSpec[] = [
       'The annual GST return pulls twelve months of GSTR-1 and GSTR-3B into one form, and it cannot be revised once filed. Most of the work is therefore not in the form at all but in the reconciliations that come before it.',
       'Start with outward supplies. Total the sales in your books and compare them with what you reported in GSTR-1, month by month. Differences usually come from credit notes issued late, invoices amended in a later month, or sales entered in the books after the return was filed.',
       'Next, input tax credit. Match the credit you claimed in GSTR-3B with GSTR-2B and with your purchase register. Credit claimed on invoices your supplier never uploaded is the most common reason for notices, and the annual return is your last clean chance to reverse it voluntarily.',
-      'Then look at tax paid. If a month\'s liability was under-reported, pay the shortfall with interest through DRC-03 before filing, and show it in the right table. Paying first and explaining later costs far less than paying after a notice.',
+      "Then look at tax paid. If a month's liability was under-reported, pay the shortfall with interest through DRC-03 before filing, and show it in the right table. Paying first and explaining later costs far less than paying after a notice.",
       'Finally, keep your working papers. A short file of the reconciliations, the reasons for each difference and the challans makes any future scrutiny a matter of sending a PDF.',
     ],
   },
@@ -39,7 +39,7 @@ export const POSTS: readonly BlogSpec[] = [
     paragraphs: [
       'For most companies the annual general meeting must be held by 30 September. That date starts two clocks: 30 days to file the financial statements in AOC-4 and 60 days to file the annual return in MGT-7 or MGT-7A.',
       'The late fee is ₹100 a day for each form, and since 2018 it has had no upper limit. A small company that forgets for a year pays more than ₹70,000 in fees for two simple forms, before any penalty on the directors.',
-      'Start early: the auditor cannot sign until the books are final, and the directors\' report needs details of board meetings, loans and related-party transactions that take time to collect. Companies that close their books in July rarely miss the deadline.',
+      "Start early: the auditor cannot sign until the books are final, and the directors' report needs details of board meetings, loans and related-party transactions that take time to collect. Companies that close their books in July rarely miss the deadline.",
       'If you have already missed it, file as soon as possible. Every day adds to the fee, and a company that stops filing for two years can be struck off the register.',
     ],
   },
@@ -47,7 +47,8 @@ export const POSTS: readonly BlogSpec[] = [
     id: 'post_0105',
     slug: 'missed-the-itr-deadline',
     title: 'Missed the ITR deadline? What you can still do',
-    excerpt: 'A belated return is still possible, but it costs a fee and some benefits. Here is how to limit the damage.',
+    excerpt:
+      'A belated return is still possible, but it costs a fee and some benefits. Here is how to limit the damage.',
     author: 'Vikram Thampi, CA',
     publishedAt: '2026-09-02T08:00:00Z',
     paragraphs: [
@@ -61,7 +62,8 @@ export const POSTS: readonly BlogSpec[] = [
     id: 'post_0104',
     slug: 'old-or-new-tax-regime-2025-26',
     title: 'Old or new tax regime for FY 2025-26? Work it out in ten minutes',
-    excerpt: 'With no tax up to ₹12 lakh of taxable income, the new regime wins for most people. Here is when it does not.',
+    excerpt:
+      'With no tax up to ₹12 lakh of taxable income, the new regime wins for most people. Here is when it does not.',
     author: 'Meera Raghunathan, CA',
     publishedAt: '2026-07-21',
     paragraphs: [
@@ -80,7 +82,7 @@ export const POSTS: readonly BlogSpec[] = [
     author: 'Arjun Kelkar, CS',
     publishedAt: '2026-05-12T11:15:00+05:30',
     paragraphs: [
-      'A private limited company and a limited liability partnership both protect their owners\' personal assets from business debts. They differ in almost everything else.',
+      "A private limited company and a limited liability partnership both protect their owners' personal assets from business debts. They differ in almost everything else.",
       'If you plan to raise equity from angel investors or venture funds, choose a company. Investors buy shares, and an LLP has no shares to sell. Employee stock options work only in a company too.',
       'If you are a group of professionals or a family business that will grow from its own profits, an LLP is lighter. It needs an audit only above ₹40 lakh of turnover or ₹25 lakh of contribution, and its annual filings are simpler.',
       'Tax is closer than people think. Companies can opt for a 22% base rate, LLPs pay 30%, but profits drawn from an LLP are not taxed again as dividends. Run the numbers for your own situation before deciding.',
@@ -90,7 +92,8 @@ export const POSTS: readonly BlogSpec[] = [
     id: 'post_0102',
     slug: 'gst-slabs-since-22-september-2025',
     title: 'The GST slabs since 22 September 2025, in one page',
-    excerpt: 'Two main rates, one high rate and two special ones. What moved where, and what it means for your invoices.',
+    excerpt:
+      'Two main rates, one high rate and two special ones. What moved where, and what it means for your invoices.',
     author: 'Vikram Thampi, CA',
     publishedAt: '2026-03-28T16:20:00+05:30',
     paragraphs: [

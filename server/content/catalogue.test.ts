@@ -4,7 +4,11 @@ import { SETTINGS } from './settings';
 
 const catalogue = new Catalogue();
 
-interface Plan { name: string; price: number; features: string[] }
+interface Plan {
+  name: string;
+  price: number;
+  features: string[];
+}
 interface Detail {
   name: string;
   price: number;
@@ -23,7 +27,9 @@ describe('the demo catalogue', () => {
   test('holds the 200+ services the app promises, over every category', () => {
     expect(catalogue.services.length).toBeGreaterThanOrEqual(200);
     for (const category of catalogue.categories) {
-      expect(catalogue.services.filter((service) => service.category.id === category.id).length).toBeGreaterThanOrEqual(10);
+      expect(catalogue.services.filter((service) => service.category.id === category.id).length).toBeGreaterThanOrEqual(
+        10,
+      );
     }
   });
 
@@ -64,7 +70,12 @@ describe('the demo catalogue', () => {
 
   test('a page never repeats a line within one of its lists', () => {
     for (const detail of details) {
-      for (const list of [detail.features, detail.documents, detail.process.map((step) => step.title), detail.faqs.map((faq) => faq.question)]) {
+      for (const list of [
+        detail.features,
+        detail.documents,
+        detail.process.map((step) => step.title),
+        detail.faqs.map((faq) => faq.question),
+      ]) {
         expect(new Set(list).size).toBe(list.length);
       }
     }
@@ -79,7 +90,8 @@ describe('home banners', () => {
   const banners = [...BANNERS.hero, ...BANNERS.strip];
 
   test('each links where the app acts: "/pricing" or the services list', () => {
-    for (const banner of banners) expect(banner.ctaHref === '/pricing' || banner.ctaHref.startsWith('/services')).toBe(true);
+    for (const banner of banners)
+      expect(banner.ctaHref === '/pricing' || banner.ctaHref.startsWith('/services')).toBe(true);
   });
 
   test('a banner naming a service links to it, at the price the service has', () => {

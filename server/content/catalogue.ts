@@ -66,7 +66,12 @@ function generatedSpec(index: number, category: CategorySpec): ServiceSpec {
     description: `Generated service number ${index} in ${category.name}. ${category.description}`,
     features: category.planFeatures.basic,
     documents: ['PAN of the business', 'Aadhaar of the owner', 'Address proof'],
-    faqs: [{ question: 'Is this a real service?', answer: 'No. It was generated to test how the app handles a long catalogue.' }],
+    faqs: [
+      {
+        question: 'Is this a real service?',
+        answer: 'No. It was generated to test how the app handles a long catalogue.',
+      },
+    ],
   };
 }
 
@@ -87,7 +92,11 @@ export class Catalogue {
     }
     for (let index = 1; index <= generated; index += 1) {
       const category = this.categories[index % this.categories.length]!;
-      services.push({ id: `svc_gen_${String(index).padStart(4, '0')}`, spec: generatedSpec(index, category), category });
+      services.push({
+        id: `svc_gen_${String(index).padStart(4, '0')}`,
+        spec: generatedSpec(index, category),
+        category,
+      });
     }
     this.services = services;
     this.bySlug = new Map(services.map((service) => [service.spec.slug, service]));
@@ -107,11 +116,16 @@ export class Catalogue {
    * of `query` must appear, in any case, in the name, the tagline or the category name.
    */
   list(category: string | undefined, query: string | undefined): Service[] {
-    const words = (query ?? '').toLocaleLowerCase('en').split(/\s+/).filter((word) => word !== '');
+    const words = (query ?? '')
+      .toLocaleLowerCase('en')
+      .split(/\s+/)
+      .filter((word) => word !== '');
     return this.services.filter((service) => {
       if (category !== undefined && category !== '' && service.category.slug !== category) return false;
       if (words.length === 0) return true;
-      const fields = [service.spec.name, service.spec.tagline, service.category.name].map((field) => field.toLocaleLowerCase('en'));
+      const fields = [service.spec.name, service.spec.tagline, service.category.name].map((field) =>
+        field.toLocaleLowerCase('en'),
+      );
       return words.every((word) => fields.some((field) => field.includes(word)));
     });
   }
@@ -122,7 +136,13 @@ export class Catalogue {
 }
 
 export function categoryJson(category: CategorySpec): JsonOut {
-  return { id: category.id, name: category.name, slug: category.slug, icon: category.icon, description: category.description };
+  return {
+    id: category.id,
+    name: category.name,
+    slug: category.slug,
+    icon: category.icon,
+    description: category.description,
+  };
 }
 
 export function summaryJson(service: Service): JsonOut {

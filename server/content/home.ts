@@ -7,7 +7,8 @@ export const HOME_FAQS: readonly JsonOut[] = [
   {
     id: 'faq_01',
     question: 'How do I get started?',
-    answer: 'Pick a service, or tap "Get a quote" and tell us what you need. An expert calls you back the same working day.',
+    answer:
+      'Pick a service, or tap "Get a quote" and tell us what you need. An expert calls you back the same working day.',
   },
   {
     id: 'faq_02',
@@ -17,17 +18,20 @@ export const HOME_FAQS: readonly JsonOut[] = [
   {
     id: 'faq_03',
     question: 'Are government fees included in your price?',
-    answer: 'Our prices are professional fees. Government fees and stamp duty are extra, passed on at cost with the official receipt.',
+    answer:
+      'Our prices are professional fees. Government fees and stamp duty are extra, passed on at cost with the official receipt.',
   },
   {
     id: 'faq_04',
     question: 'Is my data safe with you?',
-    answer: 'Documents are stored encrypted and seen only by the professionals working on your case. We never share them without your consent.',
+    answer:
+      'Documents are stored encrypted and seen only by the professionals working on your case. We never share them without your consent.',
   },
   {
     id: 'faq_05',
     question: 'Do you work outside Bengaluru?',
-    answer: 'Yes. Almost everything is done online, and we have partner professionals in 36 cities for the few tasks that need a visit.',
+    answer:
+      'Yes. Almost everything is done online, and we have partner professionals in 36 cities for the few tasks that need a visit.',
   },
 ];
 
@@ -35,31 +39,36 @@ export const TESTIMONIALS: readonly JsonOut[] = [
   {
     name: 'Ritika Menon',
     role: 'Founder, a coffee roastery in Kochi',
-    content: 'Our company was registered in eleven days, and they set up GST and the bank account in the same week. I never had to chase anyone.',
+    content:
+      'Our company was registered in eleven days, and they set up GST and the bank account in the same week. I never had to chase anyone.',
     rating: 5,
   },
   {
     name: 'Harpreet Sandhu',
     role: 'Software engineer',
-    content: 'They compared both tax regimes for me and found a refund my old return had missed. Clear explanations on a single call.',
+    content:
+      'They compared both tax regimes for me and found a refund my old return had missed. Clear explanations on a single call.',
     rating: 5,
   },
   {
     name: 'Anand Iyer',
     role: 'Partner, an interiors studio in Chennai',
-    content: 'Monthly GST filing is finally boring, which is exactly what we wanted. Reminders arrive days before the due date.',
+    content:
+      'Monthly GST filing is finally boring, which is exactly what we wanted. Reminders arrive days before the due date.',
     rating: 4,
   },
   {
     name: 'Sneha Kulkarni',
     role: '',
-    content: 'Got a trademark objection in an official-sounding letter and panicked. Their attorney replied within a week and the mark is now registered.',
+    content:
+      'Got a trademark objection in an official-sounding letter and panicked. Their attorney replied within a week and the mark is now registered.',
     rating: 5,
   },
   {
     name: 'Mohammed Irfan',
     role: 'Owner, a cold-chain transport business',
-    content: 'FSSAI, IEC and PF registration handled by one team. Slightly slower than promised on one licence, but they kept me informed.',
+    content:
+      'FSSAI, IEC and PF registration handled by one team. Slightly slower than promised on one licence, but they kept me informed.',
     rating: 4,
   },
 ];

@@ -32,14 +32,32 @@ export const SETTINGS: JsonOut = {
     { value: 36, label: 'Cities with a local expert' },
   ],
   process: [
-    { step: 1, title: 'Tell us what you need', desc: 'Pick a service or describe your problem; a 60-second form is enough.' },
-    { step: 2, title: 'Talk to an expert', desc: 'A chartered accountant, company secretary or lawyer calls you the same working day.' },
+    {
+      step: 1,
+      title: 'Tell us what you need',
+      desc: 'Pick a service or describe your problem; a 60-second form is enough.',
+    },
+    {
+      step: 2,
+      title: 'Talk to an expert',
+      desc: 'A chartered accountant, company secretary or lawyer calls you the same working day.',
+    },
     { step: 3, title: 'Share documents online', desc: 'Upload photos or scans; nothing needs to be couriered.' },
-    { step: 4, title: 'We file, you track', desc: 'Status updates on WhatsApp until the work is done and the papers are in your inbox.' },
+    {
+      step: 4,
+      title: 'We file, you track',
+      desc: 'Status updates on WhatsApp until the work is done and the papers are in your inbox.',
+    },
   ],
   whyUs: [
-    { title: 'Qualified professionals', desc: 'Every filing is prepared or reviewed by a chartered accountant, company secretary or advocate.' },
-    { title: 'Fixed, upfront fees', desc: 'You see the price before you start; government fees are passed on at cost.' },
+    {
+      title: 'Qualified professionals',
+      desc: 'Every filing is prepared or reviewed by a chartered accountant, company secretary or advocate.',
+    },
+    {
+      title: 'Fixed, upfront fees',
+      desc: 'You see the price before you start; government fees are passed on at cost.',
+    },
     { title: 'No advance payment', desc: 'Pay once your expert has reviewed your case and the work begins.' },
     { title: 'Reminders that save penalties', desc: 'We track your due dates and nudge you well before each one.' },
   ],

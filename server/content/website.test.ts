@@ -1,7 +1,7 @@
 import { createServer } from '../app';
 import { escapeHtml } from './website';
 
-describe('the firm\'s web page at the origin', () => {
+describe("the firm's web page at the origin", () => {
   const api = createServer({ db: ':memory:' });
   afterAll(() => api.close());
 
@@ -16,7 +16,9 @@ describe('the firm\'s web page at the origin', () => {
     const page = await response.text();
     expect(page.startsWith('<!doctype html>')).toBe(true);
     expect(page).toContain('<title>Quorin Tandrels</title>');
-    expect(page).toContain(`${api.catalogue.services.length} services in ${api.catalogue.categories.length} categories`);
+    expect(page).toContain(
+      `${api.catalogue.services.length} services in ${api.catalogue.categories.length} categories`,
+    );
     expect(page).toContain('GST registration <span class="muted">from ₹1,499</span>');
     expect(page).toContain('<a href="tel:+919876543210">+91 98765 43210</a>');
     expect(page).not.toMatch(/<script/i);

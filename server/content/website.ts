@@ -28,7 +28,13 @@ export const WEBSITE_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'no-referrer',
 };
 
-const ENTITIES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]!);
@@ -46,7 +52,10 @@ function categorySections(catalogue: Catalogue): string {
     .map((category) => {
       const services = catalogue.services.filter((service) => service.category.id === category.id);
       const items = services
-        .map((service) => `<li>${escapeHtml(service.spec.name)} <span class="muted">from ₹${RUPEES.format(Math.trunc(service.spec.price))}</span></li>`)
+        .map(
+          (service) =>
+            `<li>${escapeHtml(service.spec.name)} <span class="muted">from ₹${RUPEES.format(Math.trunc(service.spec.price))}</span></li>`,
+        )
         .join('');
       return `<h2>${escapeHtml(category.name)}</h2><p class="muted">${escapeHtml(category.description)}</p><ul>${items}</ul>`;
     })
@@ -58,7 +67,9 @@ export function websitePage(catalogue: Catalogue): string {
   const brand = escapeHtml(setting('brandName'));
   const phone = setting('phone');
   const email = setting('email');
-  const address = [setting('address'), setting('city'), `${setting('state')} ${setting('pincode')}`].map(escapeHtml).join(', ');
+  const address = [setting('address'), setting('city'), `${setting('state')} ${setting('pincode')}`]
+    .map(escapeHtml)
+    .join(', ');
   const dial = phone.replace(/[^+\d]/g, '');
   return [
     '<!doctype html><html lang="en"><head><meta charset="utf-8">',

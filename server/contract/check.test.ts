@@ -16,18 +16,35 @@ describe('the contract check against the demo server', () => {
 
   afterAll(() => server.close());
 
-  test('every endpoint reads cleanly with the app\'s own client and records', async () => {
+  test("every endpoint reads cleanly with the app's own client and records", async () => {
     const lines = await runContractCheck(server.url, { lead: true });
     expect(lines.filter((line) => !line.ok).map(formatLine)).toEqual([]);
     const endpoints = lines.map((line) => line.endpoint);
-    expect(endpoints.slice(0, 4)).toEqual(['GET /api/v1/home', 'GET /api/v1/settings', 'GET /api/v1/categories', 'GET /api/v1/services']);
+    expect(endpoints.slice(0, 4)).toEqual([
+      'GET /api/v1/home',
+      'GET /api/v1/settings',
+      'GET /api/v1/categories',
+      'GET /api/v1/services',
+    ]);
     expect(endpoints).toContain('GET /api/v1/services/gst-registration');
-    expect(endpoints.filter((endpoint) => endpoint.startsWith('GET /api/v1/calculators/'))).toHaveLength(CALCULATORS.length);
+    expect(endpoints.filter((endpoint) => endpoint.startsWith('GET /api/v1/calculators/'))).toHaveLength(
+      CALCULATORS.length,
+    );
     expect(endpoints).toContain('POST /api/leads');
     expect(byEndpoint(lines).get('GET /api/v1/home')?.detail).toBe('every section filled');
     const lead = byEndpoint(lines).get('POST /api/leads')!;
     const reference = /reference (QT-\S+)/.exec(lead.detail)![1];
-    expect(server.api.store.byReference(reference!)).toMatchObject({ name: 'API contract check', source: 'mobile-app' });
+    expect(server.api.store.byReference(reference!)).toMatchObject({
+      name: 'API contract check',
+      source: 'mobile-app',
+    });
+  });
+
+  test("checks with a client of its own, leaving the app's configured origin alone", async () => {
+    const before = process.env.EXPO_PUBLIC_API_ORIGIN;
+    const lines = await runContractCheck(server.url);
+    expect(lines.filter((line) => !line.ok).map(formatLine)).toEqual([]);
+    expect(process.env.EXPO_PUBLIC_API_ORIGIN).toBe(before);
   });
 
   test('without --lead nothing is posted', async () => {
@@ -45,7 +62,10 @@ describe('the contract check against a server that breaks the contract', () => {
     '/api/v1/categories': [200, '{"data":null}'],
     '/api/v1/services': [200, '{"data":[{"id":"s1","slug":"broken","category":"GST"}]}'],
     '/api/v1/services/broken': [200, '{"data":{"name":"Broken","features":{"a":1},"price":"999"}}'],
-    '/api/v1/pricing': [200, '{"data":[{"name":"Basic","price":999,"featuresList":[]},{"name":"Plus","price":"1999"}]}'],
+    '/api/v1/pricing': [
+      200,
+      '{"data":[{"name":"Basic","price":999,"featuresList":[]},{"name":"Plus","price":"1999"}]}',
+    ],
     '/api/v1/calculators': [200, '{"data":[{"slug":"c","fields":[{"key":"a","type":"number","def":18.0}]}]}'],
     '/api/v1/calculators/c': [200, '{"data":{"results":[{"label":"Tax","value":1200}]}}'],
     '/api/v1/blogs': [200, '{"data":[]}'],
@@ -76,14 +96,20 @@ describe('the contract check against a server that breaks the contract', () => {
     );
     expect(line('GET /api/v1/settings')).toBe('ok    GET /api/v1/settings — brand "Quorin Tandrels"');
     expect(line('GET /api/v1/categories')).toBe('ok    GET /api/v1/categories — 0 categories');
-    expect(line('GET /api/v1/services')).toBe('FAIL  GET /api/v1/services — data[0].category is a text, expected an object');
+    expect(line('GET /api/v1/services')).toBe(
+      'FAIL  GET /api/v1/services — data[0].category is a text, expected an object',
+    );
     expect(line('GET /api/v1/services/broken')).toBe(
       'FAIL  GET /api/v1/services/broken — data.price is a text, expected a number; data.features is an object, expected a list of texts',
     );
     expect(line('GET /api/v1/pricing')).toBe('FAIL  GET /api/v1/pricing — data[1].price is a text, expected a number');
     expect(line('GET /api/v1/calculators')).toBe('ok    GET /api/v1/calculators — 1 calculator');
-    expect(line('GET /api/v1/calculators/c (defaults)')).toBe('FAIL  GET /api/v1/calculators/c (defaults) — data.results[0].value is a number, expected a text');
-    expect(line('GET /api/v1/blogs/<slug>')).toBe('FAIL  GET /api/v1/blogs/<slug> — no post is listed, so no post page was checked');
+    expect(line('GET /api/v1/calculators/c (defaults)')).toBe(
+      'FAIL  GET /api/v1/calculators/c (defaults) — data.results[0].value is a number, expected a text',
+    );
+    expect(line('GET /api/v1/blogs/<slug>')).toBe(
+      'FAIL  GET /api/v1/blogs/<slug> — no post is listed, so no post page was checked',
+    );
     expect(line('POST /api/leads')).toBe(
       'FAIL  POST /api/leads — the app would show "Enter your name (min 2 characters)": status 422, content type application/json',
     );
@@ -152,7 +178,9 @@ describe('the contract check against a server that hangs or half-answers', () =>
     expect(line('GET /api/v1/categories')).toBe(
       'FAIL  GET /api/v1/categories — the app would show "Down\\u001b[2J for \\nmaintenance": status 503, content type text/plain',
     );
-    expect(line('POST /api/leads')).toBe('FAIL  POST /api/leads — the enquiry was accepted, but the reply has no reference');
+    expect(line('POST /api/leads')).toBe(
+      'FAIL  POST /api/leads — the enquiry was accepted, but the reply has no reference',
+    );
   });
 
   test('a server that is not there is told from one that is slow', async () => {

@@ -8,13 +8,7 @@ import type * as JsonModule from '../../src/net/json';
 
 type JsonValue = JsonModule.JsonValue;
 
-export type Rule =
-  | 'text'
-  | 'number'
-  | 'any'
-  | 'texts'
-  | { readonly object: Shape }
-  | { readonly list: Shape };
+export type Rule = 'text' | 'number' | 'any' | 'texts' | { readonly object: Shape } | { readonly list: Shape };
 
 export interface Shape {
   readonly [member: string]: Rule;
@@ -35,13 +29,23 @@ function checkRule(rule: Rule, value: JsonValue | undefined, path: string, json:
   if (rule === 'text') return typeof value === 'string' ? [] : wrong('a text');
   if (rule === 'number') return value instanceof json.JsonNumber ? [] : wrong('a number');
   if (rule === 'texts') return json.isJsonArray(value) ? [] : wrong('a list of texts');
-  if ('object' in rule) return json.isJsonObject(value) ? checkShape(rule.object, value, path, json) : wrong('an object');
+  if ('object' in rule)
+    return json.isJsonObject(value) ? checkShape(rule.object, value, path, json) : wrong('an object');
   if (!json.isJsonArray(value)) return wrong('a list of objects');
-  return value.flatMap((item, index) => (json.isJsonObject(item) ? checkShape(rule.list, item, `${path}[${index}]`, json) : []));
+  return value.flatMap((item, index) =>
+    json.isJsonObject(item) ? checkShape(rule.list, item, `${path}[${index}]`, json) : [],
+  );
 }
 
-export function checkShape(shape: Shape, value: JsonModule.JsonObject, path: string, json: typeof JsonModule): string[] {
-  return Object.entries(shape).flatMap(([member, rule]) => checkRule(rule, value.get(member), `${path}.${member}`, json));
+export function checkShape(
+  shape: Shape,
+  value: JsonModule.JsonObject,
+  path: string,
+  json: typeof JsonModule,
+): string[] {
+  return Object.entries(shape).flatMap(([member, rule]) =>
+    checkRule(rule, value.get(member), `${path}.${member}`, json),
+  );
 }
 
 /** A list of objects at the top of `data`. */
@@ -101,8 +105,26 @@ const STEP: Shape = { step: 'any', title: 'text', desc: 'text' };
 
 export const SETTINGS: Shape = {
   ...Object.fromEntries(
-    ['brandName', 'tagline', 'phone', 'whatsapp', 'email', 'address', 'city', 'state', 'pincode', 'mapUrl', 'heroTitle',
-      'heroSubtitle', 'footerNote', 'facebook', 'instagram', 'linkedin', 'twitter', 'youtube'].map((key) => [key, 'text' as const]),
+    [
+      'brandName',
+      'tagline',
+      'phone',
+      'whatsapp',
+      'email',
+      'address',
+      'city',
+      'state',
+      'pincode',
+      'mapUrl',
+      'heroTitle',
+      'heroSubtitle',
+      'footerNote',
+      'facebook',
+      'instagram',
+      'linkedin',
+      'twitter',
+      'youtube',
+    ].map((key) => [key, 'text' as const]),
   ),
   stats: { list: { value: 'any', label: 'any' } },
   process: { list: STEP },
@@ -137,7 +159,16 @@ export const CALCULATOR: Shape = {
   description: 'text',
   group: 'text',
   icon: 'text',
-  fields: { list: { key: 'text', label: 'text', type: 'text', def: 'any', suffix: 'text', options: { list: { value: 'any', label: 'any' } } } },
+  fields: {
+    list: {
+      key: 'text',
+      label: 'text',
+      type: 'text',
+      def: 'any',
+      suffix: 'text',
+      options: { list: { value: 'any', label: 'any' } },
+    },
+  },
 };
 
 export const COMPUTED: Shape = { results: { list: { label: 'text', value: 'text', highlight: 'any' } } };

@@ -30,7 +30,8 @@ function peerAddress(c: Context): string | undefined {
 /** Why a request may not use the test routes, or undefined when it may. */
 export function adminRefusal(c: Context): string | undefined {
   if (!isLoopbackAddress(peerAddress(c))) return 'The test routes answer only requests from this machine.';
-  if (!isLoopbackHost(c.req.header('host'))) return 'The test routes answer only requests addressed to a loopback host.';
+  if (!isLoopbackHost(c.req.header('host')))
+    return 'The test routes answer only requests addressed to a loopback host.';
   const site = c.req.header('sec-fetch-site');
   // "none" is a person typing the address, not a page.
   if (c.req.header('origin') !== undefined || (site !== undefined && site !== 'none')) {

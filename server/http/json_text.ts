@@ -21,13 +21,7 @@ export function real(value: number): Real {
 }
 
 export type JsonOut =
-  | null
-  | boolean
-  | number
-  | string
-  | Real
-  | readonly JsonOut[]
-  | { readonly [key: string]: JsonOut | undefined };
+  null | boolean | number | string | Real | readonly JsonOut[] | { readonly [key: string]: JsonOut | undefined };
 
 /** Like JSON.stringify without indentation; members that are undefined are left out. */
 export function toJsonText(value: JsonOut): string {

@@ -7,7 +7,12 @@ import { isLoopbackAddress, isLoopbackHost } from './admin_guard';
 import { MAX_FAULT_BYTES } from './test_admin';
 
 /** A raw request, so Host, Origin and the Sec-Fetch headers are exactly what a browser would send. */
-function raw(url: string, method: string, headers: Record<string, string>, body = ''): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+function raw(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(url, { method, headers, agent: false }, (response) => {
       let text = '';
@@ -37,7 +42,9 @@ describe('fault mode', () => {
     return fetch(`${server.url}/__test/fault`, { method: 'POST', body: JSON.stringify(fault) });
   }
 
-  async function bytesOf(path: string): Promise<{ status: number; bytes: Uint8Array; type: string | null; cors: string | null }> {
+  async function bytesOf(
+    path: string,
+  ): Promise<{ status: number; bytes: Uint8Array; type: string | null; cors: string | null }> {
     const response = await fetch(`${server.url}${path}`);
     return {
       status: response.status,
@@ -89,7 +96,9 @@ describe('fault mode', () => {
     const tag = first.headers.get('etag');
     expect(tag).toMatch(/^"[^"]+"$/);
     expect((await first.json()).data.length).toBeGreaterThan(0);
-    const again = await fetch(`${server.url}/api/v1/pricing`, { headers: { 'If-None-Match': tag!, 'Cache-Control': 'no-cache' } });
+    const again = await fetch(`${server.url}/api/v1/pricing`, {
+      headers: { 'If-None-Match': tag!, 'Cache-Control': 'no-cache' },
+    });
     expect(again.status).toBe(304);
     const other = await fetch(`${server.url}/api/v1/settings?x=1`);
     expect(other.headers.get('cache-control')).toBeNull();
@@ -114,7 +123,10 @@ describe('fault mode', () => {
   });
 
   test('the inbox shows the leads that were sent', async () => {
-    const sent = await fetch(`${server.url}/api/leads`, { method: 'POST', body: JSON.stringify({ name: 'Test Person', phone: '9876543210' }) });
+    const sent = await fetch(`${server.url}/api/leads`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'Test Person', phone: '9876543210' }),
+    });
     const { reference } = await sent.json();
     const inbox = await (await fetch(`${server.url}/__test/leads?limit=1`)).json();
     expect(inbox.data).toEqual([expect.objectContaining({ reference, name: 'Test Person', phone: '9876543210' })]);
@@ -122,15 +134,40 @@ describe('fault mode', () => {
 
   describe('a web page gets nothing from the test routes', () => {
     test.each<[string, string, string, Record<string, string>]>([
-      ['a cross-site plain-text POST that needs no preflight', 'POST', '/__test/fault', { origin: 'https://evil.example', 'content-type': 'text/plain', 'sec-fetch-site': 'cross-site' }],
-      ['a cross-site read of the inbox', 'GET', '/__test/leads', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' }],
-      ['a preflight', 'OPTIONS', '/__test/fault', { origin: 'https://evil.example', 'access-control-request-method': 'POST' }],
-      ['a page on another loopback port', 'POST', '/__test/fault', { origin: 'http://127.0.0.1:8081', 'content-type': 'text/plain' }],
+      [
+        'a cross-site plain-text POST that needs no preflight',
+        'POST',
+        '/__test/fault',
+        { origin: 'https://evil.example', 'content-type': 'text/plain', 'sec-fetch-site': 'cross-site' },
+      ],
+      [
+        'a cross-site read of the inbox',
+        'GET',
+        '/__test/leads',
+        { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'cors' },
+      ],
+      [
+        'a preflight',
+        'OPTIONS',
+        '/__test/fault',
+        { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      ],
+      [
+        'a page on another loopback port',
+        'POST',
+        '/__test/fault',
+        { origin: 'http://127.0.0.1:8081', 'content-type': 'text/plain' },
+      ],
       ['a same-site page that sends no Origin', 'GET', '/__test/leads', { 'sec-fetch-site': 'same-site' }],
       ['a rebound host name', 'GET', '/__test/leads', { host: 'evil.example:8787', 'sec-fetch-site': 'same-origin' }],
       ['a rebound host name without browser headers', 'GET', '/__test/leads', { host: 'evil.example' }],
     ])('%s is refused with 403 and no CORS headers', async (_name, method, path, headers) => {
-      const reply = await raw(`${server.url}${path}`, method, headers, method === 'POST' ? JSON.stringify({ mode: 'down' }) : '');
+      const reply = await raw(
+        `${server.url}${path}`,
+        method,
+        headers,
+        method === 'POST' ? JSON.stringify({ mode: 'down' }) : '',
+      );
       expect(reply.status).toBe(403);
       expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
       expect(typeof JSON.parse(reply.text).error).toBe('string');
@@ -143,13 +180,18 @@ describe('fault mode', () => {
       const admin = await raw(`${server.url}/__test/leads`, 'GET', {});
       expect(admin.status).toBe(200);
       expect(Object.keys(admin.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
-      const preflight = await raw(`${server.url}/api/leads`, 'OPTIONS', { origin: 'https://evil.example', 'access-control-request-method': 'POST' });
+      const preflight = await raw(`${server.url}/api/leads`, 'OPTIONS', {
+        origin: 'https://evil.example',
+        'access-control-request-method': 'POST',
+      });
       expect(preflight.headers['access-control-allow-origin']).toBe('*');
       expect((await bytesOf('/api/v1/home')).cors).toBe('*');
     });
 
     test('a person typing the address in the browser may look', async () => {
-      expect((await raw(`${server.url}/__test/fault`, 'GET', { 'sec-fetch-site': 'none', host: 'localhost' })).status).toBe(200);
+      expect(
+        (await raw(`${server.url}/__test/fault`, 'GET', { 'sec-fetch-site': 'none', host: 'localhost' })).status,
+      ).toBe(200);
     });
   });
 
@@ -159,7 +201,10 @@ describe('fault mode', () => {
     ['paths that are not texts', { mode: 'down', paths: [1] }],
     ['an error that is not text', { mode: 'notfound', error: 404 }],
   ])('%s is refused with 400', async (_name, fault) => {
-    const response = await fetch(`${server.url}/__test/fault`, { method: 'POST', body: typeof fault === 'string' ? fault : JSON.stringify(fault) });
+    const response = await fetch(`${server.url}/__test/fault`, {
+      method: 'POST',
+      body: typeof fault === 'string' ? fault : JSON.stringify(fault),
+    });
     expect(response.status).toBe(400);
     expect(typeof (await response.json()).error).toBe('string');
   });
@@ -176,7 +221,10 @@ describe('fault mode', () => {
 test('without --test-admin there are no admin routes', async () => {
   const api = createServer({ db: ':memory:' });
   try {
-    const response = await api.app.request('/__test/fault', { method: 'POST', body: JSON.stringify({ mode: 'html500' }) });
+    const response = await api.app.request('/__test/fault', {
+      method: 'POST',
+      body: JSON.stringify({ mode: 'html500' }),
+    });
     expect(response.status).toBe(404);
     expect((await api.app.request('/__test/leads')).status).toBe(404);
     expect((await api.app.request('/api/v1/home')).status).toBe(200);
@@ -186,7 +234,9 @@ test('without --test-admin there are no admin routes', async () => {
 });
 
 test('on a network address, a peer on the network is refused', async () => {
-  const lan = Object.values(networkInterfaces()).flat().find((address) => address !== undefined && address.family === 'IPv4' && !address.internal);
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address !== undefined && address.family === 'IPv4' && !address.internal);
   if (lan === undefined) return; // no network card: nothing to reach the server from
   const server = await startServer({ host: lan.address, port: 0, db: ':memory:', testAdmin: true });
   try {

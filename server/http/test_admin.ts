@@ -21,6 +21,7 @@
  *                  "cacheControl", "pragma"} (a header absent is null; at most 1,000 kept)
  *   GET  /__test/leads   {"data": [...]}: the latest leads, newest first (?limit=, default 20)
  *
+ * Replies under /__test and every reply a fault applies to are sent uncompressed, as made.
  * Bodies are read as text whatever their content type. Only tools on this machine may
  * call these routes (see admin_guard.ts): a web page, another host or a rebound host
  * name gets 403, and the routes send no CORS headers.
@@ -30,6 +31,7 @@ import { bodyLimit } from 'hono/body-limit';
 
 import { type LeadStore } from '../leads/store';
 import { adminRefusal } from './admin_guard';
+import { sendAsMade } from './compress';
 import { sendError, sendJson } from './respond';
 
 export const FAULT_MODES = ['none', 'down', 'html500', 'notfound', 'badutf8', 'cacheable'] as const;
@@ -58,7 +60,9 @@ interface LoggedRequest {
 function applies(fault: Fault, path: string): boolean {
   if (fault.mode === 'none' || path.startsWith('/__test')) return false;
   if (fault.paths.length === 0) return true;
-  return fault.paths.some((pattern) => (pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern));
+  return fault.paths.some((pattern) =>
+    pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern,
+  );
 }
 
 function parseFault(text: string): Fault | string {
@@ -102,6 +106,8 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
       });
     }
     if (!applies(fault, c.req.path)) return next();
+    // A faulted reply is what the browser tests expect to the byte: never compressed.
+    sendAsMade(c);
     switch (fault.mode) {
       case 'down': {
         const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
@@ -109,13 +115,20 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
         return c.body(null, 503);
       }
       case 'html500':
-        return c.html('<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>', 500);
+        return c.html(
+          '<!doctype html><html><head><title>500</title></head><body><h1>Internal Server Error</h1></body></html>',
+          500,
+        );
       case 'notfound':
         return sendError(c, 404, fault.error || DEFAULT_NOT_FOUND);
       case 'badutf8':
-        return c.body(new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]), 200, {
-          'Content-Type': 'application/json; charset=utf-8',
-        });
+        return c.body(
+          new Uint8Array([0x7b, 0x22, 0x64, 0x61, 0x74, 0x61, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+          200,
+          {
+            'Content-Type': 'application/json; charset=utf-8',
+          },
+        );
       case 'cacheable': {
         const tag = `"demo-${faultsSet}"`;
         const cacheable = { 'Cache-Control': 'max-age=600', ETag: tag };
@@ -130,11 +143,15 @@ export function installTestAdmin(app: Hono, store: LeadStore): void {
   });
 
   app.use('/__test/*', async (c: Context, next: Next) => {
+    sendAsMade(c);
     const refusal = adminRefusal(c);
     return refusal === undefined ? next() : sendError(c, 403, refusal);
   });
   app.get('/__test/fault', (c) => sendJson(c, { data: faultJson(fault) }));
-  const faultLimit = bodyLimit({ maxSize: MAX_FAULT_BYTES, onError: (c) => sendError(c, 413, `A fault is at most ${MAX_FAULT_BYTES} bytes.`) });
+  const faultLimit = bodyLimit({
+    maxSize: MAX_FAULT_BYTES,
+    onError: (c) => sendError(c, 413, `A fault is at most ${MAX_FAULT_BYTES} bytes.`),
+  });
   app.post('/__test/fault', faultLimit, async (c) => {
     const parsed = parseFault(await c.req.text());
     if (typeof parsed === 'string') return sendError(c, 400, parsed);

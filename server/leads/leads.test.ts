@@ -18,7 +18,11 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const VALID = { name: 'Asha Rao', phone: '98765 43210', source: 'mobile-app' };
 
 async function post(api: Api, body: string | Uint8Array<ArrayBuffer>): Promise<{ status: number; body: any }> {
-  const response = await api.app.request('/api/leads', { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=UTF-8' } });
+  const response = await api.app.request('/api/leads', {
+    method: 'POST',
+    body,
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -40,13 +44,25 @@ describe('checking an enquiry', () => {
     ['an email without a dot after the at sign', { ...VALID, email: 'asha@example' }, 'Enter a valid email'],
     ['an email with a space', { ...VALID, email: 'asha rao@example.in' }, 'Enter a valid email'],
     ['a city of 81 characters', { ...VALID, city: 'c'.repeat(81) }, 'City is too long'],
-    ['a message of 2001 characters', { ...VALID, message: 'm'.repeat(2001) }, 'The message is too long (at most 2000 characters)'],
+    [
+      'a message of 2001 characters',
+      { ...VALID, message: 'm'.repeat(2001) },
+      'The message is too long (at most 2000 characters)',
+    ],
     ['a name that is a number', { ...VALID, name: 42 }, 'The name must be text.'],
     ['a phone that is a number', { ...VALID, phone: 9876543210 }, 'The phone number must be text.'],
     ['a service id that is an object', { ...VALID, serviceId: { id: 1 } }, 'The service id must be text.'],
     ['a message that is a list', { ...VALID, message: ['hi'] }, 'The message must be text.'],
-    ['a list instead of an object', [VALID], 'The enquiry must be a JSON object with at least your name and phone number.'],
-    ['a text instead of an object', 'Asha Rao', 'The enquiry must be a JSON object with at least your name and phone number.'],
+    [
+      'a list instead of an object',
+      [VALID],
+      'The enquiry must be a JSON object with at least your name and phone number.',
+    ],
+    [
+      'a text instead of an object',
+      'Asha Rao',
+      'The enquiry must be a JSON object with at least your name and phone number.',
+    ],
     ['null', null, 'The enquiry must be a JSON object with at least your name and phone number.'],
   ])('%s is refused with 422', async (_name, body, error) => {
     const reply = await post(api, JSON.stringify(body));
@@ -88,9 +104,26 @@ describe('checking an enquiry', () => {
 
   test('a stored lead is trimmed, keeps its inner line breaks and names its service', async () => {
     const service = api.catalogue.services[0];
-    const reply = await post(api, JSON.stringify({ serviceId: service!.id, name: '  Asha Rao ', phone: ' 98765 43210 ', email: '', message: ' Line one\nLine two ', source: 'mobile-app' }));
+    const reply = await post(
+      api,
+      JSON.stringify({
+        serviceId: service!.id,
+        name: '  Asha Rao ',
+        phone: ' 98765 43210 ',
+        email: '',
+        message: ' Line one\nLine two ',
+        source: 'mobile-app',
+      }),
+    );
     const stored = api.store.byReference(reply.body.reference)!;
-    expect(stored).toMatchObject({ serviceId: service!.id, serviceName: service!.spec.name, name: 'Asha Rao', phone: '98765 43210', message: 'Line one\nLine two', source: 'mobile-app' });
+    expect(stored).toMatchObject({
+      serviceId: service!.id,
+      serviceName: service!.spec.name,
+      name: 'Asha Rao',
+      phone: '98765 43210',
+      message: 'Line one\nLine two',
+      source: 'mobile-app',
+    });
     expect(stored.email).toBeUndefined();
     expect(Date.now() - Date.parse(stored.createdAt)).toBeLessThan(60_000);
   });
@@ -161,9 +194,13 @@ describe('nothing is lost', () => {
   test('a lead that got a reply survives a hard kill of the server process', async () => {
     const file = join(dir, 'killed.sqlite');
     // Node itself runs the server (tsx only as a loader), so the kill reaches the server and not a wrapper.
-    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts'), '--port', '0', '--db', file], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, '..', 'main.ts'), '--port', '0', '--db', file],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     try {
       const url = await new Promise<string>((resolve, reject) => {
         let seen = '';

@@ -9,7 +9,11 @@ import { LeadStore } from './store';
 
 describe('texts shown to the operator', () => {
   test.each([
-    ['a line break', 'Asha\nQT-2026-000001  1 Jan 2026 IST  Forged  9999999999', 'Asha\\nQT-2026-000001  1 Jan 2026 IST  Forged  9999999999'],
+    [
+      'a line break',
+      'Asha\nQT-2026-000001  1 Jan 2026 IST  Forged  9999999999',
+      'Asha\\nQT-2026-000001  1 Jan 2026 IST  Forged  9999999999',
+    ],
     ['a carriage return and a tab', 'a\rb\tc', 'a\\rb\\tc'],
     ['ESC sequences that clear the screen', '\u001b[2J\u001b[HAsha', '\\u001b[2J\\u001b[HAsha'],
     ['NUL and DEL', 'a\u0000b\u007f', 'a\\u0000b\\u007f'],
@@ -24,9 +28,12 @@ describe('texts shown to the operator', () => {
     expect(printable(text)).toBe(shown);
   });
 
-  test.each(['Asha Rao', 'कोलकाता', 'Zoë 😀 👨‍👩‍👧', 'क्\u200dष', 'മന്\u200cത്രി', '+91 (98765)-43210'])('%p is shown as it is', (text) => {
-    expect(printable(text)).toBe(text);
-  });
+  test.each(['Asha Rao', 'कोलकाता', 'Zoë 😀 👨‍👩‍👧', 'क्\u200dष', 'മന്\u200cത്രി', '+91 (98765)-43210'])(
+    '%p is shown as it is',
+    (text) => {
+      expect(printable(text)).toBe(text);
+    },
+  );
 
   test('the JSON line escapes what JSON.stringify leaves raw, and reads back the same', () => {
     const lead = { name: 'a\u202eb\u0085c\u2028d\n', city: 'e\u{e0041}' };
@@ -52,7 +59,9 @@ describe('a forged enquiry', () => {
       const reply = await api.app.request('/api/leads', { method: 'POST', body: JSON.stringify(FORGED) });
       expect(reply.status).toBe(201);
       const { reference } = await reply.json();
-      expect(lines).toEqual([`lead ${reference}: Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  9999999999, 98765 43210`]);
+      expect(lines).toEqual([
+        `lead ${reference}: "Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  9999999999", "98765 43210"`,
+      ]);
       expect(api.store.byReference(reference)).toMatchObject(FORGED);
     } finally {
       api.close();
@@ -70,11 +79,17 @@ describe('a forged enquiry', () => {
       const cli = join(__dirname, '..', 'leads_cli.ts');
       const text = execFileSync(tsx, [cli, '--db', file], { encoding: 'utf8' });
       expect(text).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e]/);
-      // One lead: its header line, its details line, its message line, then the count.
-      expect(text.trimEnd().split('\n').filter((line) => line.startsWith('QT-'))).toEqual([expect.stringContaining(`${stored.reference}  `)]);
-      expect(text).toContain('Asha\\nQT-2026-999999');
-      expect(text).toContain('asha@\\u202eni.elpmaxe · \\u001b[2J\\u001b[3J\\u001b[HPune');
-      expect(text).toContain('“Hi\\u009b31m\\u2028there”');
+      // One lead: its reference line, a line for each field, then the count.
+      expect(
+        text
+          .trimEnd()
+          .split('\n')
+          .filter((line) => line.startsWith('QT-')),
+      ).toEqual([expect.stringContaining(`${stored.reference}  `)]);
+      expect(text).toContain('  name       "Asha\\nQT-2026-999999  1 Jan 2026, 10:00 IST  Forged Lead  999999');
+      expect(text).toContain('  e-mail     "asha@\\u202eni.elpmaxe"\n');
+      expect(text).toContain('  city       "\\u001b[2J\\u001b[3J\\u001b[HPune"\n');
+      expect(text).toContain('  message    "Hi\\u009b31m\\u2028there"\n');
       const json = execFileSync(tsx, [cli, '--db', file, '--json'], { encoding: 'utf8' });
       expect(json).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u202e]/);
       expect(JSON.parse(json)).toMatchObject(FORGED);

@@ -29,12 +29,25 @@ export function printable(text: string): string {
   return text.replace(UNSAFE, escapeOne);
 }
 
+/** The text as it stands between double quotes: printable, with `"` written as \" so no text can close them. */
+export function printableInQuotes(text: string): string {
+  return printable(text).replace(/"/g, '\\"');
+}
+
+/** One field of a lead in quotes: a name holding `", QT-2026-000001` still reads as one name. */
+export function quoted(text: string): string {
+  return `"${printableInQuotes(text)}"`;
+}
+
 /**
  * JSON.stringify leaves C1 controls, bidirectional overrides and U+2028 as they are:
  * the JSON line of a lead writes them as \u escapes too, and stays valid JSON.
  */
 export function printableJson(value: unknown): string {
   return JSON.stringify(value).replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, (character) =>
-    Array.from({ length: character.length }, (_, index) => `\\u${character.charCodeAt(index).toString(16).padStart(4, '0')}`).join(''),
+    Array.from(
+      { length: character.length },
+      (_, index) => `\\u${character.charCodeAt(index).toString(16).padStart(4, '0')}`,
+    ).join(''),
   );
 }

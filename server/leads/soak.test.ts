@@ -8,7 +8,15 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { audit, auditDatabase, BAD_LEADS, runSoak, type Sent, soakPassed, type SoakReport } from '../../scripts/lead_soak';
+import {
+  audit,
+  auditDatabase,
+  BAD_LEADS,
+  runSoak,
+  type Sent,
+  soakPassed,
+  type SoakReport,
+} from '../../scripts/lead_soak';
 import { LeadStore } from './store';
 
 test('every enquiry answered before a hard kill is in the database after the restart', async () => {
@@ -27,7 +35,9 @@ test('every enquiry answered before a hard kill is in the database after the res
   expect(soakPassed(report)).toBe(true);
   expect(soakPassed({ ...report, database: { ...report.database, gaps: [7] } })).toBe(false);
   expect(soakPassed({ ...report, unexpected: { 'connection error': 1 } })).toBe(false);
-  expect(soakPassed({ ...report, database: { ...report.database, storedUnanswered: 3 } } satisfies SoakReport)).toBe(true);
+  expect(soakPassed({ ...report, database: { ...report.database, storedUnanswered: 3 } } satisfies SoakReport)).toBe(
+    true,
+  );
 }, 60_000);
 
 describe('the audit', () => {
@@ -61,15 +71,23 @@ describe('the audit', () => {
     const file = join(dir, 'whole.sqlite');
     const store = new LeadStore(file);
     const lead = (name: string) => ({ name, phone: '9876543210' });
-    const stored = ['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Stranger', 'Answered 3'].map((name) => store.add(lead(name)));
+    const stored = ['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Stranger', 'Answered 3'].map((name) =>
+      store.add(lead(name)),
+    );
     store.close();
     const raw = new Database(file);
     raw.prepare('DELETE FROM leads WHERE name = ?').run('Gone');
     raw.prepare('UPDATE leads SET reference = ? WHERE id = ?').run('QT-2026-999999', stored[1]!.id);
     raw.close();
 
-    const sent = new Map(['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Never Arrived'].map((name) => [name, { ...lead(name), city: '', message: '' }] as const));
-    const answered = new Map([stored[0], stored[1], stored[4]].map((row) => [row!.reference, sent.get(row!.name)!] as const));
+    const sent = new Map(
+      ['Answered 1', 'Answered 2', 'Cut Off', 'Gone', 'Answered 3', 'Never Arrived'].map(
+        (name) => [name, { ...lead(name), city: '', message: '' }] as const,
+      ),
+    );
+    const answered = new Map(
+      [stored[0], stored[1], stored[4]].map((row) => [row!.reference, sent.get(row!.name)!] as const),
+    );
     expect(auditDatabase(file, answered, sent)).toEqual({
       integrity: 'ok',
       rows: 6,

@@ -13,9 +13,12 @@ describe('the e-mail check', () => {
 
   test('answers as the form pattern does on generated short texts', () => {
     fc.assert(
-      fc.property(fc.array(piece, { maxLength: 14 }).map((parts) => parts.join('')), (text) => {
-        expect(looksLikeEmail(text)).toBe(FORM_PATTERN.test(text));
-      }),
+      fc.property(
+        fc.array(piece, { maxLength: 14 }).map((parts) => parts.join('')),
+        (text) => {
+          expect(looksLikeEmail(text)).toBe(FORM_PATTERN.test(text));
+        },
+      ),
       { numRuns: 20_000 },
     );
   });
@@ -38,7 +41,10 @@ describe('the e-mail check', () => {
 
   test('an address of dots that stalled the pattern is refused for its length', () => {
     const hostile = `x@${'.'.repeat(120_000)}@`;
-    expect(checkLead({ ...VALID, email: hostile })).toEqual({ ok: false, error: `The email is too long (at most ${EMAIL_LIMIT} characters)` });
+    expect(checkLead({ ...VALID, email: hostile })).toEqual({
+      ok: false,
+      error: `The email is too long (at most ${EMAIL_LIMIT} characters)`,
+    });
     // Within the limit the one-pass check still answers.
     expect(looksLikeEmail(hostile)).toBe(false);
     expect(looksLikeEmail(`x@${'.'.repeat(120_000)}x`)).toBe(true);
@@ -59,31 +65,41 @@ describe('lengths no real value has', () => {
     ['one letter under 40,000 combining marks', `a${'\u0301'.repeat(40_000)}`, false],
     ['2000 family emoji of four people', '👨‍👩‍👧‍👦'.repeat(2000), true],
   ])('a message of %s: accepted %p', (_name, message, accepted) => {
-    expect(checkLead({ ...VALID, message })).toEqual(accepted ? { ok: true, lead: { ...VALID, message } } : { ok: false, error: 'The message is too long (at most 2000 characters)' });
+    expect(checkLead({ ...VALID, message })).toEqual(
+      accepted
+        ? { ok: true, lead: { ...VALID, message } }
+        : { ok: false, error: 'The message is too long (at most 2000 characters)' },
+    );
   });
 });
 
 describe('broken characters', () => {
-  test.each(['name', 'phone', 'email', 'city', 'message', 'serviceId', 'source'])('a lone surrogate in %s is refused with 422 and a reason', async (key) => {
-    const api = createServer({ db: ':memory:' });
-    try {
-      // Written as JSON text: the escape is what reaches the server, not an already-broken string.
-      const body = JSON.stringify({ ...VALID, email: 'asha@example.in', [key]: 'XX' }).replace('XX', 'Ab\\ud800c');
-      const reply = await api.app.request('/api/leads', { method: 'POST', body });
-      expect(reply.status).toBe(422);
-      expect((await reply.json()).error).toMatch(/broken character/);
-      expect(api.store.count()).toBe(0);
-    } finally {
-      api.close();
-    }
-  });
+  test.each(['name', 'phone', 'email', 'city', 'message', 'serviceId', 'source'])(
+    'a lone surrogate in %s is refused with 422 and a reason',
+    async (key) => {
+      const api = createServer({ db: ':memory:' });
+      try {
+        // Written as JSON text: the escape is what reaches the server, not an already-broken string.
+        const body = JSON.stringify({ ...VALID, email: 'asha@example.in', [key]: 'XX' }).replace('XX', 'Ab\\ud800c');
+        const reply = await api.app.request('/api/leads', { method: 'POST', body });
+        expect(reply.status).toBe(422);
+        expect((await reply.json()).error).toMatch(/broken character/);
+        expect(api.store.count()).toBe(0);
+      } finally {
+        api.close();
+      }
+    },
+  );
 
   test.each([
     ['a high half alone at the end', 'Asha\ud83d'],
     ['a low half alone at the start', '\ude00Asha'],
     ['two halves in the wrong order', 'As\ude00\ud83dha'],
   ])('%s is refused', (_name, name) => {
-    expect(checkLead({ ...VALID, name })).toEqual({ ok: false, error: 'The name holds a broken character (half of a surrogate pair).' });
+    expect(checkLead({ ...VALID, name })).toEqual({
+      ok: false,
+      error: 'The name holds a broken character (half of a surrogate pair).',
+    });
   });
 
   test('a whole pair, an emoji, is kept', () => {

@@ -60,7 +60,8 @@ function member(body: Record<string, unknown>, key: keyof LeadInput): string | u
   if (value === null || value === undefined) return undefined;
   if (typeof value !== 'string') throw new Refused(`${MEMBER_NAMES[key]} must be text.`);
   // JSON's \ud800 escape can smuggle in half a character, which no UTF-8 store can keep.
-  if (LONE_SURROGATE.test(value)) throw new Refused(`${MEMBER_NAMES[key]} holds a broken character (half of a surrogate pair).`);
+  if (LONE_SURROGATE.test(value))
+    throw new Refused(`${MEMBER_NAMES[key]} holds a broken character (half of a surrogate pair).`);
   const trimmed = value.trim();
   return trimmed === '' ? undefined : trimmed;
 }
@@ -89,11 +90,16 @@ export function checkLead(body: unknown): Checked {
   if (name.length < 2) return fail('Enter your name (min 2 characters)');
   if (name.length > 100) return fail('Name is too long');
   const phone = values.phone ?? '';
-  if (phone.length < 10 || phone.length > 15 || !PHONE_CHARACTERS.test(phone)) return fail('Enter a valid 10-digit number');
-  if (values.email !== undefined && values.email.length > EMAIL_LIMIT) return fail(`The email is too long (at most ${EMAIL_LIMIT} characters)`);
+  if (phone.length < 10 || phone.length > 15 || !PHONE_CHARACTERS.test(phone))
+    return fail('Enter a valid 10-digit number');
+  if (values.email !== undefined && values.email.length > EMAIL_LIMIT)
+    return fail(`The email is too long (at most ${EMAIL_LIMIT} characters)`);
   if (values.email !== undefined && !looksLikeEmail(values.email)) return fail('Enter a valid email');
   if (values.city !== undefined && values.city.length > 80) return fail('City is too long');
-  if (values.message !== undefined && (values.message.length > MESSAGE_UNITS_LIMIT || countGraphemes(values.message) > MESSAGE_LIMIT)) {
+  if (
+    values.message !== undefined &&
+    (values.message.length > MESSAGE_UNITS_LIMIT || countGraphemes(values.message) > MESSAGE_LIMIT)
+  ) {
     return fail(`The message is too long (at most ${MESSAGE_LIMIT} characters)`);
   }
   if (values.serviceId !== undefined && values.serviceId.length > 100) return fail('The service id is too long');

@@ -38,7 +38,10 @@ function length(dx: number, dy: number): number {
 class Canvas {
   readonly pixels: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 3);
   }
 
@@ -50,7 +53,12 @@ class Canvas {
   }
 
   /** Fills the shape whose signed distance (negative inside) `distance` gives, with a one-pixel soft edge. */
-  fill(box: { x0: number; y0: number; x1: number; y1: number }, distance: (x: number, y: number) => number, color: Rgb, alpha: number): void {
+  fill(
+    box: { x0: number; y0: number; x1: number; y1: number },
+    distance: (x: number, y: number) => number,
+    color: Rgb,
+    alpha: number,
+  ): void {
     for (let y = Math.max(0, Math.floor(box.y0)); y < Math.min(this.height, Math.ceil(box.y1)); y += 1) {
       for (let x = Math.max(0, Math.floor(box.x0)); x < Math.min(this.width, Math.ceil(box.x1)); x += 1) {
         const coverage = Math.max(0, Math.min(1, 0.5 - distance(x + 0.5, y + 0.5)));
@@ -60,21 +68,36 @@ class Canvas {
   }
 
   circle(cx: number, cy: number, r: number, color: Rgb, alpha = 1): void {
-    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => length(x - cx, y - cy) - r, color, alpha);
+    this.fill(
+      { x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 },
+      (x, y) => length(x - cx, y - cy) - r,
+      color,
+      alpha,
+    );
   }
 
   ring(cx: number, cy: number, r: number, thickness: number, color: Rgb, alpha = 1): void {
-    this.fill({ x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 }, (x, y) => Math.abs(length(x - cx, y - cy) - (r - thickness / 2)) - thickness / 2, color, alpha);
+    this.fill(
+      { x0: cx - r - 1, y0: cy - r - 1, x1: cx + r + 1, y1: cy + r + 1 },
+      (x, y) => Math.abs(length(x - cx, y - cy) - (r - thickness / 2)) - thickness / 2,
+      color,
+      alpha,
+    );
   }
 
   roundRect(x0: number, y0: number, w: number, h: number, radius: number, color: Rgb, alpha = 1): void {
     const cx = x0 + w / 2;
     const cy = y0 + h / 2;
-    this.fill({ x0: x0 - 1, y0: y0 - 1, x1: x0 + w + 1, y1: y0 + h + 1 }, (x, y) => {
-      const qx = Math.abs(x - cx) - (w / 2 - radius);
-      const qy = Math.abs(y - cy) - (h / 2 - radius);
-      return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-    }, color, alpha);
+    this.fill(
+      { x0: x0 - 1, y0: y0 - 1, x1: x0 + w + 1, y1: y0 + h + 1 },
+      (x, y) => {
+        const qx = Math.abs(x - cx) - (w / 2 - radius);
+        const qy = Math.abs(y - cy) - (h / 2 - radius);
+        return length(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      },
+      color,
+      alpha,
+    );
   }
 }
 
@@ -101,7 +124,8 @@ function paint(spec: PictureSpec): Uint8Array {
     for (let x = 0; x < width; x += 1) {
       const t = (x / width) * 0.65 + (y / height) * 0.35;
       const at = (y * width + x) * 3;
-      for (let i = 0; i < 3; i += 1) canvas.pixels[at + i] = Math.round(theme!.from[i]! + (theme!.to[i]! - theme!.from[i]!) * t);
+      for (let i = 0; i < 3; i += 1)
+        canvas.pixels[at + i] = Math.round(theme!.from[i]! + (theme!.to[i]! - theme!.from[i]!) * t);
     }
   }
   for (let i = 0; i < 5; i += 1) {
@@ -116,7 +140,14 @@ function paint(spec: PictureSpec): Uint8Array {
       canvas.roundRect(left, top, unit * 4.6, unit * 6.4, unit * 0.4, WHITE);
       for (let line = 0; line < 5; line += 1) {
         const lineWidth = unit * (line === 0 ? 2.4 : 3.4 - rand() * 0.8);
-        canvas.roundRect(left + unit * 0.6, top + unit * (1 + line * 0.9), lineWidth, unit * 0.28, unit * 0.14, line === 0 ? theme!.to : PAPER_LINE);
+        canvas.roundRect(
+          left + unit * 0.6,
+          top + unit * (1 + line * 0.9),
+          lineWidth,
+          unit * 0.28,
+          unit * 0.14,
+          line === 0 ? theme!.to : PAPER_LINE,
+        );
       }
       canvas.circle(left + unit * 3.9, top + unit * 5.7, unit * 1.1, theme!.accent);
       canvas.ring(left + unit * 3.9, top + unit * 5.7, unit * 0.75, unit * 0.16, WHITE, 0.9);
@@ -126,7 +157,15 @@ function paint(spec: PictureSpec): Uint8Array {
       canvas.roundRect(left - unit * 0.4, top, unit * 5.6, unit * 6.6, unit * 0.5, WHITE, 0.14);
       for (let bar = 0; bar < 4; bar += 1) {
         const barHeight = unit * (1.6 + bar * 1.1 + rand() * 0.6);
-        canvas.roundRect(left + unit * (0.3 + bar * 1.25), top + unit * 6 - barHeight, unit * 0.85, barHeight, unit * 0.2, bar === 3 ? theme!.accent : WHITE, bar === 3 ? 1 : 0.85);
+        canvas.roundRect(
+          left + unit * (0.3 + bar * 1.25),
+          top + unit * 6 - barHeight,
+          unit * 0.85,
+          barHeight,
+          unit * 0.2,
+          bar === 3 ? theme!.accent : WHITE,
+          bar === 3 ? 1 : 0.85,
+        );
       }
       break;
     }
@@ -145,7 +184,14 @@ function paint(spec: PictureSpec): Uint8Array {
       for (let row = 0; row < 3; row += 1) {
         for (let col = 0; col < 4; col += 1) {
           const marked = row === 1 && col === 2;
-          canvas.roundRect(left + unit * (0.45 + col * 1.1), top + unit * (2 + row * 1.3), unit * 0.8, unit * 0.8, unit * 0.18, marked ? theme!.to : PAPER_LINE);
+          canvas.roundRect(
+            left + unit * (0.45 + col * 1.1),
+            top + unit * (2 + row * 1.3),
+            unit * 0.8,
+            unit * 0.8,
+            unit * 0.18,
+            marked ? theme!.to : PAPER_LINE,
+          );
         }
       }
       break;
@@ -165,7 +211,13 @@ function catalogueOfPictures(): ReadonlyMap<string, PictureSpec> {
   banner('trademark', 1, 'rings', 37);
   banner('expert-call', 3, 'calendar', 41);
   POSTS.forEach((post, index) => {
-    pictures.set(`blog/${post.slug}.png`, { width: 640, height: 360, theme: index, motif: MOTIFS[index % MOTIFS.length]!, seed: 101 + index * 7 });
+    pictures.set(`blog/${post.slug}.png`, {
+      width: 640,
+      height: 360,
+      theme: index,
+      motif: MOTIFS[index % MOTIFS.length]!,
+      seed: 101 + index * 7,
+    });
   });
   return pictures;
 }

@@ -6,12 +6,15 @@ import { type fetch as UndiciFetch } from 'undici';
 
 import {
   api,
+  ApiClient,
   ApiException,
   buildApiUrl,
   CANNOT_REACH,
   decodeResponse,
   encodePathSegment,
   encodeQueryComponent,
+  type FailureKind,
+  type Lead,
   LEAD_SOURCE,
   UNEXPECTED_RESPONSE,
 } from '../api_client';
@@ -154,7 +157,7 @@ describe('decoding replies', () => {
     [400, true],
   ])('status %d is an error status: %p', (status, isError) => {
     const body = new TextEncoder().encode('{"error": "nope", "data": 1}');
-    if (isError) expect(() => decodeResponse(status, body)).toThrow(new ApiException('nope'));
+    if (isError) expect(() => decodeResponse(status, body)).toThrow(new ApiException('nope', 'status'));
     else expect(isJsonObject(decodeResponse(status, body))).toBe(true);
   });
 
@@ -221,13 +224,13 @@ describe('envelopes', () => {
 
   test('submitLead returns the whole reply object, and fails with a TypeError for a list', async () => {
     handler = answer(201, '{"reference": "QT-1042", "message": "Thanks", "data": null}');
-    const reply = await api.submitLead(undefined, 'Asha', '9876543210', '', '', '');
+    const reply = await api.submitLead({ name: 'Asha', phone: '9876543210', email: '', city: '', message: '' });
     expect(reply.get('reference')).toBe('QT-1042');
     expect(reply.get('message')).toBe('Thanks');
     handler = answer(200, '[]');
-    expect(await failureOf(() => api.submitLead(undefined, 'Asha', '9876543210', '', '', ''))).toBeInstanceOf(
-      TypeError,
-    );
+    expect(
+      await failureOf(() => api.submitLead({ name: 'Asha', phone: '9876543210', email: '', city: '', message: '' })),
+    ).toBeInstanceOf(TypeError);
   });
 });
 
@@ -312,7 +315,14 @@ describe('the enquiry', () => {
 
   test('only name, phone and source when the rest is empty', async () => {
     handler = answer(200, '{"reference": "R1"}');
-    await api.submitLead('', 'Asha Rao', '+91 98765 43210', '', '', '');
+    await api.submitLead({
+      serviceId: '',
+      name: 'Asha Rao',
+      phone: '+91 98765 43210',
+      email: '',
+      city: '',
+      message: '',
+    });
     const r = post();
     expect(r!.body.toString('utf8')).toBe(`{"name":"Asha Rao","phone":"+91 98765 43210","source":"${LEAD_SOURCE}"}`);
     expect(r!.headers['content-type']).toBe('text/plain;charset=UTF-8');
@@ -320,7 +330,14 @@ describe('the enquiry', () => {
 
   test('every member, in order, as UTF-8 bytes', async () => {
     handler = answer(200, '{"reference": "R2"}');
-    await api.submitLead('svc-7', 'Ásha "Q"', '98765', 'a@b.in', 'Pune', 'Line 1\nLine 2 😀 \\ \u2028');
+    await api.submitLead({
+      serviceId: 'svc-7',
+      name: 'Ásha "Q"',
+      phone: '98765',
+      email: 'a@b.in',
+      city: 'Pune',
+      message: 'Line 1\nLine 2 😀 \\ \u2028',
+    });
     const r = post();
     const expected =
       '{"serviceId":"svc-7","name":"Ásha \\"Q\\"","phone":"98765","email":"a@b.in","city":"Pune",' +
@@ -328,20 +345,55 @@ describe('the enquiry', () => {
     expect(r!.body.equals(Buffer.from(expected, 'utf8'))).toBe(true);
   });
 
-  test.each<[string, [string | undefined, string, string, string, string, string], string[]]>([
-    ['no service id', [undefined, 'n', 'p', 'e', '', ''], ['name', 'phone', 'email', 'source']],
-    ['a city only', ['', 'n', 'p', '', 'c', ''], ['name', 'phone', 'city', 'source']],
-    ['a message only', ['s', 'n', 'p', '', '', 'm'], ['serviceId', 'name', 'phone', 'message', 'source']],
-    ['empty name and phone are still sent', [undefined, '', '', '', '', ''], ['name', 'phone', 'source']],
-  ])('%s', async (_, args, keys) => {
+  test.each<[string, Lead, string[]]>([
+    [
+      'no service id',
+      { name: 'n', phone: 'p', email: 'e', city: '', message: '' },
+      ['name', 'phone', 'email', 'source'],
+    ],
+    [
+      'a city only',
+      { serviceId: '', name: 'n', phone: 'p', email: '', city: 'c', message: '' },
+      ['name', 'phone', 'city', 'source'],
+    ],
+    [
+      'a message only',
+      { serviceId: 's', name: 'n', phone: 'p', email: '', city: '', message: 'm' },
+      ['serviceId', 'name', 'phone', 'message', 'source'],
+    ],
+    [
+      'empty name and phone are still sent',
+      { name: '', phone: '', email: '', city: '', message: '' },
+      ['name', 'phone', 'source'],
+    ],
+  ])('%s', async (_, lead, keys) => {
     handler = answer(200, '{}');
-    await api.submitLead(...args);
+    await api.submitLead(lead);
     expect(Object.keys(JSON.parse(post()!.body.toString('utf8')))).toEqual(keys);
+  });
+
+  test('the six texts in order send the same body as the one object', async () => {
+    handler = answer(200, '{}');
+    await api.submitLead('svc-7', 'Asha', '98765 43210', '', 'Pune', '');
+    const positional = post()!.body.toString('utf8');
+    received.length = 0;
+    await api.submitLead({
+      serviceId: 'svc-7',
+      name: 'Asha',
+      phone: '98765 43210',
+      email: '',
+      city: 'Pune',
+      message: '',
+    });
+    expect(post()!.body.toString('utf8')).toBe(positional);
+    expect(positional).toBe(
+      `{"serviceId":"svc-7","name":"Asha","phone":"98765 43210","city":"Pune","source":"${LEAD_SOURCE}"}`,
+    );
   });
 
   test('a 422 with a text error shows that text', async () => {
     handler = answer(422, '{"error": "Please enter a valid phone number."}');
-    expect(await apiMessage(() => api.submitLead(undefined, 'n', '1', '', '', ''))).toBe(
+    expect(await apiMessage(() => api.submitLead({ name: 'n', phone: '1', email: '', city: '', message: '' }))).toBe(
       'Please enter a valid phone number.',
     );
   });
@@ -439,6 +491,93 @@ describe('the exchange failing', () => {
   });
 });
 
+describe('the kind of a failure', () => {
+  const hangs: Transport = () => new Promise(() => undefined);
+  const claimsTooMuch: Transport = async () => ({
+    status: 200,
+    headers: { get: (name) => (name === 'content-length' ? String(9 * 1024 * 1024) : null) },
+    arrayBuffer: async () => new ArrayBuffer(0),
+  });
+
+  // Code decides on the kind; the person still reads the same sentence.
+  test.each<[string, () => void, FailureKind, string]>([
+    ['a 404 with a text error', () => (handler = answer(404, '{"error": "No such page"}')), 'status', 'No such page'],
+    ['a 503 without one', () => (handler = answer(503, '{"message": "later"}')), 'status', 'Request failed (503)'],
+    [
+      'an HTML 500',
+      () => (handler = answer(500, '<h1>oops</h1>', 'text/html')),
+      'unexpected-body',
+      UNEXPECTED_RESPONSE,
+    ],
+    ['a 200 that is no JSON', () => (handler = answer(200, '{"data": [')), 'unexpected-body', UNEXPECTED_RESPONSE],
+    ['a body above the cap', () => setTransportForTesting(claimsTooMuch), 'unexpected-body', UNEXPECTED_RESPONSE],
+    [
+      'a transport that fails',
+      () => setTransportForTesting(() => Promise.reject(new TypeError('Network request failed'))),
+      'cannot-reach',
+      CANNOT_REACH,
+    ],
+    ['no answer within the limit', () => setTransportForTesting(hangs, 50), 'time-out', CANNOT_REACH],
+  ])('%s is %s, shown as its own text', async (_, arrange, kind, message) => {
+    arrange();
+    const e = await failureOf(() => api.home());
+    expect(e).toBeInstanceOf(ApiException);
+    expect([(e as ApiException).kind, (e as ApiException).message]).toEqual([kind, message]);
+  });
+
+  test('a path that does not parse cannot be reached', () => {
+    let e: unknown;
+    try {
+      buildApiUrl('https://h.example', '/api/v1/a b');
+    } catch (error) {
+      e = error;
+    }
+    expect(e).toBeInstanceOf(ApiException);
+    expect((e as ApiException).kind).toBe('cannot-reach');
+  });
+});
+
+describe('a client built without options', () => {
+  test('is the configured origin over the platform transport, as the shared one', async () => {
+    handler = answer(200, '{"data": []}');
+    expect(await new ApiClient().pricing()).toEqual([]);
+    expect(requestedUrls).toEqual([`${API_ORIGIN}/api/v1/pricing`]);
+  });
+
+  test('an ApiException made with a text alone is a refusal with an answer', () => {
+    expect(new ApiException('Calculator not found.').kind).toBe('status');
+  });
+});
+
+describe('a client built for another origin', () => {
+  test('sends to its own origin through its own transport, leaving the shared client alone', async () => {
+    const urls: string[] = [];
+    const own = new ApiClient({
+      origin: 'https://firm.example/',
+      transport: async (url) => {
+        urls.push(url);
+        return { status: 200, arrayBuffer: async () => new TextEncoder().encode('{"data": []}').buffer };
+      },
+    });
+    expect(await own.services('gst', '')).toEqual([]);
+    expect(urls).toEqual(['https://firm.example/api/v1/services?category=gst']);
+    expect(requestedUrls).toEqual([]);
+    await api.pricing();
+    expect(requestedUrls).toHaveLength(1);
+    expect(urls).toHaveLength(1);
+  });
+
+  test('keeps its own time limit', async () => {
+    const own = new ApiClient({
+      origin: 'https://firm.example',
+      transport: () => new Promise(() => undefined),
+      timeLimitMs: 30,
+    });
+    const e = await failureOf(() => own.home());
+    expect((e as ApiException).kind).toBe('time-out');
+  });
+});
+
 describe('URL building', () => {
   test.each([
     ['http://127.0.0.1:8787', '/api/v1/home', 'http://127.0.0.1:8787/api/v1/home'],
@@ -455,7 +594,7 @@ describe('URL building', () => {
   test.each(['/api/v1/a b', '/api/v1/é', 'api/v1/home', '/api/v1/x?y', '/api/v1/%zz', ''])(
     'the path %j does not parse and cannot be requested',
     (path) => {
-      expect(() => buildApiUrl('https://h.example', path)).toThrow(new ApiException(CANNOT_REACH));
+      expect(() => buildApiUrl('https://h.example', path)).toThrow(new ApiException(CANNOT_REACH, 'cannot-reach'));
     },
   );
 

@@ -50,3 +50,48 @@ describe.each([
     expect(openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('a web link opens the host it shows', () => {
+  test.each<[string, string, boolean]>([
+    ['a plain page link', 'https://www.facebook.com/quorin', true],
+    ['a scheme and host in capitals', 'HTTPS://WWW.FACEBOOK.COM/Quorin', true],
+    ['a scheme in mixed case', 'Https://facebook.com', true],
+    ['a port, a query and a fragment', 'https://example.in:8443/p?x=1#top', true],
+    ['an IDN host', 'https://bücher.example/', true],
+    ['an IDN host in punycode', 'https://xn--bcher-kva.example/', true],
+    ['an IPv6 host with a port', 'https://[::1]:8443/', true],
+    ['the chat link', 'https://wa.me/919876543210?text=Hi%2C%20there', true],
+    ['the map search link', 'https://www.google.com/maps/search/?api=1&query=Pune%20411001', true],
+    ['an @ in the path, after the host', 'https://www.instagram.com/@quorin', true],
+    ['plain http on the developer machine', 'http://localhost:8787', true],
+    ['a mail link with a subject', 'mailto:hello@example.in?subject=GST%20help', true],
+    ['a phone link with spaces', 'tel:+91 98765 43210', true],
+    ['a backslash before an @', 'https://evil.example\\@facebook.com', false],
+    ['a backslash in the host', 'https://evil.example\\.facebook.com/', false],
+    ['a backslash in the path', 'https://facebook.com\\page', false],
+    ['a user name', 'https://a@b.com', false],
+    ['a host that is really a user name', 'https://facebook.com@evil.example/', false],
+    ['a user name and password', 'https://user:pass@facebook.com/', false],
+    ['an escaped slash before an @', 'https://facebook.com%2F@evil.example', false],
+    ['a space in the host', 'https://face book.com', false],
+    ['a space in the path', 'https://facebook.com/page two', false],
+    ['a tab inside', 'https://facebook.com\t.evil.example/', false],
+    ['a line break inside', 'https://face\nbook.com/', false],
+    ['a no-break space at the end', 'https://facebook.com/\u00a0', false],
+    ['a zero-width space in the host', 'https://face\u200bbook.com/', false],
+    ['a bidirectional override', 'https://evil.example/\u202emoc.koobecaf', false],
+    ['a script link', 'javascript:alert(1)', false],
+    ['a script link in capitals', 'JAVASCRIPT:alert(document.domain)', false],
+    ['a bare host and path', 'facebook.com/page', false],
+    ['a link without a scheme', '//facebook.com/page', false],
+    ['no slashes after the scheme', 'https:facebook.com', false],
+    ['one slash after the scheme', 'https:/facebook.com', false],
+    ['no host before the path', 'https:///facebook.com', false],
+    ['no host at all', 'https://', false],
+    ['a port out of range', 'https://facebook.com:99999/', false],
+  ])('%s: %j opens %p', async (_case, url, opens) => {
+    await expect(launchExternal(url)).resolves.toBe(opens);
+    if (opens) expect(openURL).toHaveBeenCalledWith(url);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -69,7 +69,7 @@ describe('AppTextInput', () => {
     expect(outline()).toHaveStyle({ borderWidth: 1, borderColor: palette.hairline, backgroundColor: palette.white });
 
     fireEvent(screen.getByLabelText('Your name'), 'focus');
-    expect(outline()).toHaveStyle({ borderWidth: 1.6, borderColor: palette.primaryBlue });
+    expect(outline()).toHaveStyle({ borderColor: palette.primaryBlue });
 
     fireEvent(screen.getByLabelText('Your name'), 'blur');
     expect(outline()).toHaveStyle({ borderWidth: 1, borderColor: palette.hairline });

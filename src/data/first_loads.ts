@@ -5,7 +5,8 @@
  * good reply is kept as a saved copy); a retry, a refresh, a read over the saved copies or
  * a screen outside the shell asks its own client.
  */
-import { api, ApiClient } from '../api_client';
+import { api, type ApiClient } from '../api_client';
+import { ReplyNotes } from './reply_notes';
 
 // In the order the tabs' loads are made: home first, then the others at once.
 const REQUESTS = {
@@ -28,24 +29,10 @@ function send<K extends FirstLoadKey>(key: K, client: ApiClient): Promise<FirstR
   }
 }
 
-interface NotedReply {
-  readonly path: string;
-  readonly query: ReadonlyMap<string, string> | undefined;
-  readonly bytes: Uint8Array;
-}
-
-/** Notes the replies of one start-up request, for the load that takes it. */
-class NotingClient extends ApiClient {
-  readonly replies: NotedReply[] = [];
-
-  protected override onReply(path: string, query: ReadonlyMap<string, string> | undefined, bytes: Uint8Array): void {
-    this.replies.push({ path, query, bytes });
-  }
-}
-
 interface Started {
   readonly pending: Promise<unknown>;
-  readonly noted: NotingClient;
+  /** The replies of the request, for the load that takes it. */
+  readonly noted: ReplyNotes;
 }
 
 export class FirstLoads {
@@ -55,8 +42,8 @@ export class FirstLoads {
   static start(): FirstLoads {
     const loads = new FirstLoads();
     for (const key of Object.keys(REQUESTS) as FirstLoadKey[]) {
-      const noted = new NotingClient();
-      const pending = send(key, noted);
+      const noted = new ReplyNotes(api);
+      const pending = send(key, noted.client);
       // A reply no tab takes (its tab asked for something else first) must not count as unhandled.
       pending.catch(() => undefined);
       loads.started.set(key, { pending, noted });
@@ -75,7 +62,7 @@ export class FirstLoads {
     if (started === undefined) return send(key, client);
     this.started.delete(key);
     return started.pending.then((value) => {
-      for (const { path, query, bytes } of started.noted.replies) client.adoptReply(path, query, bytes);
+      ReplyNotes.of(client)?.adopt(started.noted.replies);
       return value as FirstReply<K>;
     });
   }

@@ -1,12 +1,15 @@
 /**
  * A screen's load with saved copies behind it. The load runs against the server as
- * always; once it has succeeded, the replies it read are kept. Only when it fails as
- * "Cannot reach the server…" is the same load run again over the saved copies, through
- * the same decoder and records; any other failure, or no copy, stays the failure.
+ * always; once a read has produced its records, the replies it read are kept. Only
+ * when the load fails because the server cannot be reached (no connection, or no
+ * answer in time) is the same load run again over the saved copies, through the same
+ * decoder and records; any other failure, or no copy, stays the failure.
  */
-import { ApiClient, ApiException, CANNOT_REACH } from '../api_client';
-import { decodeUtf8Strict, type JsonValue,parseJson } from '../net/json';
-import { isKeptRead, readCopy, saveCopy } from './saved_copies';
+import { api, ApiClient, ApiException, type FailureKind } from '../api_client';
+import { decodeUtf8Strict } from '../net/json';
+import { type Transport } from '../net/transport';
+import { type NotedReply, ReplyNotes } from './reply_notes';
+import { keptPathOf, readCopy, saveCopy, tidyCopies } from './saved_copies';
 
 /** A value read from saved copies instead of the server. */
 export interface ShownCopy {
@@ -24,78 +27,87 @@ export interface ReadOutcome<T> {
 
 export type ClientLoad<T> = (client: ApiClient) => Promise<T>;
 
-/** The one failure that a saved copy may stand in for: the server could not be reached. */
-export function isCannotReach(error: unknown): boolean {
-  return error instanceof ApiException && error.message === CANNOT_REACH;
+// The failures a saved copy may stand in for: the server could not be reached.
+const COPY_STANDS_IN: ReadonlySet<FailureKind> = new Set(['cannot-reach', 'time-out']);
+
+function copyMayStandIn(error: unknown): boolean {
+  return error instanceof ApiException && COPY_STANDS_IN.has(error.kind);
 }
 
 class NoSavedCopy extends Error {
-  constructor(path: string) {
-    super(`No saved copy of ${path}`);
+  constructor(url: string) {
+    super(`No saved copy answers ${url}`);
     this.name = 'NoSavedCopy';
   }
 }
 
-/** Notes the replies of one load, to be kept only if the whole load succeeds. */
-class RecordingClient extends ApiClient {
-  readonly replies: { path: string; text: string }[] = [];
-
-  protected override onReply(path: string, query: ReadonlyMap<string, string> | undefined, bytes: Uint8Array): void {
-    if (isKeptRead(path, query)) this.replies.push({ path, text: decodeUtf8Strict(bytes) });
-  }
-}
-
-/** Answers reads from saved copies only; nothing goes to the network. */
-class SavedCopyClient extends ApiClient {
+/** A transport that answers the kept reads from saved copies only; nothing goes to the network. */
+class SavedCopyReader {
+  /** When the oldest copy read was saved. */
   oldest: number | undefined;
 
-  constructor(private readonly now: number) {
-    super();
-  }
+  constructor(
+    private readonly origin: string,
+    private readonly now: number,
+  ) {}
 
-  override async get(path: string, query?: ReadonlyMap<string, string>): Promise<JsonValue> {
-    // A search with a query or a category has no copy: isKeptRead refuses it.
-    const copy = isKeptRead(path, query) ? await readCopy(path, this.now) : undefined;
-    if (copy === undefined) throw new NoSavedCopy(path);
-    const value = parseJson(copy.text);
+  readonly transport: Transport = async (url, request) => {
+    // A search, a calculation or an enquiry has no copy: keptPathOf refuses it.
+    const path = request.method === 'GET' ? keptPathOf(url, this.origin) : undefined;
+    const copy = path === undefined ? undefined : await readCopy(path, this.now);
+    if (copy === undefined) throw new NoSavedCopy(url);
     this.oldest = this.oldest === undefined ? copy.savedAt : Math.min(this.oldest, copy.savedAt);
-    return value;
-  }
-
-  override async post(): Promise<JsonValue> {
-    throw new ApiException(CANNOT_REACH);
-  }
+    const bytes = new TextEncoder().encode(copy.text);
+    return { status: 200, arrayBuffer: async () => bytes.buffer };
+  };
 }
 
-async function keep(replies: readonly { path: string; text: string }[]): Promise<void> {
-  for (const { path, text } of replies) {
+async function keep(replies: readonly NotedReply[]): Promise<void> {
+  for (const { path, bytes } of replies) {
     try {
-      await saveCopy(path, text);
+      await saveCopy(path, decodeUtf8Strict(bytes));
     } catch {
       // A full or failing store only means no copy; the screen already shows the reply.
     }
   }
 }
 
+/** Runs `read` through a noting client and keeps what it read once it has produced its records. */
+async function keptIfRead<T>(base: ApiClient, read: ClientLoad<T>): Promise<T> {
+  const notes = new ReplyNotes(base);
+  const value = await read(notes.client);
+  void keep(notes.replies);
+  return value;
+}
+
+/**
+ * A read inside a load that decides on its own replies: they are kept when `read`
+ * produces its records, and none is kept when it fails, even when the load goes on
+ * without it (a section that falls back to defaults). Outside a noting client
+ * (over saved copies, or a plain client) it is just `read(client)`.
+ */
+export function separateRead<T>(client: ApiClient, read: ClientLoad<T>): Promise<T> {
+  const notes = ReplyNotes.of(client);
+  return notes === undefined ? read(client) : keptIfRead(notes.base, read);
+}
+
 /** Runs `load` against the server, and over the saved copies when the server cannot be reached. */
 export async function readWithSavedCopy<T>(load: ClientLoad<T>): Promise<ReadOutcome<T>> {
-  const online = new RecordingClient();
-  let value: T;
+  // The first load of a run clears out what can never be shown again.
+  void tidyCopies();
   try {
-    value = await load(online);
+    return { value: await keptIfRead(api, load) };
   } catch (error) {
-    if (!isCannotReach(error)) throw error;
-    const saved = new SavedCopyClient(Date.now());
+    if (!copyMayStandIn(error)) throw error;
+    const reader = new SavedCopyReader(api.options.origin, Date.now());
     let fallback: T;
     try {
-      fallback = await load(saved);
+      fallback = await load(new ApiClient({ ...api.options, transport: reader.transport }));
     } catch {
       throw error;
     }
     // A load that swallowed every missing copy read nothing saved: it is still the failure.
-    if (saved.oldest === undefined) throw error;
-    return { value: fallback, copy: { savedAt: saved.oldest, error } };
+    if (reader.oldest === undefined) throw error;
+    return { value: fallback, copy: { savedAt: reader.oldest, error } };
   }
-  void keep(online.replies);
-  return { value };
 }

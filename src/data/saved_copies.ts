@@ -4,9 +4,13 @@
  * read when the server cannot be reached. Only the public catalogue reads are kept,
  * never the enquiry, a search or a calculation; each copy is the reply text as it came,
  * is shown for 30 days at most, and of the service and blog pages only the newest 50
- * stay.
+ * stay. The copies keep within their room on the device (copy_room*.ts), oldest out
+ * first, and a store that is full or failing only means that no copy is kept.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { COPY_ROOM } from './copy_room';
+import { type CopyRoom } from './copy_room_type';
 
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 export const MAX_PAGES = 50;
@@ -43,14 +47,34 @@ const deviceStore: CopyStore = {
   multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };
 
-let store: CopyStore = deviceStore;
+/** What is known of one stored copy without reading its text again. */
+interface Shelved {
+  readonly savedAt: number;
+  readonly bytes: number;
+}
 
-/** Test seam: another store (an in-memory one); returns a restore function. */
-export function setCopyStoreForTesting(next: CopyStore): () => void {
-  const previous = store;
+let store: CopyStore = deviceStore;
+let room: CopyRoom = COPY_ROOM;
+// The copies on the device by key, as last seen; checked against the store's keys before each save.
+let shelf = new Map<string, Shelved>();
+// Saves and tidying run one at a time, so that each sees what the one before left.
+let queue: Promise<unknown> = Promise.resolve();
+let tidied: Promise<void> | undefined;
+
+/** Test seam: another store (an in-memory one) and room; returns a restore function. */
+export function setCopyStoreForTesting(next: CopyStore, nextRoom: CopyRoom = COPY_ROOM): () => void {
+  const previous = { store, room };
+  const fresh = () => {
+    shelf = new Map();
+    tidied = undefined;
+  };
   store = next;
+  room = nextRoom;
+  fresh();
   return () => {
-    store = previous;
+    store = previous.store;
+    room = previous.room;
+    fresh();
   };
 }
 
@@ -68,8 +92,20 @@ export function isKeptRead(path: string, query?: ReadonlyMap<string, string>): b
   return LIST_PATHS.has(path) || PAGE_PATH.test(path);
 }
 
-function isPage(path: string): boolean {
-  return !LIST_PATHS.has(path);
+/**
+ * The path of a request URL to `origin` when the request is a kept read (no query),
+ * else undefined. The path is the one the client built, slugs already encoded.
+ */
+export function keptPathOf(url: string, origin: string): string | undefined {
+  const base = origin.endsWith('/') ? origin.slice(0, -1) : origin;
+  if (!url.startsWith(base)) return undefined;
+  const path = url.slice(base.length);
+  // A query, even an empty one, is a search or a calculation: never kept.
+  return !path.includes('?') && isKeptRead(path) ? path : undefined;
+}
+
+function isPage(key: string): boolean {
+  return !LIST_PATHS.has(key.slice(KEY_PREFIX.length));
 }
 
 function parseEntry(raw: string | null): SavedCopy | undefined {
@@ -86,21 +122,125 @@ function parseEntry(raw: string | null): SavedCopy | undefined {
   return { text, savedAt };
 }
 
-/** Keeps `text` as the copy of `path`; pages beyond the newest MAX_PAGES are dropped, oldest first. */
-export async function saveCopy(path: string, text: string, now: number = Date.now()): Promise<void> {
-  if (!isKeptRead(path)) return;
-  await store.setItem(KEY_PREFIX + path, JSON.stringify({ savedAt: now, text }));
-  if (isPage(path)) await dropOldPages();
+function entryText(text: string, savedAt: number): string {
+  return JSON.stringify({ savedAt, text });
 }
 
-async function dropOldPages(): Promise<void> {
-  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX) && isPage(key.slice(KEY_PREFIX.length)));
-  if (keys.length <= MAX_PAGES) return;
-  const entries = await store.multiGet(keys);
-  // An unreadable entry counts as the oldest.
-  const dated = entries.map(([key, raw]) => ({ key, savedAt: parseEntry(raw)?.savedAt ?? -Infinity }));
-  dated.sort((a, b) => b.savedAt - a.savedAt);
-  await store.multiRemove(dated.slice(MAX_PAGES).map((entry) => entry.key));
+function bytesOf(key: string, raw: string): number {
+  return 2 * (key.length + raw.length);
+}
+
+function expiredAt(savedAt: number, now: number): boolean {
+  return now - savedAt > MAX_AGE_MS;
+}
+
+function serially<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Brings the shelf in line with the store and removes what can never be shown or no
+ * longer fits: copies past their age, entries that do not read, pages beyond the newest
+ * MAX_PAGES, and the oldest copies beyond the room.
+ * Only the values of keys not seen before are read.
+ */
+async function tidy(now: number): Promise<void> {
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+  const present = new Set(keys);
+  for (const key of [...shelf.keys()]) if (!present.has(key)) shelf.delete(key);
+  const drop: string[] = [];
+  const unseen = keys.filter((key) => !shelf.has(key));
+  if (unseen.length > 0) {
+    for (const [key, raw] of await store.multiGet(unseen)) {
+      const copy = parseEntry(raw);
+      const path = key.slice(KEY_PREFIX.length);
+      if (copy === undefined || raw === null || !isKeptRead(path)) drop.push(key);
+      else shelf.set(key, { savedAt: copy.savedAt, bytes: bytesOf(key, raw) });
+    }
+  }
+  for (const [key, { savedAt }] of shelf) if (expiredAt(savedAt, now)) drop.push(key);
+  await remove(drop);
+  await remove(overflow());
+}
+
+/**
+ * The oldest keys to drop so that the copies fit the room and the pages their limit,
+ * counting `incoming` (a copy about to be saved under its key) as one of them.
+ */
+function overflow(incoming?: { readonly key: string } & Shelved): string[] {
+  const all = [...shelf].filter(([key]) => key !== incoming?.key);
+  if (incoming !== undefined) all.push([incoming.key, incoming]);
+  // Oldest first; the copy being saved goes after others of its age.
+  const byAge = all.sort(([, a], [, b]) => a.savedAt - b.savedAt);
+  const drop: string[] = [];
+  let total = byAge.reduce((sum, [, { bytes }]) => sum + bytes, 0);
+  let pages = byAge.filter(([key]) => isPage(key)).length;
+  for (const [key, { bytes }] of byAge) {
+    if (total <= room.totalBytes && pages <= MAX_PAGES) break;
+    const page = isPage(key);
+    // Past the room any copy goes, oldest first; past the page limit only pages do.
+    if (total <= room.totalBytes && !page) continue;
+    drop.push(key);
+    total -= bytes;
+    if (page) pages -= 1;
+  }
+  return drop;
+}
+
+async function remove(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return;
+  await store.multiRemove(keys);
+  for (const key of keys) shelf.delete(key);
+}
+
+/** Removes what can never be shown or no longer fits, once as the app starts; each save tidies again first. */
+export function tidyCopies(now: number = Date.now()): Promise<void> {
+  tidied ??= serially(() => tidy(now)).catch(() => undefined);
+  return tidied;
+}
+
+/**
+ * Keeps `text` as the copy of `path`, making room for it first, oldest copies out;
+ * a reply larger than one copy may be is not kept (an earlier copy of it stays). When
+ * the store refuses it (full with other data, or other windows' copies), the expired and
+ * then the oldest copies go, and it is tried once more.
+ */
+export function saveCopy(path: string, text: string, now: number = Date.now()): Promise<void> {
+  if (!isKeptRead(path)) return Promise.resolve();
+  const key = KEY_PREFIX + path;
+  const raw = entryText(text, now);
+  const bytes = bytesOf(key, raw);
+  if (bytes > room.largestBytes) return Promise.resolve();
+  return serially(async () => {
+    await tidy(now);
+    const drop = overflow({ key, savedAt: now, bytes });
+    await remove(drop);
+    // Older than every copy that fits: it would be the first to go, with any copy it replaces.
+    if (drop.includes(key)) return;
+    try {
+      await store.setItem(key, raw);
+    } catch {
+      await tidy(now);
+      await remove(freeing(bytes, key));
+      await store.setItem(key, raw);
+    }
+    shelf.set(key, { savedAt: now, bytes });
+  });
+}
+
+/** The oldest other copies that together free at least `bytes`. */
+function freeing(bytes: number, keep: string): string[] {
+  const drop: string[] = [];
+  let freed = 0;
+  for (const [key, shelved] of [...shelf].sort(([, a], [, b]) => a.savedAt - b.savedAt)) {
+    if (freed >= bytes) break;
+    if (key === keep) continue;
+    drop.push(key);
+    freed += shelved.bytes;
+  }
+  return drop;
 }
 
 /**
@@ -110,6 +250,6 @@ async function dropOldPages(): Promise<void> {
 export async function readCopy(path: string, now: number = Date.now()): Promise<SavedCopy | undefined> {
   if (!isKeptRead(path)) return undefined;
   const copy = parseEntry(await store.getItem(KEY_PREFIX + path));
-  if (copy === undefined || copy.savedAt > now || now - copy.savedAt > MAX_AGE_MS) return undefined;
+  if (copy === undefined || copy.savedAt > now || expiredAt(copy.savedAt, now)) return undefined;
   return copy;
 }

@@ -1,23 +1,70 @@
 /**
- * The one way a screen runs a load: it keeps waiting / failed / loaded, retries on
- * demand, and drops every answer that arrives after the screen went or after a newer
- * load started. When the server cannot be reached, a load is answered from saved copies
- * if there are any (loaded, with `copy` saying so).
+ * The one way a screen runs a load: a slot of the load machine (load_machine.ts) kept
+ * in React state. It keeps waiting / failed / loaded, retries on demand, and drops
+ * every answer that arrives after the screen went or, for a load whose newest request
+ * alone counts, after a newer one started. When the server cannot be reached, a load
+ * is answered from saved copies if there are any (loaded, with `copy` saying so).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { ApiException } from '../api_client';
-import { type ClientLoad, readWithSavedCopy, type ShownCopy } from './offline_read';
+import {
+  type Answers,
+  type Loaded,
+  type LoadSlot,
+  loadSlot,
+  type LoadState,
+  loadStateOf,
+  type Outcome,
+  outcomeOf,
+  settled,
+  started,
+} from './load_machine';
+import { type ClientLoad, type ReadOutcome, readWithSavedCopy } from './offline_read';
 
-export type LoadState<T> =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'loaded'; readonly value: T; readonly copy?: ShownCopy };
+export type { LoadState } from './load_machine';
 
 export interface Load<T> {
   readonly state: LoadState<T>;
   /** Starts the same load again; the state goes back to waiting. */
   readonly retry: () => void;
+}
+
+type SlotAction<T> =
+  | { readonly type: 'started'; readonly token: number }
+  | { readonly type: 'settled'; readonly token: number; readonly outcome: Outcome<T> };
+
+function slotReducer<T>(answers: Answers) {
+  return (slot: LoadSlot<T>, action: SlotAction<T>): LoadSlot<T> =>
+    action.type === 'started'
+      ? started(slot, action.token, answers)
+      : settled(slot, action.token, action.outcome, answers);
+}
+
+export interface RunningSlot<T> {
+  readonly slot: LoadSlot<T>;
+  /** Starts a read; returns its token. Its answer is dropped once the screen has gone. */
+  readonly start: (read: () => Promise<ReadOutcome<T>>) => number;
+}
+
+/** One load slot of a screen; `initial` is a value held from the start, with nothing to wait for. */
+export function useLoadSlot<T>(answers: Answers, initial?: Loaded<T>): RunningSlot<T> {
+  const [reducer] = useState(() => slotReducer<T>(answers));
+  const [slot, dispatch] = useReducer(reducer, initial, loadSlot<T>);
+  const mounted = useMounted();
+  const tokens = useRef(0);
+  const start = useCallback(
+    (read: () => Promise<ReadOutcome<T>>) => {
+      const token = ++tokens.current;
+      dispatch({ type: 'started', token });
+      void outcomeOf(read).then((outcome) => {
+        if (mounted.current) dispatch({ type: 'settled', token, outcome });
+      });
+      return token;
+    },
+    [mounted],
+  );
+  return { slot, start };
 }
 
 /**
@@ -26,36 +73,13 @@ export interface Load<T> {
  * opened with); it reads through the client it is given, the server's or the copies'.
  */
 export function useLoad<T>(load: ClientLoad<T>): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'waiting' });
   const [loadOnce] = useState(() => load);
-  const token = useRef(0);
-
-  const run = useCallback(() => {
-    const mine = ++token.current;
-    readWithSavedCopy(loadOnce).then(
-      ({ value, copy }) => {
-        if (token.current === mine) setState(copy === undefined ? { status: 'loaded', value } : { status: 'loaded', value, copy });
-      },
-      (error: unknown) => {
-        if (token.current === mine) setState({ status: 'failed', error });
-      },
-    );
-  }, [loadOnce]);
-
-  useEffect(() => {
-    run();
-    return () => {
-      // Unmounted: no answer may reach this screen any more.
-      token.current += 1;
-    };
-  }, [run]);
-
+  const { slot, start } = useLoadSlot<T>('latest');
   const retry = useCallback(() => {
-    setState({ status: 'waiting' });
-    run();
-  }, [run]);
-
-  return { state, retry };
+    start(() => readWithSavedCopy(loadOnce));
+  }, [start, loadOnce]);
+  useEffect(retry, [retry]);
+  return { state: loadStateOf(slot), retry };
 }
 
 /** The message to show for a failure: the ApiException's own text, else the screen's fixed text. */

@@ -115,12 +115,12 @@ function listItems(value: JsonValue | undefined): JsonArray {
   return value;
 }
 
-/** `_stringList`: a list (or absent/null: empty) whose text items are kept in order. */
+/** A list of texts: a list (or absent/null: empty) whose text items are kept in order. */
 export function stringList(value: JsonValue | undefined): string[] {
   return listItems(value).filter((item): item is string => typeof item === 'string');
 }
 
-/** `_mapList`: a list (or absent/null: empty) whose object items are copied, in order. */
+/** A list of objects: a list (or absent/null: empty) whose object items are copied, in order. */
 export function mapList(value: JsonValue | undefined): JsonObject[] {
   return listItems(value)
     .filter(isJsonObject)

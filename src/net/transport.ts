@@ -28,28 +28,31 @@ export interface BodyReader {
 
 export type Transport = (url: string, request: TransportRequest) => Promise<TransportResponse>;
 
+/** How long an exchange may take: the request and the whole reply. */
+export const TIME_LIMIT_MS = 25_000;
+
 const platformFetch: Transport = (url, request) =>
   fetch(url, { ...CACHE_BYPASS, method: request.method, body: request.body, signal: request.signal });
 
 let current: Transport = platformFetch;
-let currentTimeoutMs = 25_000;
+let currentLimitMs = TIME_LIMIT_MS;
 
-export function transport(): Transport {
-  return current;
+/** The platform's transport: `fetch`, or what a test put in its place. */
+export const platformTransport: Transport = (url, request) => current(url, request);
+
+/** The platform's time limit: 25 seconds, or what a test put in its place. */
+export function platformTimeLimitMs(): number {
+  return currentLimitMs;
 }
 
-export function timeoutMs(): number {
-  return currentTimeoutMs;
-}
-
-/** Test seam: replace the transport (and optionally the 25-second limit); returns a restore function. */
-export function setTransportForTesting(next: Transport, nextTimeoutMs?: number): () => void {
+/** Test seam: replace the platform's transport (and optionally its time limit); returns a restore function. */
+export function setTransportForTesting(next: Transport, nextLimitMs?: number): () => void {
   const previous = current;
-  const previousTimeout = currentTimeoutMs;
+  const previousLimit = currentLimitMs;
   current = next;
-  if (nextTimeoutMs !== undefined) currentTimeoutMs = nextTimeoutMs;
+  if (nextLimitMs !== undefined) currentLimitMs = nextLimitMs;
   return () => {
     current = previous;
-    currentTimeoutMs = previousTimeout;
+    currentLimitMs = previousLimit;
   };
 }

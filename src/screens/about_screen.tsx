@@ -3,7 +3,7 @@
  * choose it, how it works, and a closing card that leads to an enquiry or a call.
  */
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { callPhone } from '../launchers';
@@ -12,9 +12,10 @@ import { type JsonObject, textForm } from '../net/json';
 import { looseText } from '../net/json_fields';
 import { keptLine } from '../text/line_breaks';
 import { palette, withAlpha } from '../theme';
-import { contentColumn, useGridColumns } from '../views/content_column';
+import { CONTENT_MAX_WIDTH, contentColumn, gridColumns, PAGE_MARGIN } from '../views/content_column';
 import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
+import { gridPlan, gridRows } from '../views/grid_rows';
 import { Icon } from '../views/icon';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
@@ -106,19 +107,25 @@ function Heading({ title }: { title: string }): ReactNode {
   );
 }
 
-/** Columns 10 apart both ways (two on a phone, more in a wider column), each cell twice as wide as it is high. */
+/**
+ * Columns 10 apart both ways (two on a phone, more in a wider column), each cell twice
+ * as wide as it is high, or higher when its figure takes more than a line. No figure
+ * stands alone beside empty cells: the rows share the figures out (grid_rows).
+ */
 function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
-  const columns = useGridColumns(GRID_GAP);
-  const rows: (readonly JsonObject[])[] = [];
-  for (let i = 0; i < stats.length; i += columns) rows.push(stats.slice(i, i + columns));
-  const slot = { width: `${100 / columns}%` } as const;
+  const { width } = useWindowDimensions();
+  const gridWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * PAGE_MARGIN;
+  const plan = gridPlan(stats.length, gridColumns(gridWidth, GRID_GAP));
+  const cellWidth = (gridWidth - (plan.columns - 1) * GRID_GAP) / plan.columns;
+  const cellHeight = { minHeight: cellWidth / 2 };
+  const slot = { width: `${100 / plan.columns}%` } as const;
   return (
     <View style={styles.grid}>
-      {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.gridRow}>
+      {gridRows(stats, plan).map((row, rowIndex) => (
+        <View key={rowIndex} testID="figure-row" style={styles.gridRow}>
           {row.map((item, index) => (
-            <View key={index} style={[styles.gridSlot, slot]}>
-              <StatCell item={item} />
+            <View key={index} style={[styles.gridSlot, row.length === 1 ? styles.wholeRow : slot]}>
+              <StatCell item={item} style={cellHeight} />
             </View>
           ))}
         </View>
@@ -127,10 +134,10 @@ function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
   );
 }
 
-function StatCell({ item }: { item: JsonObject }): ReactNode {
+function StatCell({ item, style }: { item: JsonObject; style: ViewStyle }): ReactNode {
   return (
-    <View style={styles.statCell}>
-      <Text variant="headlineSmall" style={styles.statValue} numberOfLines={1} adjustsFontSizeToFit>
+    <View style={[styles.statCell, style]}>
+      <Text variant="headlineSmall" style={styles.statValue}>
         {textForm(item.get('value'))}
       </Text>
       <Text variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
@@ -190,10 +197,13 @@ const styles = StyleSheet.create({
   // Equal slots padded 5 each side: equal columns 10 apart whatever their texts.
   gridRow: { flexDirection: 'row', marginHorizontal: -GRID_GAP / 2 },
   gridSlot: { paddingHorizontal: GRID_GAP / 2 },
+  wholeRow: { width: '100%' },
+  // The cells of a row share the tallest one's height; each is at least half as high as wide.
   statCell: {
-    aspectRatio: 2,
+    flexGrow: 1,
     ...cardSurface,
     paddingHorizontal: 12,
+    paddingVertical: 8,
     justifyContent: 'center',
   },
   statValue: { color: palette.navy, fontWeight: 'bold' },

@@ -2,8 +2,8 @@
  * One blog post in full: cover, meta line, title, paragraphs, and the posts to read
  * next, each of which replaces this page instead of stacking another.
  */
-import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
@@ -62,35 +62,80 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   );
 }
 
+/** What the post's list draws below its head: paragraphs, the "Read next" caption and its cards. */
+type PostRow =
+  | { readonly kind: 'paragraph'; readonly text: string }
+  | { readonly kind: 'caption' }
+  | { readonly kind: 'next'; readonly post: BlogPost };
+
+function postRows(post: BlogPost, others: readonly BlogPost[]): PostRow[] {
+  const rows: PostRow[] = splitParagraphs(post.content).map((text) => ({ kind: 'paragraph', text }));
+  if (others.length > 0) {
+    rows.push({ kind: 'caption' });
+    for (const other of others) rows.push({ kind: 'next', post: other });
+  }
+  return rows;
+}
+
+/**
+ * A windowed list: the head and the first rows come with the page and the rest as they
+ * near the screen, so a post with thousands of posts to read next opens as fast as any.
+ */
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 5 } as const;
+
+const renderPostRow: ListRenderItem<PostRow> = ({ item }) => {
+  switch (item.kind) {
+    case 'paragraph':
+      return (
+        <Text variant="bodyLarge" style={[styles.row, styles.paragraph]}>
+          {item.text}
+        </Text>
+      );
+    case 'caption':
+      return (
+        <Text variant="labelMedium" style={[styles.row, styles.caption]}>
+          Read next
+        </Text>
+      );
+    case 'next':
+      return (
+        <View style={[styles.row, styles.nextGap]}>
+          <NextCard post={item.post} />
+        </View>
+      );
+  }
+};
+
 function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNode {
+  const rows = useMemo(() => postRows(post, others), [post, others]);
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      {post.coverImage !== '' ? <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} /> : null}
-      <View style={styles.article}>
-        <Text variant="labelMedium" style={styles.meta}>
-          {blogMetaLine(post)}
-        </Text>
-        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
-          {post.title}
-        </Text>
-        {splitParagraphs(post.content).map((paragraph, index) => (
-          <Text key={index} variant="bodyLarge" style={styles.paragraph}>
-            {paragraph}
-          </Text>
-        ))}
-        {others.length > 0 ? (
-          <View style={styles.readNext}>
-            <Text variant="labelMedium" style={styles.caption}>
-              Read next
+    <FlatList
+      data={rows}
+      renderItem={renderPostRow}
+      keyExtractor={rowKey}
+      {...WINDOW}
+      contentContainerStyle={styles.scroll}
+      ListHeaderComponent={
+        <>
+          {post.coverImage !== '' ? (
+            <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} />
+          ) : null}
+          <View style={[styles.row, styles.head]}>
+            <Text variant="labelMedium" style={styles.meta}>
+              {blogMetaLine(post)}
             </Text>
-            {others.map((other, index) => (
-              <NextCard key={`${index}:${other.slug}`} post={other} />
-            ))}
+            <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+              {post.title}
+            </Text>
           </View>
-        ) : null}
-      </View>
-    </ScrollView>
+        </>
+      }
+    />
   );
+}
+
+function rowKey(row: PostRow, index: number): string {
+  return row.kind === 'next' ? `${index}:${row.post.slug}` : String(index);
 }
 
 function NextCard({ post }: { post: BlogPost }): ReactNode {
@@ -120,14 +165,16 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  scroll: { ...contentColumn, paddingBottom: 32 },
+  // The article's column; the rows keep the gaps the column of one scroll view had.
+  scroll: { ...contentColumn, paddingBottom: 42 },
   cover: { width: '100%', height: 210 },
-  article: { paddingHorizontal: 16, paddingVertical: 20, gap: 8 },
+  row: { paddingHorizontal: 16 },
+  head: { paddingTop: 20, gap: 8, marginBottom: 8 },
   meta: { color: palette.mutedSlate, fontWeight: 'bold' },
   title: { color: palette.ink, fontWeight: 'bold', marginBottom: 8 },
-  paragraph: { color: palette.ink, lineHeight: 27, marginBottom: 10 },
-  readNext: { marginTop: 16, gap: 10 },
-  caption: { color: palette.mutedSlate },
+  paragraph: { color: palette.ink, lineHeight: 27, marginBottom: 18 },
+  caption: { color: palette.mutedSlate, marginTop: 16, marginBottom: 10 },
+  nextGap: { marginBottom: 10 },
   nextCard: { overflow: 'hidden' },
   nextRow: {
     flexDirection: 'row',

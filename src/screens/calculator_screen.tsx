@@ -2,13 +2,14 @@
  * One calculator: a form built from the server's field definitions, computed by the
  * server on load, on every change and on "Calculate", with the result lines below.
  */
-import { type ReactNode, useCallback, useEffect, useReducer } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { api, type ApiClient, ApiException } from '../api_client';
+import { outcomeOf } from '../data/load_machine';
 import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
-import { failureMessage } from '../data/use_load';
+import { failureMessage, useMounted } from '../data/use_load';
 import { CalcResult, CalculatorDef } from '../models';
 import { type JsonObject } from '../net/json';
 import { listOr, readRecords } from '../net/json_fields';
@@ -19,12 +20,16 @@ import { contentColumn } from '../views/content_column';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import {
   calculatorReducer,
+  computationDue,
   type Entries,
   initialModel,
   inputsOf,
+  isComputing,
   isNumberField,
+  LOAD_FAILED,
   type Notice,
   type Page,
+  pageOf,
   validOption,
 } from './calculator_screen/model';
 import { NumberBox } from './calculator_screen/number_box';
@@ -33,8 +38,6 @@ import { ComputeButton, HelpCard, ResultsBlock } from './calculator_screen/resul
 import { smallLabel } from './calculator_screen/small_label';
 
 const NOT_FOUND = 'Calculator not found.';
-const LOAD_FAILED = 'Could not load calculator.';
-const COMPUTE_FAILED = 'Calculation failed.';
 
 function readResults(data: JsonObject): CalcResult[] {
   return readRecords(listOr(data, 'results'), CalcResult.fromJson);
@@ -45,7 +48,8 @@ const OFFLINE_NOTE = 'Results need a connection.';
 async function findCalculator(client: ApiClient, slug: string): Promise<CalculatorDef> {
   const calculators = readRecords(await client.calculators(), CalculatorDef.fromJson);
   const calculator = calculators.find((candidate) => candidate.slug === slug);
-  if (calculator === undefined) throw new ApiException(NOT_FOUND);
+  // Told as the server tells a missing page, with the text of its own.
+  if (calculator === undefined) throw new ApiException(NOT_FOUND, 'status');
   return calculator;
 }
 
@@ -64,42 +68,33 @@ interface CalculatorState {
 
 function useCalculator(slug: string): CalculatorState {
   const [model, dispatch] = useReducer(calculatorReducer, initialModel);
-  const { page, entries, loadSerial, wanted, sent } = model;
+  const mounted = useMounted();
+  const loads = useRef(0);
+  const page = pageOf(model);
 
-  useEffect(() => {
-    let open = true;
-    readWithSavedCopy((client) => findCalculator(client, slug)).then(
-      ({ value: calculator, copy }) => {
-        if (open) dispatch({ type: 'loaded', loadSerial, calculator, copy });
-      },
-      (error: unknown) => {
-        if (open) dispatch({ type: 'loadFailed', loadSerial, message: failureMessage(error, LOAD_FAILED) });
-      },
-    );
-    // Closed: nothing that arrives later may touch this page.
-    return () => {
-      open = false;
-    };
-  }, [slug, loadSerial]);
+  const load = useCallback(() => {
+    const token = ++loads.current;
+    dispatch({ type: 'loadStarted', token });
+    void outcomeOf(() => readWithSavedCopy((client) => findCalculator(client, slug))).then((outcome) => {
+      // Closed: nothing that arrives later may touch this page.
+      if (mounted.current) dispatch({ type: 'loadSettled', token, outcome });
+    });
+  }, [slug, mounted]);
+  useEffect(load, [load]);
 
   // Sends the newest computation asked for, with the entries as they stand after the change that asked.
+  const due = computationDue(model);
+  const calculator = page.status === 'loaded' ? page.calculator : undefined;
   useEffect(() => {
-    if (wanted === sent || page.status !== 'loaded') return;
-    const serial = wanted;
-    dispatch({ type: 'sent', serial });
-    let pending: Promise<JsonObject>;
-    try {
-      pending = api.compute(page.calculator.slug, inputsOf(page.calculator, entries));
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(readResults).then(
-      (results) => dispatch({ type: 'computed', serial, results }),
-      (error: unknown) => dispatch({ type: 'computeFailed', serial, message: failureMessage(error, COMPUTE_FAILED) }),
-    );
-  }, [wanted, sent, page, entries]);
+    if (due === undefined || calculator === undefined) return;
+    dispatch({ type: 'computeStarted', token: due });
+    void outcomeOf(async () => ({
+      value: readResults(await api.compute(calculator.slug, inputsOf(calculator, model.entries))),
+    })).then((outcome) => {
+      if (mounted.current) dispatch({ type: 'computeSettled', token: due, outcome });
+    });
+  }, [due, calculator, model.entries, mounted]);
 
-  const load = useCallback(() => dispatch({ type: 'load' }), []);
   const compute = useCallback(() => dispatch({ type: 'compute' }), []);
   const setBox = useCallback((key: string, text: string) => {
     dispatch({ type: 'edit', entries: (current) => ({ ...current, boxes: new Map(current.boxes).set(key, text) }) });
@@ -114,10 +109,9 @@ function useCalculator(slug: string): CalculatorState {
 
   return {
     page,
-    entries,
-    results: model.results,
-    // Busy from the change that asks until the reply to the last computation sent.
-    computing: model.inFlight > 0 || wanted !== sent,
+    entries: model.entries,
+    results: model.computed.loaded?.value ?? [],
+    computing: isComputing(model),
     notice: model.notice,
     load,
     compute,

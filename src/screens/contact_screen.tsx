@@ -4,7 +4,7 @@
  */
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
@@ -12,10 +12,11 @@ import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
 import { contentColumn } from '../views/content_column';
-import { AppCard, CHIP_HIT_SLOP } from '../views/controls';
+import { AppCard } from '../views/controls';
 import { Icon } from '../views/icon';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
+import { CHIP_TARGET_PAD, SocialChip } from './contact_screen/social_chip';
 
 interface Social {
   readonly label: string;
@@ -121,20 +122,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
             </Text>
             <View style={styles.chips}>
               {profiles.map((social) => (
-                <Chip
-                  key={social.label}
-                  mode="outlined"
-                  icon={({ size }) => <Icon name="language_outlined" size={size} color={palette.primaryBlue} />}
-                  onPress={() => void launchExternal(social.link)}
-                  accessibilityRole="button"
-                  accessibilityLabel={social.label}
-                  style={styles.chip}
-                  // Paper's muted label reads as a disabled chip: these are live links.
-                  textStyle={styles.chipLabel}
-                  hitSlop={CHIP_HIT_SLOP}
-                >
-                  {social.label}
-                </Chip>
+                <SocialChip key={social.label} label={social.label} onPress={() => void launchExternal(social.link)} />
               ))}
             </View>
           </View>
@@ -201,7 +189,6 @@ const styles = StyleSheet.create({
   cardBody: { padding: 16, gap: 12 },
   fullWidth: { alignSelf: 'stretch' },
   buttonContent: { minHeight: 48 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 12 },
-  chip: { backgroundColor: palette.white, borderColor: palette.hairline },
-  chipLabel: { color: palette.ink, fontWeight: '600' },
+  // The chips' touch targets reach past them into the card's padding, so the chips sit where they did.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginVertical: -CHIP_TARGET_PAD },
 });

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../api_client';
+import { separateRead } from '../data/offline_read';
 import { type AppShellState, type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useLoad, useMounted } from '../data/use_load';
 import { SiteSettings } from '../models';
@@ -26,7 +27,8 @@ const LOAD_FAILED = 'Something went wrong while loading the home screen.';
 
 async function fetchSettings(client: ApiClient): Promise<SiteSettings> {
   try {
-    return SiteSettings.fromJson(await client.settings());
+    // A read of its own: a reply it cannot read is swallowed here, and so must not be kept.
+    return await separateRead(client, async (own) => SiteSettings.fromJson(await own.settings()));
   } catch {
     // The page still shows; its fallbacks then come from the defaults.
     return SiteSettings.fromJson(new Map());

@@ -17,6 +17,7 @@ import { contentColumn } from '../views/content_column';
 import { type ServiceLeadArgs } from '../views/routes';
 import { Confirmation } from './lead_form_screen/confirmation';
 import { Field, MessageCounter } from './lead_form_screen/fields';
+import { type FieldKey, isSendChord, useFieldFocus } from './lead_form_screen/focus';
 import {
   EMPTY_TEXTS,
   type FieldErrors,
@@ -28,8 +29,17 @@ import {
 import { ErrorBox, SubmitButton } from './lead_form_screen/sending';
 import { ServiceBox } from './lead_form_screen/service_box';
 
+const LABELS: Record<FieldKey, string> = {
+  name: 'Full name *',
+  phone: 'Phone number *',
+  email: 'Email (optional)',
+  city: 'City (optional)',
+  message: 'How can we help?',
+};
+
 function useLeadForm(args: ServiceLeadArgs | undefined) {
   const mounted = useMounted();
+  const focus = useFieldFocus();
   const sending = useRef(false);
   const [texts, setTexts] = useState<LeadTexts>(EMPTY_TEXTS);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -52,20 +62,23 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
     if (sending.current) return;
     const found = validate(texts);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      focus.showFirstError(found, LABELS);
+      return;
+    }
 
     sending.current = true;
     setBusy(true);
     setErrorText(undefined);
     try {
-      const reply = await api.submitLead(
-        args?.id,
-        texts.name.trim(),
-        texts.phone.trim(),
-        texts.email.trim(),
-        texts.city.trim(),
-        texts.message.trim(),
-      );
+      const reply = await api.submitLead({
+        serviceId: args?.id,
+        name: texts.name.trim(),
+        phone: texts.phone.trim(),
+        email: texts.email.trim(),
+        city: texts.city.trim(),
+        message: texts.message.trim(),
+      });
       if (!mounted.current) return;
       setResponse(reply);
     } catch (error) {
@@ -77,7 +90,19 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
     }
   }
 
-  return { texts, change, errors, busy, errorText, response, submit: () => void _submit() };
+  return { texts, change, errors, busy, errorText, response, focus, submit: () => void _submit() };
+}
+
+/** What every one-line field takes for the keyboard: Enter goes on to the next field. */
+function enterGoesOn(form: ReturnType<typeof useLeadForm>, key: FieldKey) {
+  return {
+    ref: form.focus.bind(key),
+    returnKeyType: 'next',
+    // The focus stays in the form: the next field takes it instead of the page.
+    submitBehavior: 'submit',
+    blurOnSubmit: false,
+    onSubmitEditing: () => form.focus.next(key),
+  } as const;
 }
 
 export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode {
@@ -95,7 +120,8 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
               {serviceName !== undefined ? <ServiceBox name={serviceName} /> : null}
               <Text style={styles.intro}>Our expert will call you the same day. No advance payment.</Text>
               <Field
-                label="Full name *"
+                {...enterGoesOn(form, 'name')}
+                label={LABELS.name}
                 value={form.texts.name}
                 onChangeText={form.change.name}
                 error={form.errors.name}
@@ -103,7 +129,8 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 autoComplete="name"
               />
               <Field
-                label="Phone number *"
+                {...enterGoesOn(form, 'phone')}
+                label={LABELS.phone}
                 value={form.texts.phone}
                 onChangeText={form.change.phone}
                 error={form.errors.phone}
@@ -111,7 +138,8 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 autoComplete="tel"
               />
               <Field
-                label="Email (optional)"
+                {...enterGoesOn(form, 'email')}
+                label={LABELS.email}
                 value={form.texts.email}
                 onChangeText={form.change.email}
                 error={form.errors.email}
@@ -121,16 +149,25 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
                 autoComplete="email"
               />
               <Field
-                label="City (optional)"
+                {...enterGoesOn(form, 'city')}
+                label={LABELS.city}
                 value={form.texts.city}
                 onChangeText={form.change.city}
                 error={form.errors.city}
                 autoCapitalize="words"
               />
               <Field
-                label="How can we help?"
+                ref={form.focus.bind('message')}
+                label={LABELS.message}
                 value={form.texts.message}
                 onChangeText={form.change.message}
+                // Enter is a new line here; Control (or Command) and Enter sends the form.
+                onKeyPress={(event) => {
+                  if (!isSendChord(event.nativeEvent)) return;
+                  event.preventDefault();
+                  form.submit();
+                }}
+                {...sendShortcut}
                 multiline
                 numberOfLines={4}
                 contentStyle={styles.messageContent}
@@ -146,6 +183,9 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
     </View>
   );
 }
+
+/** Screen readers on the web name the message field's way to send. */
+const sendShortcut = Platform.OS === 'web' ? { 'aria-keyshortcuts': 'Control+Enter Meta+Enter' } : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },

@@ -1,6 +1,6 @@
 /** The firm's pricing plans, each leading to the general enquiry. */
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
@@ -11,6 +11,7 @@ import { palette } from '../theme';
 import { PriceTag, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { PopularBadge } from '../views/badge';
+import { DESIGN_BORDERS, useEmphasisBorderWidth } from '../views/border_widths';
 import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';
@@ -18,6 +19,9 @@ import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 
 const LOAD_FAILED = 'Could not load pricing.';
+
+/** A windowed list: the first cards come with the page and the rest as they near the screen, however many. */
+const WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 async function loadPlans(client: ApiClient): Promise<PricingPlan[]> {
   return readRecords(await client.pricing(), PricingPlan.fromJson);
@@ -53,25 +57,37 @@ function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <Text style={styles.intro}>
-        Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
-      </Text>
-      {plans.map((plan, index) => (
-        <PlanCard key={index} plan={plan} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={plans}
+      renderItem={({ item }) => <PlanCard plan={item} />}
+      keyExtractor={planKey}
+      {...WINDOW}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <Text style={styles.intro}>
+          Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
+        </Text>
+      }
+    />
   );
+}
+
+function planKey(_plan: PricingPlan, index: number): string {
+  return String(index);
 }
 
 function PlanCard({ plan }: { plan: PricingPlan }): ReactNode {
   const router = useRouter();
+  const emphasis = useEmphasisBorderWidth();
   const label = plan.highlighted ? 'Get started' : 'Enquire';
   // Screen readers hear which plan the button sits on.
   const a11y = plan.name === '' ? label : `${label}: ${plan.name}`;
   const open = () => router.push('/lead');
   return (
-    <View testID="plan-card" style={[styles.card, plan.highlighted ? styles.cardHighlighted : styles.cardPlain]}>
+    <View
+      testID="plan-card"
+      style={[styles.card, plan.highlighted ? [styles.cardHighlighted, { borderWidth: emphasis }] : styles.cardPlain]}
+    >
       <View style={styles.head}>
         <View style={styles.nameRow}>
           <Text style={styles.name}>{plan.name}</Text>
@@ -108,8 +124,9 @@ const styles = StyleSheet.create({
   list: { ...contentColumn, padding: 16, paddingBottom: 32 },
   intro: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, marginBottom: 16 },
   card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, marginBottom: 14 },
-  cardHighlighted: { borderColor: palette.accentAmber, borderWidth: 1.6 },
-  cardPlain: { borderColor: palette.hairline, borderWidth: 1 },
+  // Thicker than the others (1.6 against 1.0), by at least a device pixel on every screen.
+  cardHighlighted: { borderColor: palette.accentAmber },
+  cardPlain: { borderColor: palette.hairline, borderWidth: DESIGN_BORDERS.plain },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   nameRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, color: palette.ink, fontSize: 17, fontWeight: 'bold' },

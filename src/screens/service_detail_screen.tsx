@@ -2,8 +2,8 @@
  * The page of one service: a pinned hero header that collapses as the body scrolls,
  * the service's sections, and a fixed bar that opens the enquiry for this service.
  */
-import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, useLoad } from '../data/use_load';
@@ -22,9 +22,18 @@ import {
   TitleBar,
 } from './service_detail_screen/hero_bar';
 import { readService, type ServiceDetail } from './service_detail_screen/payload';
-import { Body } from './service_detail_screen/sections';
+import { type BodyRow, bodyRows } from './service_detail_screen/rows';
+import { BodyRowView } from './service_detail_screen/sections';
 
 const BOTTOM_SPACE = 90;
+const BODY_TOP = 20;
+
+/**
+ * The body is a windowed list: its first rows are drawn with the page and the rest as
+ * they come near the screen, so a service with thousands of items opens as fast as a
+ * short one and no item is left out.
+ */
+const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => client.service(slug).then(readService));
@@ -66,6 +75,19 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
     extrapolate: 'clamp',
   });
 
+  const rows = useMemo(() => bodyRows(service), [service]);
+  const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
+  const toggleQuestion = useCallback((index: number) => {
+    setOpenQuestions((open) => {
+      const next = new Set(open);
+      if (!next.delete(index)) next.add(index);
+      return next;
+    });
+  }, []);
+  const renderRow: ListRenderItem<BodyRow> = ({ item }) => (
+    <BodyRowView row={item} openQuestions={openQuestions} onToggleQuestion={toggleQuestion} />
+  );
+
   return (
     <View style={styles.page}>
       {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
@@ -76,10 +98,16 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
         </Animated.View>
         <TitleBar title={service.name} topInset={insets.top} />
       </Animated.View>
-      <Animated.ScrollView
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        extraData={openQuestions}
+        {...WINDOW}
         style={styles.fill}
         alwaysBounceVertical
         scrollEventThrottle={16}
+        // A JS-driven event, so a plain list can take it and the header follows the scroll.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
         })}
@@ -89,19 +117,22 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
           paddingTop: HEADER_EXPANDED + insets.top,
           minHeight: viewportHeight + HEADER_TRAVEL,
         }}
-      >
-        {notice}
-        <Body service={service} />
-        <View style={{ height: BOTTOM_SPACE + insets.bottom }} />
-      </Animated.ScrollView>
+        ListHeaderComponent={<View style={styles.bodyTop}>{notice}</View>}
+        ListFooterComponent={<View style={{ height: BOTTOM_SPACE + insets.bottom }} />}
+      />
       <CallToAction args={{ id: service.id, name: service.name }} bottomInset={insets.bottom} />
     </View>
   );
 }
 
+function rowKey(row: BodyRow): string {
+  return row.key;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   fill: { flex: 1 },
+  bodyTop: { paddingBottom: BODY_TOP },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
   band: {
     position: 'absolute',

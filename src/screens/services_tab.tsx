@@ -6,9 +6,9 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
+import { readWithSavedCopy } from '../data/offline_read';
 import { type PendingSearch, useAppShell } from '../data/shell_state';
-import { failureMessage, useMounted } from '../data/use_load';
+import { failureMessage, useLoadSlot, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
 import { useShownOnce } from '../platform/screen_shown';
@@ -45,63 +45,36 @@ function useServicesTab() {
   const shell = useAppShell();
   const mounted = useMounted();
   const [text, setText] = useState('');
-  const [categories, setCategories] = useState<readonly Category[]>([]);
-  const [catLoading, setCatLoading] = useState(true);
   const [search, setSearch] = useState<ServicesSearch>({ category: undefined, query: '' });
-  const [services, setServices] = useState<readonly ServiceSummary[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  // Set while the list shown is a saved copy (only ever the unfiltered list).
-  const [copy, setCopy] = useState<ShownCopy | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  // A failure of the chips' read shows nothing: the chips stay as they were.
+  const categories = useLoadSlot<readonly Category[]>('latest');
+  // Only the newest search speaks; older results stay on screen while it loads.
+  const services = useLoadSlot<readonly ServiceSummary[]>('latest');
+  // The search whose request a pull started, for the pull's indicator.
+  const [pulledFor, setPulledFor] = useState<number | undefined>(undefined);
   // The search on screen, for the timer and the callbacks that outlive a render.
   const current = useRef(search);
-  // Only the reply to the latest request may change the list.
-  const latestRequest = useRef(0);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The shell of the first render: it answers firstLoad the same however it changes later.
   const [firstShell] = useState(shell);
-
-  const fetchServices = useCallback(
-    (wanted: ServicesSearch) => {
-      const mine = ++latestRequest.current;
-      const isLatest = () => mounted.current && mine === latestRequest.current;
-      readWithSavedCopy(async (client) =>
-        readRecords(
-          await (firstShell !== null && wanted.category === undefined && wanted.query === ''
-            ? firstShell.firstLoad('services', client)
-            : client.services(wanted.category, wanted.query)),
-          ServiceSummary.fromJson,
-        ),
-      ).then(
-        ({ value: found, copy: saved }) => {
-          if (!isLatest()) return;
-          setServices(found);
-          setCopy(saved);
-          setLoading(false);
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          if (!isLatest()) return;
-          setError(failureMessage(failure, LOAD_FAILED));
-          setCopy(undefined);
-          setLoading(false);
-          setRefreshing(false);
-        },
-      );
-    },
-    [mounted, firstShell],
-  );
+  const startServices = services.start;
 
   const loadServices = useCallback(
-    (wanted: ServicesSearch) => {
+    (wanted: ServicesSearch): number => {
       current.current = wanted;
       setSearch(wanted);
-      setLoading(true);
-      setError(undefined);
-      fetchServices(wanted);
+      return startServices(() =>
+        readWithSavedCopy(async (client) =>
+          readRecords(
+            await (firstShell !== null && wanted.category === undefined && wanted.query === ''
+              ? firstShell.firstLoad('services', client)
+              : client.services(wanted.category, wanted.query)),
+            ServiceSummary.fromJson,
+          ),
+        ),
+      );
     },
-    [fetchServices],
+    [startServices, firstShell],
   );
 
   const cancelDebounce = () => {
@@ -109,23 +82,16 @@ function useServicesTab() {
     debounce.current = undefined;
   };
 
+  const startCategories = categories.start;
   useEffect(() => {
-    readWithSavedCopy(async (client) =>
-      readRecords(await (firstShell?.firstLoad('categories', client) ?? client.categories()), Category.fromJson),
-    ).then(
-      ({ value: found }) => {
-        if (!mounted.current) return;
-        setCategories(found);
-        setCatLoading(false);
-      },
-      () => {
-        // No message: the chips stay as they were.
-        if (mounted.current) setCatLoading(false);
-      },
+    startCategories(() =>
+      readWithSavedCopy(async (client) =>
+        readRecords(await (firstShell?.firstLoad('categories', client) ?? client.categories()), Category.fromJson),
+      ),
     );
-    fetchServices(current.current);
+    loadServices(current.current);
     return () => clearTimeout(debounce.current);
-  }, [fetchServices, mounted, firstShell]);
+  }, [startCategories, loadServices, firstShell]);
 
   // A hand-over is taken once: takePendingSearch clears it in the shell.
   const handoverCount = shell?.handoverCount;
@@ -164,21 +130,20 @@ function useServicesTab() {
 
   const reload = () => loadServices(current.current);
 
-  const refresh = () => {
-    setRefreshing(true);
-    loadServices(current.current);
-  };
+  const refresh = () => setPulledFor(loadServices(current.current));
 
+  const list = services.slot;
+  const loading = !list.answered;
   return {
     text,
-    categories,
-    catLoading,
+    categories: categories.slot.loaded?.value ?? [],
+    catLoading: !categories.slot.answered,
     category: search.category,
-    services,
+    services: list.loaded?.value ?? [],
     loading,
-    error,
-    copy,
-    refreshing,
+    error: list.failed === undefined ? undefined : failureMessage(list.failed.error, LOAD_FAILED),
+    copy: list.loaded?.copy,
+    refreshing: loading && pulledFor === list.latest,
     onSearchChanged,
     clearSearch,
     chooseCategory,

@@ -2,7 +2,7 @@
  * The day label of an ISO 8601 date or date-time ("5 Mar 2024"), read by hand:
  * `new Date(text)` takes a bare date as midnight UTC, the day before in the Americas.
  */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+import { monthAbbreviation } from './months';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
@@ -13,7 +13,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 function label(day: number, month: number, year: number): string {
-  return `${day} ${MONTHS[month - 1] ?? ''} ${year}`;
+  return `${day} ${monthAbbreviation(month - 1)} ${year}`;
 }
 
 /** "" for an empty text or one that is not an ISO 8601 date or date-time with valid fields. */

@@ -6,19 +6,18 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type ShownCopy } from '../data/offline_read';
+import { monthAbbreviation } from '../text/months';
 import { colors } from '../theme';
 import { Button } from './buttons';
 import { Icon } from './icon';
 import { AppText } from './text';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Showing the copy saved on 20 Dec, 10:42", in the phone's zone, on a 24-hour clock. */
 export function savedOnText(savedAt: number): string {
   const at = new Date(savedAt);
   const minutes = String(at.getMinutes()).padStart(2, '0');
   const hours = String(at.getHours()).padStart(2, '0');
-  return `Showing the copy saved on ${at.getDate()} ${MONTHS[at.getMonth()]}, ${hours}:${minutes}`;
+  return `Showing the copy saved on ${at.getDate()} ${monthAbbreviation(at.getMonth())}, ${hours}:${minutes}`;
 }
 
 export interface SavedCopyNoticeProps {

@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isKeptRead, MAX_AGE_MS, MAX_PAGES, readCopy, saveCopy } from '../saved_copies';
+import {
+  type CopyStore,
+  isKeptRead,
+  MAX_AGE_MS,
+  MAX_PAGES,
+  readCopy,
+  saveCopy,
+  setCopyStoreForTesting,
+  tidyCopies,
+} from '../saved_copies';
 
 const T0 = Date.UTC(2026, 11, 1, 8, 0);
 
@@ -90,5 +99,124 @@ describe('the page limit', () => {
     for (let i = 0; i < MAX_PAGES; i++) await saveCopy(page(i), '{"data":{}}', T0 + i);
     expect(await AsyncStorage.getItem(`qt.saved:${page(999)}`)).toBeNull();
     expect(await readCopy(page(0), T0 + 100)).toBeDefined();
+  });
+});
+
+/** An in-memory store that holds `quota` bytes (two per UTF-16 unit of key and value), as a browser does. */
+class QuotaStore implements CopyStore {
+  readonly items = new Map<string, string>();
+  constructor(private readonly quota: number) {}
+
+  used(except?: string): number {
+    let bytes = 0;
+    for (const [key, value] of this.items) if (key !== except) bytes += 2 * (key.length + value.length);
+    return bytes;
+  }
+  async getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.used(key) + 2 * (key.length + value.length) > this.quota) throw new Error('QuotaExceededError');
+    this.items.set(key, value);
+  }
+  async getAllKeys() {
+    return [...this.items.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((key) => [key, this.items.get(key) ?? null] as const);
+  }
+  async multiRemove(keys: readonly string[]) {
+    for (const key of keys) this.items.delete(key);
+  }
+}
+
+const KB = 1024;
+const copyKeys = (store: QuotaStore) => [...store.items.keys()].filter((key) => key.startsWith('qt.saved:')).sort();
+const entry = (savedAt: number, size: number) => JSON.stringify({ savedAt, text: 'x'.repeat(size) });
+
+describe('the room the copies take', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => restore());
+
+  function useStore(quota: number, room = { totalBytes: 64 * KB, largestBytes: 16 * KB }): QuotaStore {
+    const store = new QuotaStore(quota);
+    restore = setCopyStoreForTesting(store, room);
+    return store;
+  }
+
+  test('copies past their age are deleted when the app starts; younger ones and other data stay', async () => {
+    const store = useStore(1024 * KB);
+    store.items.set('qt.saved:/api/v1/home', entry(T0 - MAX_AGE_MS - 1, 10));
+    store.items.set('qt.saved:/api/v1/services/old', entry(T0 - MAX_AGE_MS - 60_000, 10));
+    store.items.set('qt.saved:/api/v1/pricing', entry(T0 - MAX_AGE_MS, 10));
+    store.items.set('qt.saved:/api/v1/blogs', 'not an entry');
+    store.items.set('someone-else', 'kept');
+    await tidyCopies(T0);
+    expect(copyKeys(store)).toEqual(['qt.saved:/api/v1/pricing']);
+    expect(store.items.get('someone-else')).toBe('kept');
+  });
+
+  test('a store filled up with expired copies takes new ones again', async () => {
+    const store = useStore(40 * KB, { totalBytes: 1024 * KB, largestBytes: 16 * KB });
+    for (let i = 0; store.used() < 36 * KB; i++) {
+      store.items.set(`qt.saved:/api/v1/services/s${i}`, entry(T0 - MAX_AGE_MS - 1000 - i, 1000));
+    }
+    await saveCopy('/api/v1/home', 'h'.repeat(5000), T0);
+    expect(await readCopy('/api/v1/home', T0)).toEqual({ text: 'h'.repeat(5000), savedAt: T0 });
+    expect(copyKeys(store)).toEqual(['qt.saved:/api/v1/home']);
+  });
+
+  test('the copies keep within their room, the oldest going first', async () => {
+    const store = useStore(1024 * KB);
+    for (let i = 0; i < 12; i++) await saveCopy(`/api/v1/services/s${i}`, 'x'.repeat(4000), T0 + i);
+    expect(store.used()).toBeLessThanOrEqual(64 * KB);
+    // Each copy takes a little under 8 KB: the newest eight fit.
+    const newest = ['s10', 's11', 's4', 's5', 's6', 's7', 's8', 's9'];
+    expect(copyKeys(store)).toEqual(newest.map((s) => `qt.saved:/api/v1/services/${s}`));
+    // A list is dropped for room like any copy, once it is the oldest.
+    await saveCopy('/api/v1/home', 'x'.repeat(4000), T0 - 1);
+    expect(copyKeys(store)).not.toContain('qt.saved:/api/v1/home');
+  });
+
+  test('a reply larger than one copy may be is not kept, and the copy saved before stays', async () => {
+    const store = useStore(1024 * KB);
+    await saveCopy('/api/v1/home', '{"data":{}}', T0);
+    await saveCopy('/api/v1/home', 'x'.repeat(8 * KB + 1), T0 + 1);
+    expect(await readCopy('/api/v1/home', T0 + 2)).toEqual({ text: '{"data":{}}', savedAt: T0 });
+    expect(store.used()).toBeLessThan(KB);
+  });
+
+  test('when the store refuses a save for room, the oldest copies go and it is tried once more', async () => {
+    // Other data of the origin fills most of the store; the copies' own room is not yet spent.
+    const store = useStore(48 * KB);
+    store.items.set('someone-else', 'y'.repeat(13 * KB));
+    for (let i = 0; i < 3; i++) await saveCopy(`/api/v1/blogs/b${i}`, 'x'.repeat(3000), T0 + i);
+    await saveCopy('/api/v1/home', 'h'.repeat(3000), T0 + 10);
+    expect(await readCopy('/api/v1/home', T0 + 10)).toBeDefined();
+    expect(copyKeys(store)).toEqual(['qt.saved:/api/v1/blogs/b1', 'qt.saved:/api/v1/blogs/b2', 'qt.saved:/api/v1/home']);
+    expect(store.items.get('someone-else')).toHaveLength(13 * KB);
+  });
+
+  test('a store that never has room gives up after the second try, keeping what it had', async () => {
+    const store = useStore(20 * KB);
+    store.items.set('someone-else', 'y'.repeat(9 * KB));
+    await saveCopy('/api/v1/pricing', '[]', T0);
+    await expect(saveCopy('/api/v1/home', 'h'.repeat(3000), T0 + 1)).rejects.toThrow('QuotaExceededError');
+    expect(copyKeys(store)).toEqual([]);
+    expect(store.items.get('someone-else')).toHaveLength(9 * KB);
+  });
+
+  test('a store that throws on every call makes reading and saving fail, nothing more', async () => {
+    const broken: CopyStore = {
+      getItem: () => Promise.reject(new Error('disk I/O error')),
+      setItem: () => Promise.reject(new Error('disk I/O error')),
+      getAllKeys: () => Promise.reject(new Error('disk I/O error')),
+      multiGet: () => Promise.reject(new Error('disk I/O error')),
+      multiRemove: () => Promise.reject(new Error('disk I/O error')),
+    };
+    restore = setCopyStoreForTesting(broken);
+    await expect(tidyCopies(T0)).resolves.toBeUndefined();
+    await expect(saveCopy('/api/v1/home', '{}', T0)).rejects.toThrow('disk I/O error');
+    await expect(readCopy('/api/v1/home', T0)).rejects.toThrow('disk I/O error');
   });
 });

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFakeServer } from '../../../test/fake_server';
+import { fakeServerPerTest } from '../../../test/fake_server';
 import { renderApp, stackRoutes } from '../../../test/render_app';
 import { appRouter, linking, navigationRef, onGenerateRoute, stateFromPath } from '../navigation';
 
@@ -93,7 +93,7 @@ describe('web addresses', () => {
 });
 
 describe('opening pages in the app', () => {
-  const server = useFakeServer();
+  const server = fakeServerPerTest();
   // Names from a table of cases, unchecked as a name from outside the code would be: the
   // router's own table, not the type checker, decides what they open.
   const pushByName = appRouter.push as (name: string, argument?: unknown) => boolean;

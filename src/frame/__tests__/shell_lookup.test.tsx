@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { useFakeServer } from '../../../test/fake_server';
+import { fakeServerPerTest } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
 import { appRouter } from '../navigation';
 
@@ -18,7 +18,7 @@ jest.mock('../../screens/contact_screen', () => ({ ContactScreen: mockProbe('Con
 jest.mock('../../screens/more_tab', () => ({ MoreTab: mockProbe('More tab') }));
 
 describe('the shell lookup', () => {
-  const server = useFakeServer();
+  const server = fakeServerPerTest();
 
   beforeEach(() => {
     server().emptyStartUp();

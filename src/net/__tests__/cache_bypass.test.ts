@@ -1,4 +1,4 @@
-import { transport } from '../transport';
+import { platformTransport } from '../transport';
 
 describe('no HTTP cache answers a request', () => {
   let calls: [string, RequestInit | undefined][];
@@ -21,7 +21,7 @@ describe('no HTTP cache answers a request', () => {
     ['POST', '{"name":"Asha"}'],
   ])('on a phone a %s asks every cache on the way to stand aside, at the URL as built', async (method, body) => {
     const signal = new AbortController().signal;
-    await transport()('https://api.example.com/api/v1/pricing', { method, body, signal });
+    await platformTransport('https://api.example.com/api/v1/pricing', { method, body, signal });
     expect(calls).toHaveLength(1);
     const [url, init] = calls[0]!;
     expect(url).toBe('https://api.example.com/api/v1/pricing');

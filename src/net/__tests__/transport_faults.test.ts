@@ -176,7 +176,10 @@ describe('a connection reset', () => {
 
   test('while an enquiry is being sent', async () => {
     handler = (req) => req.socket.resetAndDestroy();
-    await failsWith(() => api.submitLead(undefined, 'Asha Rao', '9876543210', '', '', ''), CANNOT_REACH);
+    await failsWith(
+      () => api.submitLead({ name: 'Asha Rao', phone: '9876543210', email: '', city: '', message: '' }),
+      CANNOT_REACH,
+    );
     expect(seen).toHaveLength(1);
   });
 });
@@ -269,7 +272,7 @@ describe('a redirect', () => {
         res.end('{"reference": "QT-7"}');
       }
     };
-    const reply = await api.submitLead(undefined, 'Asha Rao', '9876543210', '', 'Pune', '');
+    const reply = await api.submitLead({ name: 'Asha Rao', phone: '9876543210', email: '', city: 'Pune', message: '' });
     expect(reply.get('reference')).toBe('QT-7');
     expect(seen.map((r) => [r.method, r.url])).toEqual([
       ['POST', '/api/leads'],

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { data, NETWORK_DOWN, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest, NETWORK_DOWN } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
 import { appRouter, navigationRef } from '../../frame/navigation';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 let setStyle: jest.SpyInstance;
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { callPhone } from '../../launchers';
 import { SiteSettings } from '../../models';
@@ -16,9 +17,7 @@ jest.mock('../../launchers', () => ({
   launchExternal: jest.fn(async () => true),
 }));
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -154,6 +153,38 @@ describe('AboutScreen', () => {
       '',
       'true',
     ]);
+  });
+
+  test("a figure's value is shown whole, on as many lines as it needs; only the label keeps to one", async () => {
+    const value = 'Over 18,000 filings across every state';
+    server().get('/api/v1/settings', data(settingsJson({ stats: [{ value, label: 'Filings' }] })));
+    openAbout();
+
+    const shown = await screen.findByText(value);
+    expect(shown.props.numberOfLines ?? 0).toBe(0);
+    expect(shown.props.adjustsFontSizeToFit ?? false).toBe(false);
+    expect(screen.getByText('Filings')).toHaveProp('numberOfLines', 1);
+  });
+
+  test.each<[number, number, number[]]>([
+    // figures, window width, figures a row: a wide column fits three, yet four make two rows of two
+    [4, 1280, [2, 2]],
+    [5, 1280, [3, 2]],
+    [4, 390, [2, 2]],
+    [3, 390, [2, 1]],
+  ])('%i figures in a %i-wide window sit in rows of %j', async (count, width, rows) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width } });
+    try {
+      const stats = Array.from({ length: count }, (_, i) => ({ value: `${i + 1}k`, label: `Figure ${i + 1}` }));
+      server().get('/api/v1/settings', data(settingsJson({ stats })));
+      openAbout();
+      await screen.findByText('Ready to start?');
+      const shape = screen.getAllByTestId('figure-row').map((row) => within(row).getAllByText(/^\d+k$/).length);
+      expect(shape).toEqual(rows);
+    } finally {
+      Dimensions.set({ window });
+    }
   });
 
   test('"How it works" badges: the step in its text form, else the position from 1', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BlogDetailScreen } from '../blog_detail_screen';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 type Answer = FakeReply | typeof NETWORK_DOWN;
 
@@ -151,5 +150,18 @@ describe('BlogDetailScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(router.calls).toEqual([{ kind: 'back' }]);
+  });
+
+  test('five hundred posts to read next open with the first cards drawn, and every one is in the list', async () => {
+    const others = Array.from({ length: 500 }, (_, i) => ({ title: `Next ${i}`, slug: `next-${i}` }));
+    server().get('/api/v1/blogs/gst-on-time', data(postJson({ content: 'Body.', others })));
+    openPost();
+
+    expect(await screen.findByRole('button', { name: 'Next 0' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Next \d+$/ }).length).toBeLessThan(50);
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { kind: string; post?: { slug: string } }[];
+    expect(rows.filter((row) => row.kind === 'next').map((row) => row.post?.slug)).toEqual(
+      others.map((other) => other.slug),
+    );
   });
 });

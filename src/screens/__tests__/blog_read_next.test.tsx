@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderApp } from '../../../test/render_app';
 import { navigationRef } from '../../frame/navigation';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 function postJson(title: string, slug: string, next: { title: string; slug: string } | null): string {
   return JSON.stringify({ title, slug, content: `Body of ${title}.`, others: next === null ? [] : [next] });

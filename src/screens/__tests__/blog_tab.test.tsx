@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BlogTab } from '../blog_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 type Answer = FakeReply | typeof NETWORK_DOWN;
 

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, type FakeReply, type FakeServer, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import {
+  data,
+  type FakeReply,
+  type FakeServer,
+  fakeServerPerTest,
+  NETWORK_DOWN,
+  reply,
+} from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { CalculatorScreen } from '../calculator_screen';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const LIST = '/api/v1/calculators';
 const COMPUTE = '/api/v1/calculators/loan';
 
@@ -341,7 +346,7 @@ describe('CalculatorScreen computations in flight', () => {
     expect(screen.getByText('new')).toBeTruthy();
   });
 
-  test('replies arriving out of order: only the newest request is shown, busy until the last ends', async () => {
+  test('replies arriving out of order: the newest is shown and ends "Calculating…" while older ones stall', async () => {
     server().get(LIST, listWith(amountField));
     const held = server().hold('GET', COMPUTE);
     renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
@@ -350,16 +355,32 @@ describe('CalculatorScreen computations in flight', () => {
     fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '3');
     expect(queries()).toEqual(['amount=100000', 'amount=2', 'amount=3']);
 
+    // The two older requests are still held: they no longer keep the button disabled.
     await act(async () => held[2]!.release(results(['EMI', 'for 3'])));
     expect(await screen.findByText('for 3')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeEnabled();
+    expect(screen.queryByText('Calculating…')).toBeNull();
 
+    // When they do answer, they are dropped, success and failure alike.
     await act(async () => held[0]!.release(results(['EMI', 'for 100000'])));
     await act(async () => held[1]!.release(reply(400, '{"error":"Stale failure"}')));
-    expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Calculate' })).toBeEnabled();
     expect(screen.getByText('for 3')).toBeTruthy();
     expect(screen.queryByText('for 100000')).toBeNull();
     expect(screen.queryByText('Stale failure')).toBeNull();
+  });
+
+  test('a newer computation asked for while the newest one runs keeps "Calculating…" until its own reply', async () => {
+    server().get(LIST, listWith(amountField));
+    const held = server().hold('GET', COMPUTE);
+    renderScreen(<CalculatorScreen slug="loan" />, { shell: null });
+    await screen.findByText('Loan EMI');
+    fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '2');
+    await act(async () => held[0]!.release(results(['EMI', 'for 100000'])));
+    expect(screen.getByRole('button', { name: 'Calculating…' })).toBeDisabled();
+    await act(async () => held[1]!.release(results(['EMI', 'for 2'])));
+    expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
+    expect(screen.getByText('for 2')).toBeTruthy();
   });
 
   test('changes in one batch send one computation with the last entries, and busy ends with its reply', async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { data, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { Icon, type IconName } from '../../views/icon';
 import { HomeTab } from '../home_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 const SETTINGS = JSON.stringify({
   brandName: 'Quorin Tandrels',

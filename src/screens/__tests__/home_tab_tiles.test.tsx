@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { HomeTab } from '../home_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 const TAGLINE = 'Your GSTIN in as little as 3 working days, with the documents checked first';
 

@@ -6,7 +6,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BlogDetailScreen } from '../blog_detail_screen';
 import { CalculatorScreen } from '../calculator_screen';
@@ -15,9 +15,7 @@ import { MoreTab } from '../more_tab';
 import { ServiceDetailScreen } from '../service_detail_screen';
 import { settingsJson } from './site_settings_json';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 let openURL: jest.SpyInstance;
 

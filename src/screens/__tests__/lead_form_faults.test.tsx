@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { CANNOT_REACH, UNEXPECTED_RESPONSE } from '../../api_client';
 import { setTransportForTesting } from '../../net/transport';
@@ -12,9 +12,7 @@ import { LeadFormScreen } from '../lead_form_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const LEADS = '/api/leads';
 
 const FIELD = {

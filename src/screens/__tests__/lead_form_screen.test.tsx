@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { LEAD_SOURCE } from '../../api_client';
 import { type ServiceLeadArgs } from '../../views/routes';
@@ -9,9 +9,7 @@ import { LeadFormScreen } from '../lead_form_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const LEADS = '/api/leads';
 
 const NAME_SHORT = 'Enter your name (min 2 characters)';

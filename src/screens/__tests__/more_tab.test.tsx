@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../../launchers';
 import { SiteSettings } from '../../models';
@@ -19,9 +19,7 @@ jest.mock('../../launchers', () => ({
 
 type Answer = FakeReply | typeof NETWORK_DOWN;
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 beforeEach(() => jest.clearAllMocks());
 

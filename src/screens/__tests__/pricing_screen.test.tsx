@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, PixelRatio } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { type PricingPlan } from '../../models';
 import { palette } from '../../theme';
+import { emphasisBorderWidth } from '../../views/border_widths';
 import { PricingScreen } from '../pricing_screen';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const PRICING = '/api/v1/pricing';
 const INTRO = 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.';
 const FAILED = 'Could not load pricing.';
@@ -89,8 +90,11 @@ describe('PricingScreen plans', () => {
     expect(screen.getAllByRole('button', { name: /^Enquire/ })).toHaveLength(1);
     const [starter, growth, scale] = screen.getAllByTestId('plan-card');
     expect(starter).toHaveStyle({ borderColor: palette.hairline, borderWidth: 1 });
-    expect(growth).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: 1.6 });
-    expect(scale).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: 1.6 });
+    // 1.6 units, snapped so that it draws thicker than the 1.0 on this screen.
+    const thick = emphasisBorderWidth(PixelRatio.get());
+    expect(thick).toBeGreaterThan(1);
+    expect(growth).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: thick });
+    expect(scale).toHaveStyle({ borderColor: palette.accentAmber, borderWidth: thick });
   });
 
   test('a "highlighted" that is not JSON true leaves the plan plain', async () => {
@@ -108,5 +112,16 @@ describe('PricingScreen plans', () => {
       { kind: 'push', name: '/lead', argument: undefined },
       { kind: 'push', name: '/lead', argument: undefined },
     ]);
+  });
+});
+
+describe('PricingScreen long lists', () => {
+  test('five hundred plans open with the first cards drawn, and every plan is in the list the page scrolls', async () => {
+    const plans = Array.from({ length: 500 }, (_, i) => ({ name: `Plan ${i}`, price: i }));
+    openPricing(data(JSON.stringify(plans)));
+    await screen.findByText('Plan 0');
+    expect(screen.getAllByTestId('plan-card').length).toBeLessThan(50);
+    const listed = screen.UNSAFE_getByType(FlatList).props.data as PricingPlan[];
+    expect(listed.map((plan) => plan.name)).toEqual(plans.map((plan) => plan.name));
   });
 });

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
-import { MAX_AGE_MS } from '../../data/saved_copies';
+import { type CopyStore, MAX_AGE_MS, setCopyStoreForTesting } from '../../data/saved_copies';
 import { setTransportForTesting } from '../../net/transport';
 import { AboutScreen } from '../about_screen';
 import { BlogDetailScreen } from '../blog_detail_screen';
@@ -18,9 +18,7 @@ import { ServiceDetailScreen } from '../service_detail_screen';
 import { ServicesTab } from '../services_tab';
 import { ToolsTab } from '../tools_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 // Each test renders a screen twice and waits for storage between: on a busy machine the
 // default second of waiting is too short, and waiting longer costs nothing when all is well.
@@ -42,10 +40,13 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 let restoreTransport: (() => void) | undefined;
+let restoreStore: (() => void) | undefined;
 afterEach(() => {
   jest.restoreAllMocks();
   restoreTransport?.();
   restoreTransport = undefined;
+  restoreStore?.();
+  restoreStore = undefined;
 });
 
 /** Waits until the replies of a first, successful visit are on the device. */
@@ -130,6 +131,67 @@ describe('the home tab without a connection', () => {
     renderScreen(<HomeTab />);
     expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('18.0')).toBeOnTheScreen();
+  });
+});
+
+describe('a reply that its read rejected', () => {
+  /** Resolves once what a load keeps has gone to the device: the home copy carries the new date. */
+  async function homeSavedAt(at: number): Promise<void> {
+    await waitFor(async () => {
+      const raw = await AsyncStorage.getItem('qt.saved:/api/v1/home');
+      expect(JSON.parse(raw ?? '{}')).toMatchObject({ savedAt: at });
+    });
+    // The settings reply, when kept, is saved right after the home payload.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  // The home tab falls back to default settings when their read fails, and still shows:
+  // that settings reply must not replace the good copy the contact page falls back on.
+  test.each([
+    ['an envelope without a data object', '{"data": 5}'],
+    ['settings with a member of the wrong type', '{"data": {"phone": 5}}'],
+  ])('%s, swallowed by the home tab, leaves the good copy in place', async (_what, body) => {
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{"phone": "+91 98765 43210"}'));
+    const first = renderScreen(<HomeTab />);
+    await screen.findByText('18.0');
+    await savedKeys(2);
+    first.unmount();
+
+    now = SAVED_AT + 60_000;
+    server().get('/api/v1/settings', reply(200, body));
+    const second = renderScreen(<HomeTab />);
+    expect(await screen.findByText('18.0')).toBeOnTheScreen();
+    await homeSavedAt(now);
+    second.unmount();
+
+    server().get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<ContactScreen />, { shell: null });
+    expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+    expect(screen.getByText('+91 98765 43210')).toBeOnTheScreen();
+  });
+});
+
+describe('a device storage that fails on every call', () => {
+  const broken: CopyStore = {
+    getItem: () => Promise.reject(new Error('disk I/O error')),
+    setItem: () => Promise.reject(new Error('disk I/O error')),
+    getAllKeys: () => Promise.reject(new Error('disk I/O error')),
+    multiGet: () => Promise.reject(new Error('disk I/O error')),
+    multiRemove: () => Promise.reject(new Error('disk I/O error')),
+  };
+
+  test('leaves the app working online, and offline it fails as it would with no copy', async () => {
+    restoreStore = setCopyStoreForTesting(broken);
+    server().get('/api/v1/home', HOME).get('/api/v1/settings', data('{}'));
+    const first = renderScreen(<HomeTab />);
+    expect(await screen.findByText('18.0')).toBeOnTheScreen();
+    first.unmount();
+
+    server().get('/api/v1/home', NETWORK_DOWN).get('/api/v1/settings', NETWORK_DOWN);
+    renderScreen(<HomeTab />);
+    expect(await screen.findByText(CANNOT_REACH)).toBeOnTheScreen();
+    expect(retry()).toBeOnTheScreen();
+    expect(screen.queryByText(/Showing the copy/)).toBeNull();
   });
 });
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { ServiceDetailScreen } from '../service_detail_screen';
+import { type BodyRow } from '../service_detail_screen/rows';
 
-// A per-test fake server installed with beforeEach, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const SLUG = 'gst-registration';
 const PATH = `/api/v1/services/${SLUG}`;
 const NOT_FOUND = 'Service not found.';
@@ -254,5 +254,32 @@ describe('ServiceDetailScreen actions', () => {
     const { router } = await showService('{"name":"X"}');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(router.calls).toEqual([{ kind: 'back' }]);
+  });
+});
+
+describe('ServiceDetailScreen long sections', () => {
+  test('a thousand features open with the first ones drawn, and every one is in the list the page scrolls', async () => {
+    const features = Array.from({ length: 1000 }, (_, i) => `Feature ${i}`);
+    await showService(`{"name":"X","features":${JSON.stringify(features)}}`);
+    const drawn = screen.getAllByText(/^Feature \d+$/).map(textOf);
+    expect(drawn.slice(0, 3)).toEqual(['Feature 0', 'Feature 1', 'Feature 2']);
+    expect(drawn.length).toBeLessThan(200);
+
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as BodyRow[];
+    expect(rows.flatMap((row) => (row.kind === 'features' ? row.items : []))).toEqual(features);
+  });
+
+  test('questions in different runs open on their own and share the one card', async () => {
+    const faqs = Array.from({ length: 12 }, (_, i) => ({ question: `Q${i}?`, answer: `A${i}.` }));
+    await showService(JSON.stringify({ name: 'X', faqs }));
+    expect(screen.queryAllByTestId('faq-divider')).toHaveLength(11);
+    fireEvent.press(screen.getByText('Q1?'));
+    fireEvent.press(screen.getByText('Q10?'));
+    expect(await screen.findByText('A10.')).toBeTruthy();
+    expect(screen.getByText('A1.')).toBeTruthy();
+    expect(screen.queryByText('A0.')).toBeNull();
+    fireEvent.press(screen.getByText('Q1?'));
+    await waitFor(() => expect(screen.queryByText('A1.')).toBeNull());
+    expect(screen.getByText('A10.')).toBeTruthy();
   });
 });

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { data, type FakeReply, type RecordedRequest, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, type RecordedRequest, reply } from '../../../test/fake_server';
 import { RecordingShell, renderScreen } from '../../../test/render';
 import { ServicesTab } from '../services_tab';
 import { AppShell, ShellStore } from '../shell';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 
 const CATEGORIES = JSON.stringify([
   { name: 'GST', slug: 'gst', icon: 'receipt' },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { FirstLoads } from '../../data/first_loads';
@@ -293,7 +293,7 @@ describe('the shell with stand-in tabs', () => {
 
 describe('ShellStore', () => {
   // Nothing is routed: every request is answered 404.
-  useFakeServer();
+  fakeServerPerTest();
 
   test('starts on Home with nothing held', () => {
     const store = new ShellStore();
@@ -373,7 +373,7 @@ describe('ShellStore', () => {
 });
 
 describe('the real app at start-up', () => {
-  const server = useFakeServer();
+  const server = fakeServerPerTest();
 
   beforeEach(() => {
     server()

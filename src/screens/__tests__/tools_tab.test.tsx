@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { data, type FakeReply, NETWORK_DOWN, reply, useFakeServer } from '../../../test/fake_server';
+import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { FALLBACK_ICON } from '../../ui_utils';
 import { Icon } from '../../views/icon';
 import { ToolsTab } from '../tools_tab';
 
-// A Jest set-up helper named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const server = useFakeServer();
+const server = fakeServerPerTest();
 const LIST = '/api/v1/calculators';
 const BAND_TEXT = 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.';
 

@@ -1,7 +1,23 @@
 /** What the calculator page holds and how each change moves it; no React and no requests here. */
+import {
+  counts,
+  type LoadSlot,
+  loadSlot,
+  loadStateOf,
+  type Outcome,
+  settled,
+  started,
+  withdrawn,
+} from '../../data/load_machine';
 import { type ShownCopy } from '../../data/offline_read';
+import { failureMessage } from '../../data/use_load';
 import { CalcField, CalcResult, CalculatorDef } from '../../models';
 import { textForm } from '../../net/json';
+
+/** Shown for a failure to load that is not an ApiException. */
+export const LOAD_FAILED = 'Could not load calculator.';
+/** Shown for a failed computation that is not an ApiException. */
+export const COMPUTE_FAILED = 'Calculation failed.';
 
 export type Page =
   | { readonly status: 'waiting' }
@@ -69,89 +85,101 @@ export function validOption(field: CalcField, entries: Entries): string | undefi
 
 /** Everything the page holds; every change goes through `calculatorReducer`. */
 export interface CalculatorModel {
-  readonly page: Page;
+  /** The calculator's load: only the newest load's answer counts. */
+  readonly page: LoadSlot<CalculatorDef>;
   readonly entries: Entries;
-  readonly results: readonly CalcResult[];
+  /**
+   * The computations, each under the `asked` count that sent it: only the newest one's
+   * answer counts, and "Calculating…" lasts until that one has answered.
+   */
+  readonly computed: LoadSlot<readonly CalcResult[]>;
+  /** Counts the computations asked for; the newest is sent once it moves past `computed.latest`. */
+  readonly asked: number;
   readonly notice: Notice | undefined;
-  /** Counts the loads: a list that arrives for an older one is dropped. */
-  readonly loadSerial: number;
-  /** Counts the computations asked for: only the reply to the newest may speak. */
-  readonly wanted: number;
-  /** The newest computation sent; behind `wanted` until the next one leaves. */
-  readonly sent: number;
-  /** Computations sent whose reply has not arrived. */
-  readonly inFlight: number;
 }
 
 export type CalculatorAction =
-  | { readonly type: 'load' }
-  | {
-      readonly type: 'loaded';
-      readonly loadSerial: number;
-      readonly calculator: CalculatorDef;
-      readonly copy?: ShownCopy;
-    }
-  | { readonly type: 'loadFailed'; readonly loadSerial: number; readonly message: string }
+  | { readonly type: 'loadStarted'; readonly token: number }
+  | { readonly type: 'loadSettled'; readonly token: number; readonly outcome: Outcome<CalculatorDef> }
   | { readonly type: 'compute' }
   | { readonly type: 'edit'; readonly entries: (entries: Entries) => Entries }
-  | { readonly type: 'sent'; readonly serial: number }
-  | { readonly type: 'computed'; readonly serial: number; readonly results: readonly CalcResult[] }
-  | { readonly type: 'computeFailed'; readonly serial: number; readonly message: string }
+  | { readonly type: 'computeStarted'; readonly token: number }
+  | { readonly type: 'computeSettled'; readonly token: number; readonly outcome: Outcome<readonly CalcResult[]> }
   | { readonly type: 'dismissNotice' };
 
 const noEntries: Entries = { boxes: new Map(), selections: new Map() };
+const noResults: readonly CalcResult[] = [];
 
 export const initialModel: CalculatorModel = {
-  page: { status: 'waiting' },
+  page: loadSlot(),
   entries: noEntries,
-  results: [],
+  computed: loadSlot({ value: noResults }),
+  asked: 0,
   notice: undefined,
-  loadSerial: 0,
-  wanted: 0,
-  sent: 0,
-  inFlight: 0,
 };
+
+/** The page as it is drawn: waiting, failed with its message, or the loaded calculator. */
+export function pageOf(model: CalculatorModel): Page {
+  const state = loadStateOf(model.page);
+  if (state.status === 'failed') return { status: 'failed', message: failureMessage(state.error, LOAD_FAILED) };
+  if (state.status === 'waiting') return state;
+  return state.copy === undefined
+    ? { status: 'loaded', calculator: state.value }
+    : { status: 'loaded', calculator: state.value, copy: state.copy };
+}
+
+/** From the change that asks for a computation until the newest one sent has answered. */
+export function isComputing(model: CalculatorModel): boolean {
+  return model.asked !== model.computed.latest || !model.computed.answered;
+}
+
+/** The computation to send now, if one was asked for since the last one left. */
+export function computationDue(model: CalculatorModel): number | undefined {
+  return loadedPage(model) && model.asked !== model.computed.latest ? model.asked : undefined;
+}
 
 export function calculatorReducer(model: CalculatorModel, action: CalculatorAction): CalculatorModel {
   switch (action.type) {
-    case 'load':
+    case 'loadStarted': {
       // Replies to computations of an earlier load must not land on this one.
-      return { ...model, page: { status: 'waiting' }, loadSerial: model.loadSerial + 1, wanted: model.wanted + 1 };
-    case 'loaded':
-      if (action.loadSerial !== model.loadSerial) return model;
-      // A new form computes at once; from a saved copy the server is out of reach, and the notice says
-      // that results need it.
+      const asked = model.asked + 1;
       return {
         ...model,
-        page:
-          action.copy === undefined
-            ? { status: 'loaded', calculator: action.calculator }
-            : { status: 'loaded', calculator: action.calculator, copy: action.copy },
-        entries: defaultEntries(action.calculator),
-        results: [],
-        // Nothing is asked of the server for a copy: what an earlier load wanted is dropped too.
-        ...(action.copy === undefined ? { wanted: model.wanted + 1 } : { sent: model.wanted }),
+        page: started(model.page, action.token, 'latest'),
+        asked,
+        computed: withdrawn(model.computed, asked),
       };
-    case 'loadFailed':
-      if (action.loadSerial !== model.loadSerial) return model;
-      return { ...model, page: { status: 'failed', message: action.message } };
+    }
+    case 'loadSettled': {
+      if (!counts(model.page, action.token, 'latest')) return model;
+      const page = settled(model.page, action.token, action.outcome, 'latest');
+      if (!action.outcome.ok) return { ...model, page };
+      // A new form computes at once; from a saved copy the server is out of reach, and the notice says
+      // that results need it, so nothing is asked of it.
+      const computed = { ...model.computed, loaded: { value: noResults } };
+      const asked = action.outcome.copy === undefined ? model.asked + 1 : model.asked;
+      return { ...model, page, entries: defaultEntries(action.outcome.value), computed, asked };
+    }
     case 'compute':
-      return model.page.status === 'loaded' ? { ...model, wanted: model.wanted + 1 } : model;
+      return loadedPage(model) ? { ...model, asked: model.asked + 1 } : model;
     case 'edit':
-      if (model.page.status !== 'loaded') return model;
-      return { ...model, entries: action.entries(model.entries), wanted: model.wanted + 1 };
-    case 'sent':
-      return { ...model, sent: action.serial, inFlight: model.inFlight + 1 };
-    case 'computed':
-    case 'computeFailed': {
-      const settled = { ...model, inFlight: model.inFlight - 1 };
+      if (!loadedPage(model)) return model;
+      return { ...model, entries: action.entries(model.entries), asked: model.asked + 1 };
+    case 'computeStarted':
+      return { ...model, computed: started(model.computed, action.token, 'latest') };
+    case 'computeSettled': {
       // Only the newest request speaks: an older reply, even a failure, is stale.
-      if (action.serial !== model.wanted) return settled;
-      if (action.type === 'computed') return { ...settled, results: action.results };
+      if (!counts(model.computed, action.token, 'latest')) return model;
+      const computed = settled(model.computed, action.token, action.outcome, 'latest');
+      if (action.outcome.ok) return { ...model, computed };
       const serial = (model.notice?.serial ?? 0) + 1;
-      return { ...settled, notice: { message: action.message, serial } };
+      return { ...model, computed, notice: { message: failureMessage(action.outcome.error, COMPUTE_FAILED), serial } };
     }
     case 'dismissNotice':
       return { ...model, notice: undefined };
   }
+}
+
+function loadedPage(model: CalculatorModel): boolean {
+  return model.page.answered && model.page.failed === undefined && model.page.loaded !== undefined;
 }

@@ -1,12 +1,18 @@
-/** An option field: a combobox that opens a menu of its choices, the current one ticked. */
-import { type ComponentProps, type ReactNode, useId, useState } from 'react';
+/**
+ * An option field: a combobox that opens a menu of its choices, the current one ticked.
+ * By keyboard: Enter, Space or an arrow opens it on the current choice; Up and Down
+ * (Home, End) move through the choices, Enter or Space chooses, Escape or Tab closes it
+ * and the focus is back on the field.
+ */
+import { type ComponentProps, type ReactNode, useId, useRef, useState } from 'react';
 import { Platform, Pressable, type Role, StyleSheet, View } from 'react-native';
 import { Menu, Text, TextInput } from 'react-native-paper';
 
 import { CalcField } from '../../models';
-import { palette, withAlpha } from '../../theme';
-import { fieldOutlineStyle, fieldProps } from '../../views/fields';
+import { appTheme, palette, withAlpha } from '../../theme';
+import { fieldProps, useFieldOutlineStyle } from '../../views/fields';
 import { Icon } from '../../views/icon';
+import { focusView, isSpace, keyDownProps, type KeyPress, rovingIndex, tabIndexProps } from '../../views/keyboard';
 import { type Choice, choicesOf } from './model';
 
 interface OptionDropDownProps {
@@ -23,14 +29,48 @@ export function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps):
   const [opened, setOpened] = useState(false);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const menuId = useId();
+  const outline = useFieldOutlineStyle(open);
+  const items = useRef<unknown[]>([]);
   const choices = choicesOf(field);
   const shownText = shown === undefined ? '' : (choices.find((choice) => choice.value === shown)?.text ?? '');
+  // The choice that takes the focus when the menu opens: the current one, else the first.
+  const current = Math.max(
+    0,
+    choices.findIndex((choice) => choice.value === shown),
+  );
+  const openMenu = () => {
+    setOpened(true);
+    setOpen(true);
+  };
+  const choose = (value: string) => {
+    setOpen(false);
+    onChoose(value);
+  };
+  const onFieldKey = (press: KeyPress) => {
+    if (isSpace(press.key) || press.key === 'ArrowDown' || press.key === 'ArrowUp') {
+      press.preventDefault();
+      openMenu();
+    }
+  };
+  const onChoiceKey = (index: number) => (press: KeyPress) => {
+    const next = rovingIndex(press.key, index, choices.length, 'vertical');
+    if (next !== undefined) {
+      press.preventDefault();
+      focusView(items.current[next]);
+    } else if (isSpace(press.key)) {
+      press.preventDefault();
+      const choice = choices[index];
+      if (choice !== undefined) choose(choice.value);
+    } else if (press.key === 'Tab') {
+      // The menu leaves the page's Tab order; the focus goes back to the field with it.
+      press.preventDefault();
+      setOpen(false);
+    }
+  };
   const anchor = (
     <Pressable
-      onPress={() => {
-        setOpened(true);
-        setOpen(true);
-      }}
+      onPress={openMenu}
+      {...keyDownProps(onFieldKey)}
       accessibilityRole="combobox"
       accessibilityLabel={field.label}
       // The web allows no aria-valuetext on a combobox: there the read-only field inside tells the choice.
@@ -45,7 +85,7 @@ export function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps):
           {...fieldProps}
           accessibilityLabel={field.label}
           focusable={false}
-          outlineStyle={fieldOutlineStyle(open)}
+          outlineStyle={outline}
           label={field.label}
           value={shownText}
           editable={false}
@@ -77,12 +117,15 @@ export function OptionDropDown({ field, shown, onChoose }: OptionDropDownProps):
             {choices.map((choice, index) => (
               <ChoiceItem
                 key={index}
+                ref={(view) => {
+                  items.current[index] = view;
+                }}
                 choice={choice}
                 selected={choice.value === shown}
-                onPress={() => {
-                  setOpen(false);
-                  onChoose(choice.value);
-                }}
+                // Paper's menu focuses its first item in the Tab order on opening: the current choice.
+                focusFirst={index === current}
+                onPress={() => choose(choice.value)}
+                onKey={onChoiceKey(index)}
               />
             ))}
           </View>
@@ -110,17 +153,26 @@ function choiceRole(
 
 /** One choice of an open drop-down: its whole text, wrapped, with a tick on the current one. */
 function ChoiceItem({
+  ref,
   choice,
   selected,
+  focusFirst,
   onPress,
+  onKey,
 }: {
+  ref: (view: View | null) => void;
   choice: Choice;
   selected: boolean;
+  focusFirst: boolean;
   onPress: () => void;
+  onKey: (press: KeyPress) => void;
 }): ReactNode {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
+      {...tabIndexProps(focusFirst ? 0 : -1)}
+      {...keyDownProps(onKey)}
       accessibilityLabel={choice.text === '' ? 'Blank choice' : choice.text}
       {...choiceRole(selected)}
       style={({ pressed }) => [
@@ -145,7 +197,7 @@ function ChoiceItem({
 
 const styles = StyleSheet.create({
   menu: { backgroundColor: palette.white },
-  dropDownAnchor: { borderRadius: fieldOutlineStyle(false).borderRadius },
+  dropDownAnchor: { borderRadius: appTheme.app.field.radius },
   noTouches: { pointerEvents: 'none' },
   choice: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 /** A text field with its error under it, and the message's character count. */
-import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, useId } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { palette } from '../../theme';
@@ -12,12 +12,28 @@ interface FieldProps extends Omit<AppTextInputProps, 'label' | 'error'> {
   error?: string;
 }
 
+/**
+ * On the web a field in error says so and names its message, so a screen reader reads
+ * the message with the field when the focus lands on it.
+ */
+function errorLink(error: string | undefined, messageId: string): object {
+  if (Platform.OS !== 'web') return {};
+  return error === undefined ? { 'aria-invalid': false } : { 'aria-invalid': true, 'aria-describedby': messageId };
+}
+
 export function Field({ label, error, ...input }: FieldProps): ReactNode {
+  const messageId = useId();
   return (
     <View style={styles.field}>
-      <AppTextInput {...input} label={label} accessibilityLabel={label} error={error !== undefined} />
+      <AppTextInput
+        {...input}
+        {...errorLink(error, messageId)}
+        label={label}
+        accessibilityLabel={label}
+        error={error !== undefined}
+      />
       {error !== undefined ? (
-        <HelperText type="error" visible>
+        <HelperText type="error" visible nativeID={messageId}>
           {error}
         </HelperText>
       ) : null}

@@ -1,7 +1,6 @@
 /** The collapsing header's parts: its sizes, the title bar with the back button, and the hero band's content. */
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
@@ -10,22 +9,25 @@ import { Icon } from '../../views/icon';
 import { useRouter } from '../../views/routes';
 import { type ServiceDetail } from './payload';
 
-// The collapsed bar is as tall as every other title bar of the app (Paper's 64); the band
-// under it keeps the 134 units that its pill, two-line headline and price row need.
-export const HEADER_COLLAPSED = 64;
-export const HEADER_EXPANDED = HEADER_COLLAPSED + 134;
+// 190 expanded, 56 collapsed: the band between keeps the 134 units that its pill, two-line
+// headline and price row need.
+export const HEADER_COLLAPSED = 56;
+export const HEADER_EXPANDED = 190;
 export const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 
 export function TitleBar({ title, topInset }: { title: string; topInset: number }): ReactNode {
   const router = useRouter();
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
-      <Appbar.Action
-        icon={({ size, color }) => <Icon name="arrow_back" size={size} color={color} />}
-        color={palette.white}
+      <Pressable
         onPress={() => router.back()}
+        accessibilityRole="button"
         accessibilityLabel="Back"
-      />
+        android_ripple={{ color: withAlpha(palette.white, 0.2), borderless: true, radius: BACK_SIZE / 2 }}
+        style={({ pressed }) => [styles.back, pressed ? styles.backPressed : null]}
+      >
+        <Icon name="arrow_back" size={24} color={palette.white} />
+      </Pressable>
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
@@ -52,9 +54,22 @@ export function HeroContent({ service }: { service: ServiceDetail }): ReactNode 
   );
 }
 
+/** The back button's own pressable square: a whole touch target on every platform, the web included. */
+const BACK_SIZE = 48;
+
 const styles = StyleSheet.create({
   // Laid out as Paper's title bar (4 units at its start), so the title sits where every other one does.
   titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
+  // Centred where Paper's 40-unit action button puts its glyph (6 units of margin around it).
+  back: {
+    width: BACK_SIZE,
+    height: BACK_SIZE,
+    margin: 2,
+    borderRadius: BACK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backPressed: { backgroundColor: withAlpha(palette.white, 0.12) },
   title: { flex: 1, color: palette.white, fontSize: 22, lineHeight: 28, fontWeight: 'bold' },
   // Inside the column, so the band's text and the bar's button line up with the body.
   pagePadding: { paddingHorizontal: 16 },

@@ -1,69 +1,78 @@
-/** The body of the service page: its description, inclusions, documents, steps, plans and questions. */
+/** One row of the service page's body: a section's heading, its description, or a run of its items. */
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Divider, List } from 'react-native-paper';
 
 import { type JsonValue, textForm } from '../../net/json';
 import { palette } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { contentColumn } from '../../views/content_column';
-import { FaqCard } from '../../views/faq_card';
+import { cardSurface } from '../../views/controls';
+import { type Question } from '../../views/faq_card';
 import { Icon } from '../../views/icon';
-import { type Plan, type ServiceDetail, type Step } from './payload';
+import { type Plan, type Step } from './payload';
+import { type BodyRow } from './rows';
 
-export function Body({ service }: { service: ServiceDetail }): ReactNode {
+export interface BodyRowProps {
+  row: BodyRow;
+  /** Which questions are open, by their position in the section (kept by the page, as rows come and go). */
+  openQuestions: ReadonlySet<number>;
+  onToggleQuestion: (index: number) => void;
+}
+
+export function BodyRowView({ row, openQuestions, onToggleQuestion }: BodyRowProps): ReactNode {
   return (
-    <View style={styles.body}>
-      {service.description !== '' ? (
-        <Section title="About this service">
-          <Text style={styles.description}>{service.description}</Text>
-        </Section>
+    <View style={[styles.row, row.kind === 'description' || row.last ? styles.sectionEnd : null]}>
+      {row.title !== undefined ? (
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {row.title}
+        </Text>
       ) : null}
-      {service.features.length > 0 ? (
-        <Section title="What's included">
-          {service.features.map((feature, index) => (
-            <IconLine key={index} icon="check_circle" color={palette.successGreen} text={feature} />
-          ))}
-        </Section>
-      ) : null}
-      {service.documents.length > 0 ? (
-        <Section title="Documents required">
-          {service.documents.map((document, index) => (
-            <IconLine key={index} icon="attach_file" color={palette.mutedSlate} text={document} />
-          ))}
-        </Section>
-      ) : null}
-      {service.process.length > 0 ? (
-        <Section title="How it works">
-          {service.process.map((step, index) => (
-            <StepTile key={index} step={step} index={index} />
-          ))}
-        </Section>
-      ) : null}
-      {service.pricingPlans.length > 0 ? (
-        <Section title="Pricing plans">
-          {service.pricingPlans.map((plan, index) => (
-            <PlanBox key={index} plan={plan} />
-          ))}
-        </Section>
-      ) : null}
-      {service.faqs.length > 0 ? (
-        <Section title="FAQs">
-          <FaqCard faqs={service.faqs} />
-        </Section>
-      ) : null}
+      <RowItems row={row} openQuestions={openQuestions} onToggleQuestion={onToggleQuestion} />
     </View>
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
+function RowItems({ row, openQuestions, onToggleQuestion }: BodyRowProps): ReactNode {
+  switch (row.kind) {
+    case 'description':
+      return <Text style={styles.description}>{row.text}</Text>;
+    case 'features':
+      return row.items.map((text, index) => (
+        <IconLine key={index} icon="check_circle" color={palette.successGreen} text={text} />
+      ));
+    case 'documents':
+      return row.items.map((text, index) => (
+        <IconLine key={index} icon="attach_file" color={palette.mutedSlate} text={text} />
+      ));
+    case 'steps':
+      return row.items.map((step, index) => <StepTile key={index} step={step} index={row.start + index} />);
+    case 'plans':
+      return row.items.map((plan, index) => <PlanBox key={index} plan={plan} />);
+    case 'faqs':
+      return (
+        <View
+          style={[
+            styles.faqSlice,
+            row.start === 0 ? styles.faqSliceFirst : null,
+            row.last ? styles.faqSliceLast : null,
+          ]}
+        >
+          {row.items.map((faq, index) => {
+            const position = row.start + index;
+            return (
+              <QuestionRow
+                key={position}
+                faq={faq}
+                divided={position > 0}
+                open={openQuestions.has(position)}
+                onToggle={() => onToggleQuestion(position)}
+              />
+            );
+          })}
+        </View>
+      );
+  }
 }
 
 function IconLine({
@@ -118,10 +127,35 @@ function PlanBox({ plan }: { plan: Plan }): ReactNode {
   );
 }
 
+/** One question of the card: closed until pressed, a thin divider above all but the first. */
+function QuestionRow(props: { faq: Question; divided: boolean; open: boolean; onToggle: () => void }): ReactNode {
+  const { faq, divided, open, onToggle } = props;
+  return (
+    <View>
+      {divided ? <Divider testID="faq-divider" /> : null}
+      <List.Accordion
+        title={faq.question}
+        titleStyle={styles.question}
+        // No limit: a question is read whole, however long.
+        titleNumberOfLines={0}
+        style={styles.questionRow}
+        accessibilityLabel={faq.question}
+        expanded={open}
+        onPress={onToggle}
+      >
+        <Text style={styles.answer}>{faq.answer}</Text>
+      </List.Accordion>
+    </View>
+  );
+}
+
+const { borderRadius: cardRadius, ...cardEdges } = cardSurface;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { ...contentColumn, paddingHorizontal: 16, paddingTop: 20 },
-  section: { marginBottom: 24 },
+  // Every row sits in the page's column, between its margins.
+  row: { ...contentColumn, paddingHorizontal: 16 },
+  sectionEnd: { marginBottom: 24 },
   sectionTitle: { color: palette.ink, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   description: { color: palette.ink, fontSize: 15, lineHeight: 22.5 },
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
@@ -147,4 +181,28 @@ const styles = StyleSheet.create({
   planHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 12 },
   planName: { flex: 1, color: palette.ink, fontSize: 16, fontWeight: 'bold' },
   planFeature: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  // The card of questions, cut into slices that line up into one card: the sides on every
+  // slice, the top edge and its corners on the first, the bottom edge and its corners on the last.
+  faqSlice: { ...cardEdges, borderTopWidth: 0, borderBottomWidth: 0, overflow: 'hidden' },
+  faqSliceFirst: {
+    borderTopWidth: cardEdges.borderWidth,
+    borderTopLeftRadius: cardRadius,
+    borderTopRightRadius: cardRadius,
+  },
+  faqSliceLast: {
+    borderBottomWidth: cardEdges.borderWidth,
+    borderBottomLeftRadius: cardRadius,
+    borderBottomRightRadius: cardRadius,
+  },
+  // White like the card, so the rows draw no surface of their own.
+  questionRow: { backgroundColor: palette.white },
+  question: { color: palette.ink, fontWeight: 'bold' },
+  answer: {
+    color: palette.mutedSlate,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { data, useFakeServer } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp, stackRoutes } from '../../../test/render_app';
 import { retryableLazy } from '../../frame/lazy_page';
@@ -202,7 +202,7 @@ describe('the root boundary', () => {
 });
 
 describe('faults of pages in the running app', () => {
-  const server = useFakeServer();
+  const server = fakeServerPerTest();
 
   beforeEach(() => {
     server().emptyStartUp().get('/api/v1/pricing', data('[]'));
