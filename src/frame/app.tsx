@@ -7,11 +7,11 @@ import { type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstLoads } from '../data/first_loads';
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { AppShell, ShellStore } from '../screens/shell';
 import { RootBoundary } from '../views/boundary';
 import { RouterContext } from '../views/routes';
+import { takeFirstLoads } from './first_loads_start';
 import { libraryTheme, paperSettings } from './library_theme';
 import { PagesStack } from './navigation';
 import { appRouter } from './router';
@@ -41,7 +41,7 @@ export function AppFrame({ initialMetrics }: { initialMetrics: Metrics | null })
 function Frame(): ReactNode {
   // One shell for the life of the frame: the stack's screen for it is made once with it.
   const [ShellScreen] = useState(() => {
-    const store = new ShellStore(FirstLoads.start());
+    const store = new ShellStore(takeFirstLoads());
     return function ShellScreen(): ReactNode {
       return <AppShell tabs={TAB_SOURCES} store={store} />;
     };

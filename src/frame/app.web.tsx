@@ -11,13 +11,13 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useState, u
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FirstLoads } from '../data/first_loads';
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { whenIdle } from '../platform/when_idle';
 import { AppShell, ShellStore } from '../screens/shell';
 import { FailedPage, RootBoundary } from '../views/boundary';
 import { WaitingFrame } from '../views/page_frame';
 import { RouterContext } from '../views/routes';
+import { takeFirstLoads } from './first_loads_start';
 import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
 import { appRouter } from './router';
 import { TAB_SOURCES } from './tabs';
@@ -51,7 +51,7 @@ function addressPage(): Page | null {
 }
 
 function Frame(): ReactNode {
-  const [store] = useState(() => new ShellStore(FirstLoads.start()));
+  const [store] = useState(() => new ShellStore(takeFirstLoads()));
   const [opened] = useState(addressPage);
   // An address that names a page opens it at once.
   const [layer, setLayer] = useState<LayerState>(() => ({ kind: opened === null ? 'none' : 'loading' }));

@@ -25,10 +25,12 @@ import { Featured, Stats } from './home_tab/tile_grid';
 
 const LOAD_FAILED = 'Something went wrong while loading the home screen.';
 
-async function fetchSettings(client: ApiClient): Promise<SiteSettings> {
+async function fetchSettings(client: ApiClient, shell: AppShellState | null): Promise<SiteSettings> {
   try {
     // A read of its own: a reply it cannot read is swallowed here, and so must not be kept.
-    return await separateRead(client, async (own) => SiteSettings.fromJson(await own.settings()));
+    return await separateRead(client, async (own) =>
+      SiteSettings.fromJson(await (shell?.firstLoad('homeSettings', own) ?? own.settings())),
+    );
   } catch {
     // The page still shows; its fallbacks then come from the defaults.
     return SiteSettings.fromJson(new Map());
@@ -45,7 +47,7 @@ function useHomeTab() {
 
   const { state, retry } = useLoad(async (client): Promise<HomePage> => {
     const home = await (shell?.firstLoad('home', client) ?? client.home());
-    const settings = await fetchSettings(client);
+    const settings = await fetchSettings(client, shell);
     if (mounted.current) shellRef.current?.setSettings(settings);
     return readHomePage(home, settings);
   });

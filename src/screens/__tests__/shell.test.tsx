@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { data, fakeServerPerTest } from '../../../test/fake_server';
+import { data, fakeServerPerTest, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
 import { FirstLoads } from '../../data/first_loads';
@@ -407,16 +407,24 @@ describe('the real app at start-up', () => {
     });
 
   test("the tabs' first requests leave together when the shell's state is created, home's first", async () => {
+    const home = server().hold('GET', '/api/v1/home');
     const store = new ShellStore(FirstLoads.start());
     await settle();
-    expect(server().requests.map((request) => request.path)).toEqual([
+    const atOnce = [
       '/api/v1/home',
       '/api/v1/categories',
       '/api/v1/services',
       '/api/v1/calculators',
       '/api/v1/blogs',
       '/api/v1/settings',
-    ]);
+    ];
+    expect(server().requests.map((request) => request.path)).toEqual(atOnce);
+    // Home's own settings leave as soon as its payload is read, before any tab is drawn.
+    home[0]!.release(data('{}'));
+    await settle();
+    expect(server().requests.map((request) => request.path)).toEqual([...atOnce, '/api/v1/settings']);
+    await expect(store.firstLoad('homeSettings')).resolves.toEqual(new Map([['brandName', 'Quorin Tandrels']]));
+    expect(server().requestsTo('/api/v1/settings')).toHaveLength(2);
     // Each tab takes its reply once; a retry asks again.
     expect(store.firstLoadWaiting('blogs')).toBe(true);
     await expect(store.firstLoad('blogs')).resolves.toEqual([]);
@@ -424,6 +432,17 @@ describe('the real app at start-up', () => {
     expect(server().requestsTo('/api/v1/blogs')).toHaveLength(1);
     await expect(store.firstLoad('blogs')).resolves.toEqual([]);
     expect(server().requestsTo('/api/v1/blogs')).toHaveLength(2);
+  });
+
+  test("without a home payload, home's settings are not asked ahead: the tab asks through its own client", async () => {
+    const home = server().hold('GET', '/api/v1/home');
+    const store = new ShellStore(FirstLoads.start());
+    home[0]!.release(reply(500, '{"error":"down"}'));
+    await expect(store.firstLoad('home')).rejects.toThrow('down');
+    await settle();
+    expect(server().requestsTo('/api/v1/settings')).toHaveLength(1);
+    await expect(store.firstLoad('homeSettings')).resolves.toEqual(new Map([['brandName', 'Quorin Tandrels']]));
+    expect(server().requestsTo('/api/v1/settings')).toHaveLength(2);
   });
 
   test('while home waits for its reply the hidden tabs are not drawn yet; then they show the replies already asked for', async () => {

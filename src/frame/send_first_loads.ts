@@ -1,0 +1,4 @@
+// Imported first by the entry (index.ts): the tabs' first requests leave as this module runs.
+import { sendFirstLoads } from './first_loads_start';
+
+sendFirstLoads();
