@@ -131,7 +131,7 @@ async function main(): Promise<void> {
     log(`building the app's web bundle for ${origin}`);
     await exportProject(ROOT, 'web', appWeb, join(work, 'tmp-app-web'), { EXPO_PUBLIC_API_ORIGIN: origin });
     // As released: the service worker and the manifest link, as scripts/export_web.ts adds them.
-    await addOfflineShell(appWeb);
+    await addOfflineShell(appWeb, { apiOrigin: origin });
     const appScripts = webScripts(appWeb);
     if (!appScripts.some((path) => readFileSync(join(appWeb, path), 'utf8').includes(origin))) {
       throw new Error(`the app's web bundle does not hold the API origin ${origin}`);

@@ -45,3 +45,20 @@ test('the JavaScript loaded before the home tab shows stays within its budget', 
     `gzip JavaScript before the home tab: ${kb.toFixed(1)} KB over ${LIMIT_KB} KB\n${sizes.join('\n')}`,
   ).toBeLessThanOrEqual(LIMIT_KB);
 });
+
+test('the page opens its connection to the API and fetches the icon font before its script runs', async ({
+  page,
+  demo,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const head = html.slice(0, html.indexOf('<script'));
+  expect(head).toContain(`<link rel="preconnect" href="${new URL(demo.url).origin}" crossorigin>`);
+  const font = /<link rel="preload" href="([^"]+\.ttf)" as="font" type="font\/ttf" crossorigin>/.exec(head)?.[1];
+  expect(font).toMatch(/^\/assets\/.*QuorinIcons\.[0-9a-f]+\.ttf$/);
+  // Declared as expo-font declares it, so the app adds no second face and the icons draw at once.
+  expect(head).toContain(`<style id="expo-generated-fonts">@font-face{font-family:"QuorinIcons";src:url("${font}")`);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await page.evaluate(() => document.querySelectorAll('style#expo-generated-fonts').length)).toBe(1);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('24px QuorinIcons'))).toBe(true);
+});

@@ -1,29 +1,75 @@
 /**
  * Turns a web export into an installable app that opens offline: links the manifest
- * (copied from public/ by the export) into index.html and writes a Workbox service
+ * (copied from public/ by the export) and what the page should fetch early into
+ * index.html, and writes a Workbox service
  * worker that precaches the export's own files. The worker answers only those files and
  * page navigations; API requests always go to the network, where the app decides what
  * to show when it fails. A new release waits until every window of the old one has
  * closed, so it takes over on the next start.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import { DEFAULT_API_ORIGIN } from '../src/net/api_origin';
 
 const HEAD_LINKS = [
   '<link rel="manifest" href="/manifest.webmanifest">',
   '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
 ];
 
-function linkManifest(outDir: string): void {
+const FONT_FOLDER = 'assets/assets/fonts';
+const ICON_FONT = 'QuorinIcons';
+
+function escapedAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** The one file of the export named `<stem><separator><hash><extension>`, as a root path. */
+function exportedFile(outDir: string, folder: string, stem: string, separator: string, extension: string): string {
+  const found = existsSync(join(outDir, folder))
+    ? readdirSync(join(outDir, folder)).filter(
+        (name) => name.startsWith(`${stem}${separator}`) && name.endsWith(extension),
+      )
+    : [];
+  if (found.length !== 1)
+    throw new Error(`${outDir}/${folder} holds ${found.length} files ${stem}${separator}*${extension}`);
+  return `/${folder}/${found[0]}`;
+}
+
+/**
+ * What the page should start fetching before its start-up script runs: a connection to
+ * the API origin (the tabs' first requests leave as soon as the script runs) and the
+ * icon font, declared as the app would declare it, so that the icons draw with the first
+ * screen instead of after a round trip that starts once the script has run. No script
+ * is fetched ahead: the other tabs' script is asked for once home has painted.
+ */
+function earlyLinks(outDir: string, apiOrigin: string): string[] {
+  const font = exportedFile(outDir, FONT_FOLDER, ICON_FONT, '.', '.ttf');
+  return [
+    `<link rel="preconnect" href="${escapedAttribute(new URL(apiOrigin).origin)}" crossorigin>`,
+    `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
+    // The id and the rule are expo-font's own, so it finds the face declared and adds none.
+    `<style id="expo-generated-fonts">@font-face{font-family:"${ICON_FONT}";src:url("${font}");font-display:auto}</style>`,
+  ];
+}
+
+function linkHead(outDir: string, apiOrigin: string): void {
   const indexPath = join(outDir, 'index.html');
   if (!existsSync(join(outDir, 'manifest.webmanifest')))
     throw new Error(`${outDir} has no manifest.webmanifest (public/ was not copied)`);
   const html = readFileSync(indexPath, 'utf8');
   if (html.includes('rel="manifest"')) return;
   if (!html.includes('</head>')) throw new Error(`${indexPath} has no </head>`);
-  writeFileSync(indexPath, html.replace('</head>', `${HEAD_LINKS.join('')}</head>`));
+  const links = [...earlyLinks(outDir, apiOrigin), ...HEAD_LINKS];
+  // Ahead of everything else in the head, so the fetches start while the page's own script is requested.
+  const opened = html.indexOf('<head>');
+  const withEarly =
+    opened >= 0
+      ? `${html.slice(0, opened + 6)}${links.join('')}${html.slice(opened + 6)}`
+      : html.replace('</head>', `${links.join('')}</head>`);
+  writeFileSync(indexPath, withEarly);
 }
 
 export interface OfflineShell {
@@ -31,8 +77,17 @@ export interface OfflineShell {
   readonly bytes: number;
 }
 
-export async function addOfflineShell(outDir: string): Promise<OfflineShell> {
-  linkManifest(outDir);
+export interface OfflineShellOptions {
+  /** The API origin the build was made for; as the export reads it by default. */
+  readonly apiOrigin?: string;
+}
+
+export async function addOfflineShell(outDir: string, options: OfflineShellOptions = {}): Promise<OfflineShell> {
+  const configured = process.env.EXPO_PUBLIC_API_ORIGIN;
+  linkHead(
+    outDir,
+    options.apiOrigin ?? (configured === undefined || configured === '' ? DEFAULT_API_ORIGIN : configured),
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ico,ttf,woff,woff2}'],

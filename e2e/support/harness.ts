@@ -51,7 +51,7 @@ function exportWeb(outDir: string, cacheDir: string, apiOrigin: string, log: (li
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', fail);
     child.once('exit', (code) => {
-      if (code === 0) addOfflineShell(outDir).then(() => done(), fail);
+      if (code === 0) addOfflineShell(outDir, { apiOrigin }).then(() => done(), fail);
       else fail(new Error(`expo export failed (exit ${code}):\n${output.slice(-4000)}`));
     });
   });
