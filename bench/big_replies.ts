@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { acceptsGzip } from './static_site';
 
-/** The app refuses a reply body larger than this (src/reply_body.ts, MAX_REPLY_BYTES). */
+/** The app refuses a reply body larger than this (src/net/reply_body.ts, MAX_REPLY_BYTES). */
 export const REPLY_CAP_BYTES = 8 * 1024 * 1024;
 /** How far under the cap the grown replies stay. */
 const MARGIN_BYTES = 4 * 1024;

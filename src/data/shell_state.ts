@@ -46,7 +46,7 @@ export interface AppShellState {
 
 export const AppShellContext = createContext<AppShellState | null>(null);
 
-/** The lookup `AppShell.of`: the enclosing shell, or null on a page opened by route. */
+/** The enclosing shell's state, or null on a page opened by route (it sits beside the shell). */
 export function useAppShell(): AppShellState | null {
   return useContext(AppShellContext);
 }
