@@ -17,6 +17,7 @@ import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { gridPlan, gridRows } from '../views/grid_rows';
 import { Icon } from '../views/icon';
+import { IconTile } from '../views/icon_tile';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
 
@@ -148,33 +149,27 @@ function StatCell({ item, style }: { item: JsonObject; style: ViewStyle }): Reac
 }
 
 function InfoTile({ item }: { item: JsonObject }): ReactNode {
-  return (
-    <View style={styles.tile}>
-      <View style={styles.iconSquare}>
-        <Icon name="star_outline" size={20} color={palette.primaryBlue} />
-      </View>
-      <View style={styles.tileText}>
-        <Text variant="titleSmall" style={styles.bold}>
-          {looseText(item, 'title', '')}
-        </Text>
-        <Text variant="bodyMedium" style={styles.muted}>
-          {looseText(item, 'desc', '')}
-        </Text>
-      </View>
-    </View>
-  );
+  return <TitledTile item={item} mark={<IconTile icon="star_outline" size="small" iconSize={20} />} />;
 }
 
 function ProcessTile({ item, index }: { item: JsonObject; index: number }): ReactNode {
   const step = item.get('step');
   const badge = step === undefined || step === null ? String(index + 1) : textForm(step);
+  const disc = (
+    <View style={styles.disc}>
+      <Text variant="labelLarge" style={styles.badge} numberOfLines={1} adjustsFontSizeToFit>
+        {badge}
+      </Text>
+    </View>
+  );
+  return <TitledTile item={item} mark={disc} />;
+}
+
+/** A reason or a step: its mark, then its title over its text. */
+function TitledTile({ item, mark }: { item: JsonObject; mark: ReactNode }): ReactNode {
   return (
     <View style={styles.tile}>
-      <View style={styles.disc}>
-        <Text variant="labelLarge" style={styles.badge} numberOfLines={1} adjustsFontSizeToFit>
-          {badge}
-        </Text>
-      </View>
+      {mark}
       <View style={styles.tileText}>
         <Text variant="titleSmall" style={styles.bold}>
           {looseText(item, 'title', '')}
@@ -210,14 +205,6 @@ const styles = StyleSheet.create({
   section: { gap: 12 },
   heading: { color: palette.ink, fontWeight: 'bold' },
   tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  iconSquare: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: palette.softBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   disc: {
     width: 40,
     height: 40,

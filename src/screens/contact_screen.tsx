@@ -14,6 +14,7 @@ import { type IconName } from '../ui_utils';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { Icon } from '../views/icon';
+import { IconTile } from '../views/icon_tile';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
 import { CHIP_TARGET_PAD, SocialChip } from './contact_screen/social_chip';
@@ -149,9 +150,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
         android_ripple={{ color: palette.hairline }}
         style={styles.row}
       >
-        <View style={styles.iconTile}>
-          <Icon name={icon} size={22} color={palette.primaryBlue} />
-        </View>
+        <IconTile icon={icon} size="large" iconSize={22} />
         <View style={styles.rowText}>
           <Text variant="labelMedium" style={styles.rowLabel}>
             {label}
@@ -174,14 +173,6 @@ const styles = StyleSheet.create({
   bold: { color: palette.ink, fontWeight: 'bold' },
   rowCard: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, minHeight: 64 },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.softBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rowText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
   rowLabel: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0 },

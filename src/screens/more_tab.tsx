@@ -20,6 +20,7 @@ import { contentColumn } from '../views/content_column';
 import { Divider } from '../views/divider';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
+import { IconTile } from '../views/icon_tile';
 import { type PlainRouteName, useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { AppText } from '../views/text';
@@ -179,9 +180,7 @@ function Tile({ icon, title, subtitle, route, onTap }: TileSpec): ReactNode {
       android_ripple={{ color: colors.outline }}
       style={styles.tile}
     >
-      <View style={styles.iconSquare}>
-        <Icon name={icon} size={22} color={colors.primary} />
-      </View>
+      <IconTile icon={icon} size="small" iconSize={22} />
       <View style={styles.tileText}>
         <AppText variant="titleSmall" style={styles.tileTitle}>
           {title}
@@ -220,14 +219,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     minHeight: 64,
-  },
-  iconSquare: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   tileText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.

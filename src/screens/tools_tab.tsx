@@ -17,6 +17,7 @@ import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
 import { GradientBand } from '../views/gradient_band';
 import { Icon } from '../views/icon';
+import { IconTile } from '../views/icon_tile';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { AppText } from '../views/text';
@@ -132,9 +133,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
         style={({ pressed }) => (pressed ? styles.pressed : null)}
       >
         <View style={styles.cardRow}>
-          <View style={styles.iconTile}>
-            <Icon name={iconByName(calculator.icon)} size={24} color={colors.primary} />
-          </View>
+          <IconTile icon={iconByName(calculator.icon)} size="large" iconSize={24} />
           <View style={styles.cardText}>
             <AppText variant="titleSmall" style={styles.name}>
               {calculator.name}
@@ -171,14 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingLeft: 14,
     paddingRight: 8,
-  },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   cardText: { flex: 1, gap: 2 },
   // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
