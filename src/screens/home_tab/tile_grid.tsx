@@ -8,7 +8,7 @@ import { colors } from '../../theme';
 import { iconByName, PriceTag } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
 import { useGridColumns } from '../../views/content_column';
-import { Icon } from '../../views/icon';
+import { IconTile } from '../../views/icon_tile';
 import { useRouter } from '../../views/routes';
 import { PAGE_PADDING, Section } from './layout';
 
@@ -78,9 +78,7 @@ export function Featured({ services }: { services: readonly ServiceSummary[] }):
             accessibilityRole="button"
             accessibilityLabel={service.name}
           >
-            <View style={styles.iconTile}>
-              <Icon name={iconByName(service.icon)} size={22} color={colors.primary} />
-            </View>
+            <IconTile icon={iconByName(service.icon)} size="small" iconSize={22} />
             <Text style={styles.featuredName} numberOfLines={2}>
               {service.name}
             </Text>
@@ -131,14 +129,6 @@ const styles = StyleSheet.create({
   statLabel: { color: colors.onSurfaceVariant, fontSize: 12, marginTop: 2 },
 
   featuredTile: { padding: 12 },
-  iconTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   featuredName: { color: colors.onSurface, fontSize: 15, fontWeight: 'bold', marginTop: 10 },
   featuredTaglineBox: { flex: 1, overflow: 'hidden', marginTop: 4 },
   featuredTagline: { color: colors.onSurfaceVariant, fontSize: 12, lineHeight: TAGLINE_LINE_HEIGHT },

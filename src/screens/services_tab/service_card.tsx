@@ -9,6 +9,7 @@ import { iconByName, PriceTag } from '../../ui_utils';
 import { PopularBadge } from '../../views/badge';
 import { cardSurface } from '../../views/card';
 import { Icon } from '../../views/icon';
+import { IconTile } from '../../views/icon_tile';
 
 export const ServiceCard = memo(function ServiceCard(props: {
   service: ServiceSummary;
@@ -23,9 +24,7 @@ export const ServiceCard = memo(function ServiceCard(props: {
       accessibilityRole="button"
       accessibilityLabel={service.name}
     >
-      <View style={styles.iconTile}>
-        <Icon name={iconByName(service.icon)} size={24} color={colors.primary} />
-      </View>
+      <IconTile icon={iconByName(service.icon)} size="large" iconSize={24} />
       <View style={styles.cardText}>
         <View style={styles.nameLine}>
           <Text style={styles.name}>{service.name}</Text>
@@ -55,14 +54,6 @@ const styles = StyleSheet.create({
     ...cardSurface,
   },
   pressed: { opacity: 0.85 },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cardText: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1, color: colors.onSurface, fontSize: 15, fontWeight: 'bold' },
