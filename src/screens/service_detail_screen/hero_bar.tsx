@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
-import { ContentColumn } from '../../views/content_column';
+import { ContentColumn, contentColumn } from '../../views/content_column';
 import { Icon } from '../../views/icon';
 import { useRouter } from '../../views/routes';
 import { type ServiceDetail } from './payload';
@@ -58,8 +58,15 @@ export function HeroContent({ service }: { service: ServiceDetail }): ReactNode 
 const BACK_SIZE = 48;
 
 const styles = StyleSheet.create({
-  // Laid out as Paper's title bar (4 units at its start), so the title sits where every other one does.
-  titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
+  // Laid out as every title bar (4 units at its start, in the content column), so the title sits where the others do.
+  titleBar: {
+    ...contentColumn,
+    height: HEADER_COLLAPSED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 16,
+  },
   // Centred where Paper's 40-unit action button puts its glyph (6 units of margin around it).
   back: {
     width: BACK_SIZE,
