@@ -14,6 +14,7 @@ import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme } from '../theme';
 import { contentColumn } from './content_column';
 import { IconButton } from './icon_button';
+import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
 import { AppText } from './text';
 
@@ -23,10 +24,13 @@ export interface AppBarProps {
   title: string;
   /** Show the back arrow that closes the page (pages opened by route). */
   back?: boolean;
+  /** The page's name for the browser's tab when it is not the bar's title (a post's own title). */
+  pageTitle?: string;
 }
 
-export function AppBar({ title, back = false }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
+  usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -6,6 +6,7 @@ import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { ContentColumn, contentColumn } from '../../views/content_column';
 import { Icon } from '../../views/icon';
+import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
 import { type ServiceDetail } from './payload';
 
@@ -17,6 +18,7 @@ export const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 
 export function TitleBar({ title, topInset }: { title: string; topInset: number }): ReactNode {
   const router = useRouter();
+  usePageTitle(title);
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
       <Pressable
