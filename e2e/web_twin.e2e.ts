@@ -177,6 +177,23 @@ test.describe('every tab has an address', () => {
     await expect(card(page, 'Trade licence')).toBeVisible();
   });
 
+  test("a search handed over from home is one entry at the search's address", async ({ page }) => {
+    await openApp(page);
+    const entries = await historyLength(page);
+    // Home's own field: the services tab's is hidden until the tab shows.
+    const homeField = searchField(page).filter({ visible: true });
+    await homeField.fill('  trademark  ');
+    await homeField.press('Enter');
+    await expectTab(page, 'Services', '/services?q=trademark');
+    await expect(card(page, 'Trademark objection reply')).toBeVisible();
+    expect(await historyLength(page)).toBe(entries + 1);
+    await page.goBack();
+    await expectTab(page, 'Home', '/');
+    await page.goForward();
+    await expectTab(page, 'Services', '/services?q=trademark');
+    await expect(searchField(page).filter({ visible: true })).toHaveValue('trademark');
+  });
+
   test('an older entry of the services tab brings its own search back', async ({ page }) => {
     await page.goto('/services?q=licence');
     await expect(card(page, 'Trade licence')).toBeVisible();
