@@ -37,7 +37,7 @@ async function readTwoMore(page: Page): Promise<string> {
 }
 
 async function expectBlogTab(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/blog$/);
   await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Blog' })).toBeVisible();
   await expect(page.getByRole('button', { name: FIRST.title })).toBeVisible();

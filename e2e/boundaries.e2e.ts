@@ -35,7 +35,7 @@ test.describe('a page whose script cannot be fetched', () => {
 
     // Browser back closes the failed page; the shell and its tabs still work.
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/more$/);
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
     await openTab(page, 'Tools');
     await expect(page.getByRole('button', { name: 'Loan EMI calculator' })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('a page whose script cannot be fetched', () => {
     expect(fetches.length).toBe(refusedFetches + 1);
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/more$/);
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
     await expect(see(page, PRICING_INTRO)).toHaveCount(0);
   });

@@ -1,7 +1,7 @@
 /**
  * The layout on windows from a phone to a desktop browser: the content sits in one
  * centred column no wider than 600, the tiles, grids and covers keep their shapes inside
- * it, and the title bars and the tab bar still span the window.
+ * it, and the title bars and the tab bar's ground still span the window.
  */
 import { type Locator, type Page } from '@playwright/test';
 
@@ -131,7 +131,8 @@ for (const window of WINDOWS) {
         expectGridCell(`featured tile ${service.name}`, tile, i, window, 12);
       }
 
-      await spansWindow(page, 'the tab bar', await boxOf(page.getByRole('tablist')));
+      // The bar's ground spans the window; on a wide one its destinations keep to the column.
+      await spansWindow(page, 'the tab bar', await bandAround(page.getByRole('tablist'), WHITE));
     });
 
     test('the blog: covers as wide as their cards and 150 high, on the post page 210 high', async ({ page, demo }) => {

@@ -108,7 +108,7 @@ test.describe('web addresses', () => {
     await expect(page).toHaveURL(/\/calculator\/gst$/);
     await expect(page.getByRole('heading', { name: 'GST calculator' })).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveURL(/\/tools$/);
     await expect(page.getByRole('heading', { name: 'Calculators & Tools' })).toBeVisible();
     await page.goForward();
     await expect(page.getByRole('heading', { name: 'GST calculator' })).toBeVisible();

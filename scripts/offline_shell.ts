@@ -98,9 +98,9 @@ export async function addOfflineShell(outDir: string, options: OfflineShellOptio
     sourcemap: false,
     inlineWorkboxRuntime: true,
     cleanupOutdatedCaches: true,
-    // Every page of the app is index.html; the API and the test endpoints never are.
+    // Every page of the app is index.html; the API, the test endpoints and robots.txt never are.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+    navigateFallbackDenylist: [/^\/api\//, /^\/__test\//, /^\/robots\.txt$/],
     // Expo names its scripts by content hash: no revision needed on top.
     dontCacheBustURLsMatching: /^_expo\/static\//,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -60,6 +60,12 @@ const PATCHED: readonly Patched[] = [
     file: 'node_modules/@react-navigation/native-stack/lib/module/views/NativeStackView.js',
     holds: '}) : null,',
   },
+  // React Native Web's two builds: dist/ (the web bundle) and dist/cjs/ (Node).
+  ...['dist/exports/Image/index.js', 'dist/cjs/exports/Image/index.js'].map((file): Patched => ({
+    patch: 'react-native-web+',
+    file: `node_modules/react-native-web/${file}`,
+    holds: "objectFit: hiddenImageFit[resizeMode] || 'cover'",
+  })),
 ];
 
 const patchOf = (name: string) => PATCHED.filter((one) => name.startsWith(one.patch));

@@ -48,11 +48,15 @@ export class RecordingShell implements AppShellState {
   readonly openedTabs: number[] = [];
   readonly searches: PendingSearch[] = [];
   readonly offeredSettings: SiteSettings[] = [];
+  readonly shownSearches: PendingSearch[] = [];
   contentShownCalls = 0;
 
   openTab(index: number): void {
     this.openedTabs.push(index);
     this.tabIndex = index;
+  }
+  searchShown(search: PendingSearch): void {
+    this.shownSearches.push(search);
   }
   searchServices(args: PendingSearch = {}): void {
     this.searches.push(args);

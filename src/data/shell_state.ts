@@ -31,6 +31,8 @@ export interface AppShellState {
    * clears both and returns them; otherwise returns undefined.
    */
   takePendingSearch(): PendingSearch | undefined;
+  /** The services tab tells which search its list shows (the web keeps it in the tab's address). */
+  searchShown(search: PendingSearch): void;
   /** Grows by one on every searchServices call, so the services tab can react to it. */
   readonly handoverCount: number;
   /** A tab's first request: the reply to the one the shell sent at start-up, once; a new one after. */

@@ -13,16 +13,19 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { whenIdle } from '../platform/when_idle';
-import { AppShell, ShellStore } from '../screens/shell';
+import { AppShell, type ShellOpening, ShellStore } from '../screens/shell';
 import { FailedPage, RootBoundary } from '../views/boundary';
 import { WaitingFrame } from '../views/page_frame';
 import { RouterContext } from '../views/routes';
+import { showDocumentTitle } from './document_title';
 import { takeFirstLoads } from './first_loads_start';
 import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
 import { appRouter } from './router';
+import { tabPageName } from './tab_address';
+import { keepTabAddresses, openingOf } from './tab_history';
 import { TAB_SOURCES } from './tabs';
 
-export const APP_TITLE = 'Quorin Tandrels';
+export { APP_TITLE } from './document_title';
 
 export function QuorinApp(): ReactNode {
   return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
@@ -50,8 +53,13 @@ function addressPage(): Page | null {
   return typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
 }
 
+/** The tab the address opens, with its search handed over as another tab would hand it. */
+function addressOpening(): ShellOpening | undefined {
+  return typeof location === 'undefined' ? undefined : openingOf(location.pathname, location.search);
+}
+
 function Frame(): ReactNode {
-  const [store] = useState(() => new ShellStore(takeFirstLoads()));
+  const [store] = useState(() => new ShellStore(takeFirstLoads(), addressOpening()));
   const [opened] = useState(addressPage);
   // An address that names a page opens it at once.
   const [layer, setLayer] = useState<LayerState>(() => ({ kind: opened === null ? 'none' : 'loading' }));
@@ -74,11 +82,13 @@ function Frame(): ReactNode {
     appRouter.onStackWanted = load;
     appRouter.opensAt(opened);
     const stopMirroring = mirrorHeldPages();
+    const stopKeeping = keepTabAddresses(store);
     return () => {
       appRouter.onStackWanted = () => {};
       stopMirroring();
+      stopKeeping();
     };
-  }, [load, opened]);
+  }, [load, opened, store]);
 
   // Nothing on screen needs the stack yet: it is loaded once the browser has nothing else to do.
   const loadWhenIdle = useCallback(() => whenIdle(load), [load]);
@@ -89,6 +99,7 @@ function Frame(): ReactNode {
   return (
     <View style={styles.frame}>
       <AppShell tabs={TAB_SOURCES} store={store} covered={covered} onAllDrawn={loadWhenIdle} />
+      <BrowserTitle store={store} page={waitingFor ?? (pageOpen === true ? 'open' : null)} />
       {layer.kind === 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, pageOpen === true ? null : styles.gone]}>
           <layer.Layer onPageOpen={setPageOpen} />
@@ -105,6 +116,20 @@ function Frame(): ReactNode {
       ) : null}
     </View>
   );
+}
+
+/**
+ * The browser tab's title while the shell or a waiting page shows; a page on the stack
+ * names itself (navigation.tsx).
+ */
+function BrowserTitle({ store, page }: { store: ShellStore; page: Page | 'open' | null }): ReactNode {
+  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  const { tabIndex } = store;
+  const name = page === null ? tabPageName(tabIndex) : page === 'open' ? undefined : waitingTitle(page);
+  useEffect(() => {
+    if (name !== undefined) showDocumentTitle(name);
+  }, [name]);
+  return null;
 }
 
 /**

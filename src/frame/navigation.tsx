@@ -4,17 +4,22 @@
  * The router drives it once its container is ready.
  */
 import {
+  CommonActions,
   createNavigationContainerRef,
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   NavigationContainer,
   StackActions,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { colors } from '../theme';
 import { PageFrame } from '../views/page_frame';
+import { PageTitleContext } from '../views/page_title';
+import { showDocumentTitle } from './document_title';
 import { type RetryableLazy } from './lazy_page';
 import { libraryTheme } from './library_theme';
 import { aboutPage, blogPage, calculatorPage, contactPage, leadPage, pricingPage, servicePage } from './page_screens';
@@ -28,7 +33,9 @@ import {
   type StackParams,
 } from './route_table';
 import { appRouter, type Navigator } from './router';
+import { tabAddress, tabOfAddress, type TabPlace } from './tab_address';
 
+export { APP_TITLE } from './document_title';
 export {
   leadArgsOf,
   type LeadParams,
@@ -38,9 +45,6 @@ export {
   type StackParams,
 } from './route_table';
 export { appRouter } from './router';
-
-/** The app's title, which every page shows as the browser tab's title. */
-export const APP_TITLE = 'Quorin Tandrels';
 
 /** How a page is drawn: the script that holds it, and the page from its parameters. */
 interface PageDrawing<P> {
@@ -87,7 +91,31 @@ const navigator: Navigator = {
   back: () => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
+  // On the web each tab switch is one more shell entry on the stack, so the browser's
+  // history holds it and Back returns to it; a new search replaces the entry's own.
+  placeShell: (place, change) => {
+    if (change === 'push') {
+      navigationRef.dispatch(StackActions.push('shell', shellParams(place)));
+      return;
+    }
+    const shell = navigationRef.getRootState()?.routes.findLast((route) => route.name === 'shell');
+    if (shell !== undefined) navigationRef.dispatch({ ...CommonActions.replaceParams(place), source: shell.key });
+  },
 };
+
+function shellParams(place: TabPlace): StackParams['shell'] {
+  return place.tab === 0 ? undefined : place;
+}
+
+/** The tab a shell entry of the stack shows (home when it has no place). */
+function placeOfShell(params: unknown): TabPlace {
+  const { tab, query, category } = (params ?? {}) as Partial<Record<keyof TabPlace, unknown>>;
+  return {
+    tab: typeof tab === 'number' ? tab : 0,
+    ...(typeof query === 'string' ? { query } : {}),
+    ...(typeof category === 'string' ? { category } : {}),
+  };
+}
 
 const screensConfig: { [K in keyof StackParams]: string } = {
   shell: '',
@@ -107,6 +135,9 @@ type NavigationState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
  */
 export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]): NavigationState {
   const shellOnly: NavigationState = { routes: [{ name: 'shell' }] };
+  const [pathname = '', search = ''] = path.split(/(?=\?)/, 2);
+  const tab = tabOfAddress(pathname, search);
+  if (tab !== null) return tab.tab === 0 ? shellOnly : { routes: [{ name: 'shell', params: tab }] };
   let parsed: ReturnType<typeof defaultStateFromPath>;
   try {
     parsed = defaultStateFromPath(path, options);
@@ -126,6 +157,11 @@ export const linking: LinkingOptions<StackParams> = {
   prefixes: [`${APP_SCHEME}://`],
   config: { screens: screensConfig },
   getStateFromPath: (path, options) => stateFromPath(path, options) as ReturnType<typeof defaultStateFromPath>,
+  // A shell entry's address is its tab's (with the services search), which the stack's config cannot write.
+  getPathFromState: (state, options) => {
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    return top?.name === 'shell' ? tabAddress(placeOfShell(top.params)) : defaultPathFromState(state, options);
+  },
 };
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -135,10 +171,18 @@ function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackP
   const route = routeOf(name);
   const drawing = drawingOf(name);
   function FramedPage({ route: { params } }: NativeStackScreenProps<StackParams, PageName>): ReactNode {
+    // The browser tab names the page on top: its bar's title, or the name it gives once loaded.
+    const [name, setName] = useState(() => route.title(params));
+    const focused = useIsFocused();
+    useEffect(() => {
+      if (focused) showDocumentTitle(name);
+    }, [focused, name]);
     return (
-      <PageFrame title={route.title(params)} bareWhileLoading={route.bareWhileLoading} onRetry={drawing.onRetry}>
-        {drawing.draw(params)}
-      </PageFrame>
+      <PageTitleContext.Provider value={setName}>
+        <PageFrame title={route.title(params)} bareWhileLoading={route.bareWhileLoading} onRetry={drawing.onRetry}>
+          {drawing.draw(params)}
+        </PageFrame>
+      </PageTitleContext.Provider>
     );
   }
   return FramedPage;
@@ -146,8 +190,8 @@ function framedPage(name: PageName): ComponentType<NativeStackScreenProps<StackP
 
 const pageScreens = mapPages(framedPage);
 
-// Every page shows the app's name as the browser tab's title.
-const documentTitle = { formatter: () => APP_TITLE };
+// The pages and the web frame set the browser tab's title themselves.
+const documentTitle = { enabled: false };
 
 const pageContent = { backgroundColor: colors.page };
 
@@ -168,7 +212,10 @@ export function PagesStack({ shell, onPageOpen, replayHeld = true }: PagesStackP
   const detach = useRef<(() => void) | null>(null);
   // A stack that is gone (the app started again after a fault) takes no more pages.
   useEffect(() => () => detach.current?.(), []);
-  const report = () => onPageOpen?.((navigationRef.getRootState()?.index ?? 0) > 0);
+  const report = () => {
+    const state = navigationRef.getRootState();
+    onPageOpen?.(state !== undefined && state.routes[state.index]?.name !== 'shell');
+  };
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -5,6 +5,7 @@
  * names one, before the stack has arrived.
  */
 import { type RouteName, type ServiceLeadArgs } from '../views/routes';
+import { type TabPlace } from './tab_address';
 
 /** The lead form's URL carries its argument as `serviceId` and `service`. */
 export interface LeadParams {
@@ -14,7 +15,8 @@ export interface LeadParams {
 
 /** The stack's screens: the shell, and one page per route, named as the route without its "/". */
 export type StackParams = {
-  shell: undefined;
+  /** A shell entry: home without parameters, any other tab with its place. */
+  shell: TabPlace | undefined;
   service: { slug: string };
   calculator: { slug: string };
   blog: { slug: string };

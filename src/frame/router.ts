@@ -4,8 +4,10 @@
  * asked for before (a tap while the pages' script is still arriving) is held, its
  * waiting frame drawn at once, and opened on the stack as soon as the stack is ready.
  */
+import { type PlaceChange } from '../screens/shell';
 import { type RouteName, type Router } from '../views/routes';
 import { onGenerateRoute, type Page } from './route_table';
+import { type TabPlace } from './tab_address';
 
 /** The stack as the router drives it. */
 export interface Navigator {
@@ -13,6 +15,8 @@ export interface Navigator {
   replace(page: Page): void;
   /** Closes the top page; nothing on the shell. */
   back(): void;
+  /** Puts a tab's place in the history: a new entry, or in place of the shell's (web). */
+  placeShell(place: TabPlace, change: PlaceChange): void;
 }
 
 export type Held = { readonly kind: 'push' | 'replace'; readonly page: Page } | { readonly kind: 'back' };
@@ -86,6 +90,13 @@ export class HoldingRouter implements Router {
   /** Whether anything waits for the stack. */
   holding(): boolean {
     return this.held.length > 0;
+  }
+
+  /** Hands a tab's place to the stack's history; false when the stack is not there yet. */
+  placeShell(place: TabPlace, change: PlaceChange): boolean {
+    if (this.navigator === null) return false;
+    this.navigator.placeShell(place, change);
+    return true;
   }
 
   /** Whether the stack is there to take pages. */

@@ -45,7 +45,7 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   if (state.status === 'waiting') return <SpinnerPage />;
   return (
     <View style={styles.page}>
-      <AppBar title="Blog" back />
+      <AppBar title="Blog" back pageTitle={state.status === 'loaded' ? state.value.post.title : undefined} />
       {state.status === 'failed' ? (
         <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
       ) : (

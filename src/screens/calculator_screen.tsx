@@ -141,7 +141,7 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
   const { entries, results, computing, notice } = state;
   return (
     <View style={styles.page}>
-      <AppBar title={calculator.name} back titleLines={2} />
+      <AppBar title={calculator.name} back />
       <SavedCopyBand
         copy={copy}
         failureText={(error) => failureMessage(error, LOAD_FAILED)}

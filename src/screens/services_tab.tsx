@@ -58,6 +58,8 @@ function useServicesTab() {
   // The shell of the first render: it answers firstLoad the same however it changes later.
   const [firstShell] = useState(shell);
   const startServices = services.start;
+  // The shell keeps the search on show in the tab's web address; told only when the search changes.
+  useEffect(() => firstShell?.searchShown(search), [firstShell, search]);
 
   const loadServices = useCallback(
     (wanted: ServicesSearch): number => {

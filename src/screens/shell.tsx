@@ -51,6 +51,15 @@ function isLoader(source: TabSource): source is TabLoader {
   return typeof source === 'object' && source !== null && 'load' in source;
 }
 
+/** Where the shell opens: a tab, and for the services tab a search to hand it (the web's address). */
+export interface ShellOpening {
+  readonly tab: number;
+  readonly search?: PendingSearch;
+}
+
+/** How a change of tab or of the services search enters the browser's history. */
+export type PlaceChange = 'push' | 'replace';
+
 /** The shell's fields and operations; changes that the shell must show bump `version`. */
 export class ShellStore {
   tabIndex = 0;
@@ -68,11 +77,23 @@ export class ShellStore {
   readonly drawn: boolean[] = SHELL_TABS.map((_, index) => index === 0);
   /** Home's first content (or its failure) is on screen. */
   homeShown = false;
+  /** The search the services tab's list shows, as it last told. */
+  servicesSearch: PendingSearch = {};
+  /** Told when the user changed the tab or the services search (the web frame writes the address). */
+  onPlaceChange: (change: PlaceChange) => void = () => {};
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** `firstLoads`: the tabs' first requests, already sent (none for stand-in tabs). */
-  constructor(private readonly firstLoads?: FirstLoads) {}
+  /**
+   * `firstLoads`: the tabs' first requests, already sent (none for stand-in tabs);
+   * `opening`: the tab to show first, home by default, its search handed over as a tab would.
+   */
+  constructor(
+    private readonly firstLoads?: FirstLoads,
+    opening?: ShellOpening,
+  ) {
+    if (opening !== undefined) this.showPlace(opening.tab, opening.search, false);
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -87,6 +108,34 @@ export class ShellStore {
     this.tabIndex = index;
     this.drawn[index] = true;
     this.changed();
+    this.onPlaceChange('push');
+  }
+
+  /**
+   * Shows the tab that the browser's history went to; for the services tab, hands over
+   * the search of that entry when the list shows another. Writes no history itself.
+   */
+  showPlace(index: number, search: PendingSearch = {}, notify = true): void {
+    if (!Number.isInteger(index) || index < 0 || index >= SHELL_TABS.length) return;
+    const handOver = index === 1 && !sameSearch(search, this.servicesSearch);
+    if (index === this.tabIndex && !handOver) return;
+    if (handOver) {
+      // An empty text is still a hand-over: the tab empties its field and lists everything.
+      this.pendingQuery = search.query ?? '';
+      this.pendingCategory = search.category;
+      this.servicesSearch = search;
+      this.handoverCount += 1;
+      this.view = shellView(this);
+    }
+    this.tabIndex = index;
+    this.drawn[index] = true;
+    if (notify) this.changed();
+  }
+
+  searchShown(search: PendingSearch): void {
+    if (sameSearch(search, this.servicesSearch)) return;
+    this.servicesSearch = search;
+    if (this.tabIndex === 1) this.onPlaceChange('replace');
   }
 
   firstLoad<K extends FirstLoadKey>(key: K, client?: ApiClient): Promise<FirstReply<K>> {
@@ -106,11 +155,15 @@ export class ShellStore {
   searchServices(args: PendingSearch = {}): void {
     this.pendingQuery = args.query;
     this.pendingCategory = args.category;
+    // The tab will show this search once it takes it; a call with neither leaves the list as it is.
+    if (args.query !== undefined || args.category !== undefined) this.servicesSearch = args;
     this.handoverCount += 1;
     this.view = shellView(this);
+    const moved = this.tabIndex !== 1;
     this.tabIndex = 1;
     this.drawn[1] = true;
     this.changed();
+    if (moved) this.onPlaceChange('push');
   }
 
   setSettings(settings: SiteSettings): void {
@@ -130,6 +183,10 @@ export class ShellStore {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+function sameSearch(a: PendingSearch, b: PendingSearch): boolean {
+  return (a.query ?? '') === (b.query ?? '') && (a.category ?? '') === (b.category ?? '');
 }
 
 function shellView(store: ShellStore): AppShellState {
@@ -153,6 +210,7 @@ function shellView(store: ShellStore): AppShellState {
     searchServices: (args) => store.searchServices(args),
     setSettings: (settings) => store.setSettings(settings),
     takePendingSearch: () => store.takePendingSearch(),
+    searchShown: (search) => store.searchShown(search),
     firstLoad: (key, client) => store.firstLoad(key, client),
     firstLoadWaiting: (key) => store.firstLoadWaiting(key),
     contentShown: () => store.contentShown(),

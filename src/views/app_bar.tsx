@@ -1,17 +1,20 @@
 /**
  * The title bar of every tab and page: Material 3's small top app bar, 56 high, navy,
  * flat, its white bold title on one line aligned to the start and cut with an ellipsis
- * when too long. Pages opened by route show a back arrow whose pressable area is 48 on
- * each side. The bar reaches under the status bar on a phone.
+ * when too long. The bar's ground spans the window; the back arrow and the title sit in
+ * the content column, so on a wide window the title lines up with the content under it.
+ * Pages opened by route show a back arrow whose pressable area is 48 on each side. The
+ * bar reaches under the status bar on a phone.
  */
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
-import { withoutBadBreaks } from '../text/line_breaks';
 import { appTheme } from '../theme';
+import { contentColumn } from './content_column';
 import { IconButton } from './icon_button';
+import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
 import { AppText } from './text';
 
@@ -21,12 +24,13 @@ export interface AppBarProps {
   title: string;
   /** Show the back arrow that closes the page (pages opened by route). */
   back?: boolean;
-  /** A title that must be read whole may take a second line of the bar. */
-  titleLines?: 1 | 2;
+  /** The page's name for the browser's tab when it is not the bar's title (a post's own title). */
+  pageTitle?: string;
 }
 
-export function AppBar({ title, back = false, titleLines = 1 }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
+  usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -35,22 +39,23 @@ export function AppBar({ title, back = false, titleLines = 1 }: AppBarProps): Re
         {
           paddingTop: insets.top,
           height: appBar.height + insets.top,
-          paddingLeft: BAR_PADDING + insets.left,
-          paddingRight: BAR_PADDING + insets.right,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
         },
       ]}
     >
-      {back ? <BackAction /> : null}
-      <AppText
-        variant="titleLarge"
-        accessibilityRole="header"
-        accessibilityLabel={titleLines === 1 ? undefined : title}
-        numberOfLines={titleLines}
-        ellipsizeMode="tail"
-        style={[styles.title, back ? styles.afterBack : styles.alone, titleLines === 2 ? styles.twoLines : null]}
-      >
-        {titleLines === 1 ? title : withoutBadBreaks(title)}
-      </AppText>
+      <View style={styles.row}>
+        {back ? <BackAction /> : null}
+        <AppText
+          variant="titleLarge"
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.title, back ? styles.afterBack : styles.alone]}
+        >
+          {title}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -65,10 +70,16 @@ function BackAction(): ReactNode {
 const BAR_PADDING = 4;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: appBar.background },
+  bar: { backgroundColor: appBar.background },
+  row: {
+    ...contentColumn,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BAR_PADDING,
+  },
   title: { flex: 1, color: appBar.foreground, fontWeight: appBar.titleWeight },
-  // The title starts 16 from the edge, or 4 after the back arrow's 48.
+  // The title starts 16 from the column's edge, as the content does, or 4 after the back arrow's 48.
   alone: { marginLeft: 16 - BAR_PADDING, marginRight: 16 - BAR_PADDING },
   afterBack: { marginLeft: 4, marginRight: 16 - BAR_PADDING },
-  twoLines: { lineHeight: 24 },
 });

@@ -78,6 +78,15 @@ describe('web addresses', () => {
     ['/service/', shellOnly],
     ['/nowhere', shellOnly],
     ['/service/a/b', shellOnly],
+    // A tab's address is a shell entry with the tab's place; home's is the shell alone.
+    ['/services', { routes: [{ name: 'shell', params: { tab: 1 } }] }],
+    [
+      '/services?q=gst+filing&category=gst',
+      { routes: [{ name: 'shell', params: { tab: 1, query: 'gst filing', category: 'gst' } }] },
+    ],
+    ['/tools', { routes: [{ name: 'shell', params: { tab: 2 } }] }],
+    ['/blog', { routes: [{ name: 'shell', params: { tab: 3 } }] }],
+    ['/more?q=x', { routes: [{ name: 'shell', params: { tab: 4 } }] }],
   ])('%s', (path, state) => {
     expect(stateFromPath(path, linking.config)).toEqual(state);
   });
@@ -88,7 +97,18 @@ describe('web addresses', () => {
     [{ screen: 'pricing', params: undefined }, '/pricing'],
   ])('a page opened by name has its own address: %p', (page, path) => {
     const state = { index: 1, routes: [{ name: 'shell' }, { name: page.screen, params: page.params }] };
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
     expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+
+  test.each([
+    [undefined, '/'],
+    [{ tab: 1, query: 'annual return', category: 'gst' }, '/services?q=annual%20return&category=gst'],
+    [{ tab: 3 }, '/blog'],
+    [{ tab: 'services' }, '/'],
+  ])('a shell entry on top is at its tab address: %p', (params, path) => {
+    const state = { index: 1, routes: [{ name: 'shell' }, { name: 'shell', params }] };
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
   });
 });
 

@@ -403,3 +403,37 @@ describe('ServicesTab cards', () => {
     expect(router.calls).toEqual([{ kind: 'push', name: '/service', argument: 'gst-return' }]);
   });
 });
+
+describe("the search on show, which the web keeps in the tab's address", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('each search once it runs replaces the entry; one from the history is shown and writes nothing', async () => {
+    serve();
+    const { store } = renderInShell();
+    const changes: string[] = [];
+    store.onPlaceChange = (change) => changes.push(change);
+    await screen.findByText('Result for all / any');
+
+    await typeWithPauses(['g', 'gs', 'gst'], 100);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await screen.findByText('Result for all / gst');
+    expect(store.servicesSearch).toEqual({ category: undefined, query: 'gst' });
+    fireEvent.press(screen.getByRole('button', { name: 'GST' }));
+    await screen.findByText('Result for gst / gst');
+    expect(store.servicesSearch).toEqual({ category: 'gst', query: 'gst' });
+    expect(changes).toEqual(['replace', 'replace']);
+
+    // Back to an older entry of the tab: its search is handed over, as from another tab.
+    act(() => store.showPlace(1, { query: 'audit' }));
+    expect(await screen.findByText('Result for all / audit')).toBeTruthy();
+    expect(field().props.value).toBe('audit');
+    act(() => store.showPlace(1, {}));
+    expect(await screen.findByText('Result for all / any')).toBeTruthy();
+    expect(field().props.value).toBe('');
+    expect(changes).toEqual(['replace', 'replace']);
+    expect(searches()).toEqual([{}, { q: 'gst' }, { category: 'gst', q: 'gst' }, { q: 'audit' }, {}]);
+  });
+});

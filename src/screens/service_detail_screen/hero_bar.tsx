@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
-import { ContentColumn } from '../../views/content_column';
+import { ContentColumn, contentColumn } from '../../views/content_column';
 import { Icon } from '../../views/icon';
+import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
 import { type ServiceDetail } from './payload';
 
@@ -17,6 +18,7 @@ export const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 
 export function TitleBar({ title, topInset }: { title: string; topInset: number }): ReactNode {
   const router = useRouter();
+  usePageTitle(title);
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
       <Pressable
@@ -58,8 +60,15 @@ export function HeroContent({ service }: { service: ServiceDetail }): ReactNode 
 const BACK_SIZE = 48;
 
 const styles = StyleSheet.create({
-  // Laid out as Paper's title bar (4 units at its start), so the title sits where every other one does.
-  titleBar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
+  // Laid out as every title bar (4 units at its start, in the content column), so the title sits where the others do.
+  titleBar: {
+    ...contentColumn,
+    height: HEADER_COLLAPSED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 4,
+    paddingRight: 16,
+  },
   // Centred where Paper's 40-unit action button puts its glyph (6 units of margin around it).
   back: {
     width: BACK_SIZE,
