@@ -1,6 +1,6 @@
-/** The home page's sections below the tiles: categories, banners, questions, testimonials, posts and the footer. */
+/** The home page's rows below the tiles: categories, banners, questions, testimonials, posts and the footer. */
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BannerItem, BlogPost, Category, Faq, Testimonial } from '../../models';
 import { authorAndDate } from '../../text/blog_meta';
@@ -8,12 +8,20 @@ import { colors, withAlpha } from '../../theme';
 import { absUrl, iconByName } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
-import { FaqCard } from '../../views/faq_card';
+import { Divider } from '../../views/divider';
+import { ExpandableRow } from '../../views/expandable_row';
 import { Icon } from '../../views/icon';
 import { NetImage } from '../../views/net_image';
 import { useRouter } from '../../views/routes';
+import { AppText } from '../../views/text';
 import { PAGE_PADDING, Section } from './layout';
 import { type GoServices } from './page';
+
+/**
+ * Chips drawn with the row and in batches ahead of its scroll (ten rows' widths, being
+ * small), so a category list of any length stays quick.
+ */
+const CHIP_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 21 } as const;
 
 export function Categories({
   categories,
@@ -22,30 +30,41 @@ export function Categories({
   categories: readonly Category[];
   goServices: GoServices;
 }): ReactNode {
+  const renderChip = ({ item }: { item: Category }) => (
+    <Chip
+      style={styles.chip}
+      textStyle={styles.chipText}
+      icon={iconByName(item.icon)}
+      onPress={() => goServices({ category: item.slug })}
+      accessibilityLabel={item.name}
+    >
+      {item.name}
+    </Chip>
+  );
   return (
     <View>
       <Section title="Popular categories" />
-      <ScrollView
+      <FlatList
         horizontal
+        data={categories}
+        keyExtractor={indexKey}
+        renderItem={renderChip}
+        {...CHIP_WINDOW}
         showsHorizontalScrollIndicator={false}
         style={styles.chipScroller}
         contentContainerStyle={styles.chipRow}
-      >
-        {categories.map((category, index) => (
-          <Chip
-            key={index}
-            style={styles.chip}
-            textStyle={styles.chipText}
-            icon={iconByName(category.icon)}
-            onPress={() => goServices({ category: category.slug })}
-            accessibilityLabel={category.name}
-          >
-            {category.name}
-          </Chip>
-        ))}
-      </ScrollView>
+        ItemSeparatorComponent={ChipGap}
+      />
     </View>
   );
+}
+
+function indexKey(_item: unknown, index: number): string {
+  return String(index);
+}
+
+function ChipGap(): ReactNode {
+  return <View style={styles.chipGap} />;
 }
 
 type BannerAction = 'pricing' | 'services' | 'none';
@@ -56,65 +75,96 @@ function bannerAction(ctaHref: string): BannerAction {
   return 'none';
 }
 
-export function Banners({
-  banners,
+/** One banner; the first has the room above it that parts the banners from the tiles. */
+export function Banner({
+  banner,
+  first,
   goServices,
 }: {
-  banners: readonly BannerItem[];
+  banner: BannerItem;
+  first: boolean;
   goServices: GoServices;
 }): ReactNode {
   const router = useRouter();
+  const action = bannerAction(banner.ctaHref);
+  const place = [styles.bannerPlace, first ? styles.firstBanner : null];
+  const body = (
+    <>
+      {banner.image !== '' ? (
+        <NetImage
+          uri={absUrl(banner.image)}
+          style={styles.bannerImage}
+          fallback={<View style={styles.bannerImage} />}
+          accessibilityLabel={banner.title !== '' ? undefined : 'Promotion'}
+        />
+      ) : null}
+      {banner.title !== '' ? (
+        <View style={styles.bannerBand}>
+          <Text style={styles.bannerTitle}>{banner.title}</Text>
+          {banner.subtitle !== '' ? <Text style={styles.bannerSubtitle}>{banner.subtitle}</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
+  if (action === 'none') {
+    return (
+      <View style={place}>
+        <View style={styles.bannerCard}>{body}</View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.banners}>
-      {banners.map((banner, index) => {
-        if (banner.image === '' && banner.title === '') return null;
-        const action = bannerAction(banner.ctaHref);
-        const body = (
-          <>
-            {banner.image !== '' ? (
-              <NetImage
-                uri={absUrl(banner.image)}
-                style={styles.bannerImage}
-                fallback={<View style={styles.bannerImage} />}
-                accessibilityLabel={banner.title !== '' ? undefined : 'Promotion'}
-              />
-            ) : null}
-            {banner.title !== '' ? (
-              <View style={styles.bannerBand}>
-                <Text style={styles.bannerTitle}>{banner.title}</Text>
-                {banner.subtitle !== '' ? <Text style={styles.bannerSubtitle}>{banner.subtitle}</Text> : null}
-              </View>
-            ) : null}
-          </>
-        );
-        if (action === 'none') {
-          return (
-            <View key={index} style={styles.bannerCard}>
-              {body}
-            </View>
-          );
-        }
-        return (
-          <Pressable
-            key={index}
-            style={({ pressed }) => [styles.bannerCard, pressed && styles.pressed]}
-            onPress={() => (action === 'pricing' ? router.push('/pricing') : goServices())}
-            accessibilityRole="button"
-            accessibilityLabel={banner.title !== '' ? banner.title : 'Promotion'}
-          >
-            {body}
-          </Pressable>
-        );
-      })}
+    <View style={place}>
+      <Pressable
+        style={({ pressed }) => [styles.bannerCard, pressed && styles.pressed]}
+        onPress={() => (action === 'pricing' ? router.push('/pricing') : goServices())}
+        accessibilityRole="button"
+        accessibilityLabel={banner.title !== '' ? banner.title : 'Promotion'}
+      >
+        {body}
+      </Pressable>
     </View>
   );
 }
 
-export function Faqs({ faqs }: { faqs: readonly Faq[] }): ReactNode {
+/**
+ * A run of the card of questions: the runs line up into one card (its top edge on the
+ * first, its bottom edge on the last); which questions are open is held by the page.
+ */
+export function FaqRun(props: {
+  title?: string;
+  faqs: readonly Faq[];
+  start: number;
+  last: boolean;
+  openQuestions: ReadonlySet<number>;
+  onToggle: (position: number) => void;
+}): ReactNode {
+  const { title, faqs, start, last, openQuestions, onToggle } = props;
   return (
     <View>
-      <Section title="Common questions" />
-      <FaqCard faqs={faqs} style={styles.faqCard} />
+      {title !== undefined ? <Section title={title} /> : null}
+      <View style={[styles.faqSlice, start === 0 ? styles.faqSliceFirst : null, last ? styles.faqSliceLast : null]}>
+        {faqs.map((faq, index) => {
+          const position = start + index;
+          return (
+            <View key={position}>
+              {position > 0 ? <Divider testID="faq-divider" /> : null}
+              <ExpandableRow
+                title={faq.question}
+                titleStyle={styles.question}
+                // No limit: a question is read whole, however long.
+                titleNumberOfLines={0}
+                style={styles.questionRow}
+                accessibilityLabel={faq.question}
+                open={openQuestions.has(position)}
+                onToggle={() => onToggle(position)}
+              >
+                <AppText style={styles.answer}>{faq.answer}</AppText>
+              </ExpandableRow>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -132,32 +182,43 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   );
 }
 
+/** Cards drawn with the row and ahead of its scroll. */
+const CARD_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+
 export function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }): ReactNode {
+  const renderCard = ({ item }: { item: Testimonial }) => (
+    <View style={[styles.card, styles.testimonialCard]}>
+      <Stars rating={item.rating} />
+      <Text style={styles.testimonialText} numberOfLines={4}>
+        {item.content}
+      </Text>
+      <Text style={styles.testimonialName} numberOfLines={1}>
+        {item.role !== '' ? `${item.name} · ${item.role}` : item.name}
+      </Text>
+    </View>
+  );
   return (
     <View>
       <Section title="What clients say" />
-      <ScrollView
+      <FlatList
         horizontal
+        data={testimonials}
+        keyExtractor={indexKey}
+        renderItem={renderCard}
+        {...CARD_WINDOW}
         showsHorizontalScrollIndicator={false}
         // Holds no control, so it takes the keyboard focus itself: arrow keys then scroll it.
         focusable
         style={styles.testimonialRow}
         contentContainerStyle={styles.testimonialContent}
-      >
-        {testimonials.map((t, index) => (
-          <View key={index} style={[styles.card, styles.testimonialCard]}>
-            <Stars rating={t.rating} />
-            <Text style={styles.testimonialText} numberOfLines={4}>
-              {t.content}
-            </Text>
-            <Text style={styles.testimonialName} numberOfLines={1}>
-              {t.role !== '' ? `${t.name} · ${t.role}` : t.name}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
+        ItemSeparatorComponent={CardGap}
+      />
     </View>
   );
+}
+
+function CardGap(): ReactNode {
+  return <View style={styles.cardGap} />;
 }
 
 function PostThumbnailStandIn(): ReactNode {
@@ -168,11 +229,11 @@ function PostThumbnailStandIn(): ReactNode {
   );
 }
 
-export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
+export function PostRun({ title, posts }: { title?: string; posts: readonly BlogPost[] }): ReactNode {
   const router = useRouter();
   return (
     <View>
-      <Section title="From the blog" />
+      {title !== undefined ? <Section title={title} /> : null}
       {posts.map((post, index) => {
         const meta = authorAndDate(post);
         return (
@@ -199,7 +260,6 @@ export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
 }
 
 export function FooterNote({ note }: { note: string }): ReactNode {
-  if (note === '') return null;
   return <Text style={styles.footerNote}>{note}</Text>;
 }
 
@@ -208,11 +268,13 @@ const styles = StyleSheet.create({
 
   // The chips' pressable areas reach past the 4 above and below the row they are drawn in.
   chipScroller: { marginVertical: 4 - CHIP_TOUCH_MARGIN },
-  chipRow: { paddingHorizontal: PAGE_PADDING, gap: 8 },
+  chipRow: { paddingHorizontal: PAGE_PADDING },
+  chipGap: { width: 8 },
   chip: { backgroundColor: colors.surface, borderColor: colors.outline },
   chipText: { color: colors.onSurface },
 
-  banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
+  bannerPlace: { paddingHorizontal: PAGE_PADDING, paddingTop: 12 },
+  firstBanner: { paddingTop: 20 },
   bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   bannerImage: { width: '100%', height: 140 },
   bannerBand: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingVertical: 14 },
@@ -220,10 +282,41 @@ const styles = StyleSheet.create({
   bannerSubtitle: { color: withAlpha(colors.onBar, 0.7), fontSize: 13, marginTop: 4 },
 
   card: cardSurface,
-  faqCard: { marginHorizontal: PAGE_PADDING },
+  // The card of questions in slices: the sides on every slice, the top edge and its corners
+  // on the first, the bottom edge and its corners on the last.
+  faqSlice: {
+    ...cardSurface,
+    marginHorizontal: PAGE_PADDING,
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+    borderRadius: 0,
+    overflow: 'hidden',
+  },
+  faqSliceFirst: {
+    borderTopWidth: cardSurface.borderWidth,
+    borderTopLeftRadius: cardSurface.borderRadius,
+    borderTopRightRadius: cardSurface.borderRadius,
+  },
+  faqSliceLast: {
+    borderBottomWidth: cardSurface.borderWidth,
+    borderBottomLeftRadius: cardSurface.borderRadius,
+    borderBottomRightRadius: cardSurface.borderRadius,
+  },
+  // White like the card, so the rows draw no surface of their own.
+  questionRow: { backgroundColor: colors.surface },
+  question: { color: colors.onSurface, fontWeight: 'bold' },
+  answer: {
+    color: colors.onSurfaceVariant,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
 
   testimonialRow: { height: 150, flexGrow: 0 },
-  testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
+  testimonialContent: { paddingHorizontal: PAGE_PADDING },
+  cardGap: { width: 12 },
   testimonialCard: { width: 270, height: 150, padding: 14 },
   stars: { flexDirection: 'row', gap: 2 },
   testimonialText: { flex: 1, color: colors.onSurface, fontSize: 13, lineHeight: 18, marginTop: 8 },
