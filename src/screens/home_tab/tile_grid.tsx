@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   rowGap: { paddingBottom: GRID_GAP },
   gridCell: { flex: 1 },
   tile: { flex: 1, ...cardSurface },
-  statTile: { justifyContent: 'center', paddingHorizontal: 14 },
+  // Room above and below for a figure whose value takes more than a line.
+  statTile: { justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   statValue: { color: colors.price, fontSize: 22, fontWeight: 'bold' },
   statLabel: { color: colors.onSurfaceVariant, fontSize: 12, marginTop: 2 },
 
