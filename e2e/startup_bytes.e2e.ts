@@ -5,12 +5,12 @@ import { expect, test } from './support/fixtures';
 /**
  * The JavaScript a person's phone downloads before the home tab shows its content,
  * gzip-compressed (zlib's default level, as a server sends it). A blank Expo app of the
- * same SDK loads 96 KB and the goal is twice that, 190 KB; the start-up path holds
- * 245 KB today (README, Performance), so the limit stands a little above that, to stop
- * it growing until the shell is drawn without Paper and the stack. Bytes are the same on
+ * same SDK loads 96 KB and the goal is 150 KB; the start-up path holds 163.4 KB today
+ * (docs/performance.md: the home tab's windowed list brings React Native's list with it),
+ * so the limit stands a little above that, to stop it growing. Bytes are the same on
  * every run, so this holds on a busy machine; `npm run bench` measures the times.
  */
-const LIMIT_KB = 250;
+const LIMIT_KB = 168;
 
 test('the JavaScript loaded before the home tab shows stays within its budget', async ({ page, demo }) => {
   const home = ((await demo.json('/api/v1/home')) as { data: { featured: { name: string }[] } }).data;
