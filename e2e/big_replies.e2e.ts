@@ -258,9 +258,10 @@ test.describe('a reply near the 8 MiB cap', () => {
     const big = bigHome();
     const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
     await openBigReplies(page, testInfo, { path: '/', replies: { '/api/v1/home': big.body }, first: firstChip });
-    await scrollOnward(page, firstChip, /^Category (\d+)$/, 8, 'x');
+    await scrollOnward(page, firstChip, /^Category (\d+)$/, 4, 'x');
     const firstTile = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
-    await scrollOnward(page, firstTile, /^Service (\d+)$/);
+    // Home keeps what it has drawn and draws five screens ahead, so a few steps are far enough here.
+    await scrollOnward(page, firstTile, /^Service (\d+)$/, 4);
   });
 
   test('the services tab shows its first cards and draws chips and cards a window at a time', async ({

@@ -4,7 +4,7 @@
  * sections fed by the server.
  */
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../api_client';
@@ -17,6 +17,7 @@ import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
 import { contentColumn, useGridColumns } from '../views/content_column';
+import { useGrowingList } from '../views/growing_list';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { Hero } from './home_tab/hero';
 import { type GoServices, type HomePage, readHomePage } from './home_tab/page';
@@ -92,16 +93,17 @@ export function HomeTab(): ReactNode {
 }
 
 /**
- * A windowed list: the first rows come with the page and the rest in small batches, up
- * to five screens either side of the visible one (the whole of a usual home page), so a
- * payload with thousands of tiles, chips or posts opens as fast as a short one and none
- * is left out.
+ * The rows a screen at a time: the first with the page, then small batches until five
+ * screens beyond the visible one are drawn (the whole of a usual home page), more as it
+ * scrolls; so a payload with thousands of tiles, chips or posts opens as fast as a short
+ * one and none is left out. The footer follows the last row.
  */
-const WINDOW = { initialNumToRender: 10, maxToRenderPerBatch: 4, windowSize: 11 } as const;
+const ROW_GROWTH = { first: 10, step: 4, aheadScreens: 5 } as const;
 
 function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServices }): ReactNode {
   const columns = useGridColumns(GRID_GAP);
   const rows = useMemo(() => homeRows(page, columns), [page, columns]);
+  const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
   const toggleQuestion = useCallback((position: number) => {
     setOpenQuestions((open) => {
@@ -110,28 +112,21 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
       return next;
     });
   }, []);
-  const renderRow: ListRenderItem<HomeRow> = ({ item }) => (
-    <HomeRowView row={item} goServices={goServices} openQuestions={openQuestions} onToggle={toggleQuestion} />
-  );
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={rowKey}
-      extraData={openQuestions}
-      {...WINDOW}
-      contentContainerStyle={styles.content}
-      // Outside the window: the hero keeps its typed search however far the page scrolls.
-      ListHeaderComponent={
-        <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
-      }
-      ListFooterComponent={page.footerNote !== '' ? <FooterNote note={page.footerNote} /> : null}
-    />
+    <ScrollView contentContainerStyle={styles.content} {...scrollProps}>
+      <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
+      {rows.slice(0, count).map((row) => (
+        <HomeRowView
+          key={row.key}
+          row={row}
+          goServices={goServices}
+          openQuestions={openQuestions}
+          onToggle={toggleQuestion}
+        />
+      ))}
+      {count === rows.length && page.footerNote !== '' ? <FooterNote note={page.footerNote} /> : null}
+    </ScrollView>
   );
-}
-
-function rowKey(row: HomeRow): string {
-  return row.key;
 }
 
 function HomeRowView(props: {

@@ -1,5 +1,5 @@
 /**
- * The home page as the rows of a windowed list: the grids a row of tiles at a time, the
+ * The home page as rows drawn a batch at a time: the grids a row of tiles at a time, the
  * questions and posts in runs of a few, each section's heading on its first row, so a
  * payload of any length is drawn a screen at a time and no item is left out.
  */

@@ -1,6 +1,6 @@
 /** The home page's rows below the tiles: categories, banners, questions, testimonials, posts and the footer. */
 import { type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerItem, BlogPost, Category, Faq, Testimonial } from '../../models';
 import { authorAndDate } from '../../text/blog_meta';
@@ -10,6 +10,7 @@ import { cardSurface } from '../../views/card';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
 import { Divider } from '../../views/divider';
 import { ExpandableRow } from '../../views/expandable_row';
+import { useGrowingList } from '../../views/growing_list';
 import { Icon } from '../../views/icon';
 import { NetImage } from '../../views/net_image';
 import { useRouter } from '../../views/routes';
@@ -17,11 +18,8 @@ import { AppText } from '../../views/text';
 import { PAGE_PADDING, Section } from './layout';
 import { type GoServices } from './page';
 
-/**
- * Chips drawn with the row and in batches ahead of its scroll (ten rows' widths, being
- * small), so a category list of any length stays quick.
- */
-const CHIP_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 21 } as const;
+/** Chips drawn with the row and in batches ahead of its scroll, so a category list of any length stays quick. */
+const CHIP_GROWTH = { first: 12, step: 12, aheadScreens: 5, horizontal: true } as const;
 
 export function Categories({
   categories,
@@ -30,41 +28,32 @@ export function Categories({
   categories: readonly Category[];
   goServices: GoServices;
 }): ReactNode {
-  const renderChip = ({ item }: { item: Category }) => (
-    <Chip
-      style={styles.chip}
-      textStyle={styles.chipText}
-      icon={iconByName(item.icon)}
-      onPress={() => goServices({ category: item.slug })}
-      accessibilityLabel={item.name}
-    >
-      {item.name}
-    </Chip>
-  );
+  const { count, scrollProps } = useGrowingList(categories.length, CHIP_GROWTH);
   return (
     <View>
       <Section title="Popular categories" />
-      <FlatList
+      <ScrollView
         horizontal
-        data={categories}
-        keyExtractor={indexKey}
-        renderItem={renderChip}
-        {...CHIP_WINDOW}
         showsHorizontalScrollIndicator={false}
         style={styles.chipScroller}
         contentContainerStyle={styles.chipRow}
-        ItemSeparatorComponent={ChipGap}
-      />
+        {...scrollProps}
+      >
+        {categories.slice(0, count).map((category, index) => (
+          <Chip
+            key={index}
+            style={styles.chip}
+            textStyle={styles.chipText}
+            icon={iconByName(category.icon)}
+            onPress={() => goServices({ category: category.slug })}
+            accessibilityLabel={category.name}
+          >
+            {category.name}
+          </Chip>
+        ))}
+      </ScrollView>
     </View>
   );
-}
-
-function indexKey(_item: unknown, index: number): string {
-  return String(index);
-}
-
-function ChipGap(): ReactNode {
-  return <View style={styles.chipGap} />;
 }
 
 type BannerAction = 'pricing' | 'services' | 'none';
@@ -182,43 +171,37 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   );
 }
 
-/** Cards drawn with the row and ahead of its scroll. */
-const CARD_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 5 } as const;
+/** Cards drawn with the row and in batches ahead of its scroll. */
+const CARD_GROWTH = { first: 3, step: 3, aheadScreens: 3, horizontal: true } as const;
 
 export function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }): ReactNode {
-  const renderCard = ({ item }: { item: Testimonial }) => (
-    <View style={[styles.card, styles.testimonialCard]}>
-      <Stars rating={item.rating} />
-      <Text style={styles.testimonialText} numberOfLines={4}>
-        {item.content}
-      </Text>
-      <Text style={styles.testimonialName} numberOfLines={1}>
-        {item.role !== '' ? `${item.name} · ${item.role}` : item.name}
-      </Text>
-    </View>
-  );
+  const { count, scrollProps } = useGrowingList(testimonials.length, CARD_GROWTH);
   return (
     <View>
       <Section title="What clients say" />
-      <FlatList
+      <ScrollView
         horizontal
-        data={testimonials}
-        keyExtractor={indexKey}
-        renderItem={renderCard}
-        {...CARD_WINDOW}
         showsHorizontalScrollIndicator={false}
         // Holds no control, so it takes the keyboard focus itself: arrow keys then scroll it.
         focusable
         style={styles.testimonialRow}
         contentContainerStyle={styles.testimonialContent}
-        ItemSeparatorComponent={CardGap}
-      />
+        {...scrollProps}
+      >
+        {testimonials.slice(0, count).map((t, index) => (
+          <View key={index} style={[styles.card, styles.testimonialCard]}>
+            <Stars rating={t.rating} />
+            <Text style={styles.testimonialText} numberOfLines={4}>
+              {t.content}
+            </Text>
+            <Text style={styles.testimonialName} numberOfLines={1}>
+              {t.role !== '' ? `${t.name} · ${t.role}` : t.name}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
-}
-
-function CardGap(): ReactNode {
-  return <View style={styles.cardGap} />;
 }
 
 function PostThumbnailStandIn(): ReactNode {
@@ -268,8 +251,7 @@ const styles = StyleSheet.create({
 
   // The chips' pressable areas reach past the 4 above and below the row they are drawn in.
   chipScroller: { marginVertical: 4 - CHIP_TOUCH_MARGIN },
-  chipRow: { paddingHorizontal: PAGE_PADDING },
-  chipGap: { width: 8 },
+  chipRow: { paddingHorizontal: PAGE_PADDING, gap: 8 },
   chip: { backgroundColor: colors.surface, borderColor: colors.outline },
   chipText: { color: colors.onSurface },
 
@@ -315,8 +297,7 @@ const styles = StyleSheet.create({
   },
 
   testimonialRow: { height: 150, flexGrow: 0 },
-  testimonialContent: { paddingHorizontal: PAGE_PADDING },
-  cardGap: { width: 12 },
+  testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
   testimonialCard: { width: 270, height: 150, padding: 14 },
   stars: { flexDirection: 'row', gap: 2 },
   testimonialText: { flex: 1, color: colors.onSurface, fontSize: 13, lineHeight: 18, marginTop: 8 },
