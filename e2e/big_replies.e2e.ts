@@ -1,11 +1,21 @@
 /**
- * Replies near the 8 MiB cap on the pages that list what the server sends: the first
+ * Replies near the 8 MiB cap on the tabs and pages that list what the server sends: the first
  * screen shows without the page drawing every item at once, the main thread is never
  * held long while it draws (at 4× CPU slow-down), and every item is still there.
  */
 import { type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { bigPost, bigPricing, bigService, otherPost, pricingPlan, serviceItems } from './support/big_replies';
+import {
+  bigBlog,
+  bigCatalogue,
+  bigHome,
+  categoriesOf,
+  homeWith,
+  postsOf,
+  servicesOf,
+  tabItems,
+} from './support/big_tab_replies';
 import { expect, see, test } from './support/fixtures';
 
 interface Task {
@@ -46,16 +56,17 @@ async function slowDown(page: Page, rate: number): Promise<void> {
 }
 
 /**
- * Holds the reply of `path` until the page has settled after start-up, so the tasks
- * measured after the release are the ones this reply causes: its decoding and drawing.
+ * Holds the replies of the paths given until the page has settled after start-up, so the
+ * tasks measured after the release are the ones these replies cause: decoding and drawing.
  */
-async function holdReply(page: Page, path: string, body: string): Promise<() => Promise<number>> {
+async function holdReplies(page: Page, replies: Readonly<Record<string, string>>): Promise<() => Promise<number>> {
   let open: () => void = () => {};
   const gate = new Promise<void>((resolve) => (open = resolve));
   await page.route(
-    (url) => url.pathname === path,
+    (url) => Object.hasOwn(replies, url.pathname) && url.search === '',
     async (route) => {
       await gate;
+      const body = replies[new URL(route.request().url()).pathname]!;
       await route.fulfill({ status: 200, contentType: 'application/json', body });
     },
   );
@@ -81,11 +92,12 @@ async function tasksSince(page: Page, since: number): Promise<Task[]> {
 }
 
 /**
- * The reply's longest task is its decoding (the strict UTF-8 and JSON readers over
- * megabytes of text, one synchronous pass); every other one is drawing.
+ * A reply's longest task is its decoding (the strict UTF-8 and JSON readers over
+ * megabytes of text, one synchronous pass): the `replies` longest tasks are theirs, and
+ * every other one is drawing.
  */
-function splitTasks(tasks: readonly Task[]): { decoding: Task | undefined; drawing: readonly Task[] } {
-  return { decoding: tasks[0], drawing: tasks.slice(1) };
+function splitTasks(tasks: readonly Task[], replies = 1): { decoding: Task | undefined; drawing: readonly Task[] } {
+  return { decoding: tasks[0], drawing: tasks.slice(replies) };
 }
 
 function note(testInfo: TestInfo, what: string, tasks: readonly Task[], firstScreenMs: number): void {
@@ -96,21 +108,41 @@ function note(testInfo: TestInfo, what: string, tasks: readonly Task[], firstScr
   });
 }
 
-/** Opens `path` with its reply held, releases it, waits for `first`, and checks the tasks it caused. */
-async function openBig(page: Page, testInfo: TestInfo, path: string, api: string, body: string, first: Locator) {
+interface BigOpening {
+  /** Where the app opens. */
+  readonly path: string;
+  /** The replies held until start-up has settled, by API path. */
+  readonly replies: Readonly<Record<string, string>>;
+  /** The tab tapped once start-up has settled, before the replies are released. */
+  readonly tab?: 'Services' | 'Blog';
+  /** What the first screen shows. */
+  readonly first: Locator;
+}
+
+/** Opens the app with the replies held, releases them, waits for `first`, and checks the tasks they caused. */
+async function openBigReplies(page: Page, testInfo: TestInfo, opening: BigOpening): Promise<void> {
+  const { path, replies, tab, first } = opening;
   await slowDown(page, CPU_SLOWDOWN);
-  const release = await holdReply(page, api, body);
+  const release = await holdReplies(page, replies);
   await page.goto(path);
-  await expect(page.getByRole('progressbar', { name: 'Loading' }).first()).toBeVisible();
+  if (tab !== undefined) await page.getByRole('tab', { name: tab, exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).first()).toBeVisible();
   const released = await release();
   await expect(first).toBeVisible({ timeout: 60_000 });
   const shownAt = await page.evaluate(() => performance.now());
   const tasks = await tasksSince(page, released);
-  note(testInfo, `${(body.length / 2 ** 20).toFixed(1)} MiB reply of ${api}`, tasks, shownAt - released);
-  const { decoding, drawing } = splitTasks(tasks);
+  const bodies = Object.entries(replies);
+  const sizes = bodies.map(([api, body]) => `${(body.length / 2 ** 20).toFixed(1)} MiB of ${api}`).join(' and ');
+  note(testInfo, sizes, tasks, shownAt - released);
+  const { decoding, drawing } = splitTasks(tasks, bodies.length);
   const limit = Math.max(LONG_TASK_MS, (decoding?.duration ?? 0) * DRAW_SHARE_OF_DECODING);
   for (const task of drawing) expect(task.duration).toBeLessThanOrEqual(limit);
   await slowDown(page, 1);
+}
+
+/** Opens `path` with its reply held, releases it, waits for `first`, and checks the tasks it caused. */
+async function openBig(page: Page, testInfo: TestInfo, path: string, api: string, body: string, first: Locator) {
+  await openBigReplies(page, testInfo, { path, replies: { [api]: body }, first });
 }
 
 /** The numbers of the items drawn now (on screen or near it) whose text is `pattern` with its number. */
@@ -120,18 +152,37 @@ async function drawnItems(page: Page, pattern: RegExp): Promise<number[]> {
 }
 
 /** The scroll view that holds `inside`, found once and marked, since the rows come and go while it scrolls. */
-async function scrollerOf(inside: Locator): Promise<Locator> {
-  await inside.evaluate((element) => {
-    for (let node = element.parentElement; node !== null; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') {
-        node.setAttribute('data-scrolled-in-test', '');
-        return;
+async function scrollerOf(inside: Locator, axis: 'y' | 'x' = 'y', mark = 'data-scrolled-in-test'): Promise<Locator> {
+  await inside.evaluate(
+    (element, { axis, mark }) => {
+      for (let node = element.parentElement; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') {
+          node.setAttribute(mark, '');
+          return;
+        }
       }
-    }
-    throw new Error('no scroll view around the element');
-  });
-  return inside.page().locator('[data-scrolled-in-test]');
+      throw new Error('no scroll view around the element');
+    },
+    { axis, mark },
+  );
+  return inside.page().locator(`[${mark}]`);
+}
+
+/**
+ * Scrolls to the end again and again, as a person flinging a list would, until `last`
+ * shows: a windowed list learns its rows' sizes as it draws them, so its end moves a
+ * little at each step; that it comes means no item was dropped on the way.
+ */
+async function scrollToEnd(scroller: Locator, last: Locator, axis: 'y' | 'x' = 'y'): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((element, axis) => {
+      if (axis === 'y') element.scrollTop = element.scrollHeight;
+      else element.scrollLeft = element.scrollWidth;
+    }, axis);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 45_000, intervals: [100] });
 }
 
 /** The unbroken runs of item numbers, e.g. [0-6, 21-71]. */
@@ -151,12 +202,21 @@ function runsOf(numbers: readonly number[]): [number, number][] {
  * A windowed list measures its rows as it goes, so its end is reached by scrolling
  * through them, as a person would; that every item gets a row is for the unit tests.
  */
-async function scrollOnward(page: Page, first: Locator, pattern: RegExp, steps = 8): Promise<void> {
-  const scroller = await scrollerOf(first);
+async function scrollOnward(
+  page: Page,
+  first: Locator,
+  pattern: RegExp,
+  steps = 8,
+  axis: 'y' | 'x' = 'y',
+): Promise<void> {
+  const scroller = await scrollerOf(first, axis, axis === 'y' ? 'data-scrolled-in-test' : 'data-chips-in-test');
   let highest = -1;
   for (let step = 0; step < steps; step += 1) {
     // scrollTop itself: the web's scroll view puts its own scrollTo on the element.
-    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await scroller.evaluate((element, axis) => {
+      if (axis === 'y') element.scrollTop = element.scrollHeight;
+      else element.scrollLeft = element.scrollWidth;
+    }, axis);
     await expect.poll(async () => (await drawnItems(page, pattern)).at(-1) ?? -1).toBeGreaterThan(highest);
     const drawn = await drawnItems(page, pattern);
     expect(drawn.length).toBeLessThan(MOUNTED_AT_MOST);
@@ -192,5 +252,108 @@ test.describe('a reply near the 8 MiB cap', () => {
     await openBig(page, testInfo, '/blog/big', '/api/v1/blogs/big', big.body, first);
     await expect(see(page, 'One.')).toBeVisible();
     await scrollOnward(page, first, /^Further post (\d+)$/);
+  });
+
+  test('home shows its first screen and draws its chips and tiles a window at a time', async ({ page }, testInfo) => {
+    const big = bigHome();
+    const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
+    await openBigReplies(page, testInfo, { path: '/', replies: { '/api/v1/home': big.body }, first: firstChip });
+    await scrollOnward(page, firstChip, /^Category (\d+)$/, 4, 'x');
+    const firstTile = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    // Home keeps what it has drawn and draws five screens ahead, so a few steps are far enough here.
+    await scrollOnward(page, firstTile, /^Service (\d+)$/, 4);
+  });
+
+  test('the services tab shows its first cards and draws chips and cards a window at a time', async ({
+    page,
+  }, testInfo) => {
+    const big = bigCatalogue();
+    const firstCard = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    await openBigReplies(page, testInfo, {
+      path: '/',
+      tab: 'Services',
+      replies: { '/api/v1/categories': big.categories.body, '/api/v1/services': big.services.body },
+      first: firstCard,
+    });
+    const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
+    await expect(firstChip).toBeVisible();
+    await scrollOnward(page, firstChip, /^Category (\d+)$/, 8, 'x');
+    await scrollOnward(page, firstCard, /^Service (\d+)$/);
+  });
+
+  test('the blog tab shows its first posts and draws the rest a window at a time', async ({ page }, testInfo) => {
+    const big = bigBlog();
+    const firstPost = page.getByRole('button', { name: tabItems.post(0).title, exact: true });
+    await openBigReplies(page, testInfo, {
+      path: '/',
+      tab: 'Blog',
+      replies: { '/api/v1/blogs': big.body },
+      first: firstPost,
+    });
+    await scrollOnward(page, firstPost, /^Blog post (\d+)$/);
+  });
+});
+
+/**
+ * A list drawn a window at a time lets a person scroll only as far as it has measured,
+ * so its end comes a few screens at a time: these lists are long enough to be drawn in
+ * many windows and short enough to scroll through.
+ */
+test.describe('a long list on a tab reaches its last item by scrolling', () => {
+  const LONG = 300;
+
+  test('home: the last category chip and the last featured service', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/api/v1/home',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: homeWith(LONG, LONG) }),
+    );
+    await page.goto('/');
+    const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
+    await expect(firstChip).toBeVisible();
+    const lastChip = page.getByRole('button', { name: tabItems.category(LONG - 1).name, exact: true });
+    await expect(lastChip).toHaveCount(0);
+    await scrollToEnd(await scrollerOf(firstChip, 'x', 'data-chips-in-test'), lastChip, 'x');
+    const firstTile = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    const lastTile = page.getByRole('button', { name: tabItems.service(LONG - 1).name, exact: true });
+    await expect(lastTile).toHaveCount(0);
+    await scrollToEnd(await scrollerOf(firstTile), lastTile);
+  });
+
+  test('services: the last category chip and the last service card', async ({ page }) => {
+    const replies: Record<string, string> = {
+      '/api/v1/categories': categoriesOf(LONG).body,
+      '/api/v1/services': servicesOf(LONG * 3).body,
+    };
+    await page.route(
+      (url) => Object.hasOwn(replies, url.pathname) && url.search === '',
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: replies[new URL(route.request().url()).pathname],
+        }),
+    );
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Services', exact: true }).click();
+    const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
+    await expect(firstChip).toBeVisible();
+    const lastChip = page.getByRole('button', { name: tabItems.category(LONG - 1).name, exact: true });
+    await scrollToEnd(await scrollerOf(firstChip, 'x', 'data-chips-in-test'), lastChip, 'x');
+    const firstCard = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    const lastCard = page.getByRole('button', { name: tabItems.service(LONG * 3 - 1).name, exact: true });
+    await scrollToEnd(await scrollerOf(firstCard), lastCard);
+  });
+
+  test('blog: the last post', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/api/v1/blogs',
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: postsOf(LONG).body }),
+    );
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Blog', exact: true }).click();
+    const firstPost = page.getByRole('button', { name: tabItems.post(0).title, exact: true });
+    await expect(firstPost).toBeVisible();
+    const lastPost = page.getByRole('button', { name: tabItems.post(LONG - 1).title, exact: true });
+    await scrollToEnd(await scrollerOf(firstPost), lastPost);
   });
 });

@@ -173,3 +173,121 @@ test.describe('home tab', () => {
     });
   }
 });
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+function inside(inner: Box, outer: Box): boolean {
+  const slack = 0.5;
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+/** Serves `home` as the home payload, the demo's other replies unchanged. */
+async function serveHome(page: Page, home: unknown): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/api/v1/home',
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, data: home }),
+      }),
+  );
+}
+
+const figure = (i: number) => ({ value: `${i + 1},000+ filings this year and counting`, label: `Figure ${i + 1}` });
+
+test.describe('home tab details', () => {
+  for (const [width, count, shape] of [
+    [390, 3, [2, 1]],
+    [390, 4, [2, 2]],
+    [1440, 4, [2, 2]],
+    [1440, 5, [3, 2]],
+  ] as const) {
+    test(`${count} figures at ${width} wide sit in rows of ${shape.join(' and ')}, a lone one spanning its row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await serveHome(page, { stats: Array.from({ length: count }, (_, i) => figure(i)) });
+      await openApp(page);
+      const rows = page.getByTestId('figure-row');
+      await expect(rows).toHaveCount(shape.length);
+      const tops = await Promise.all(
+        Array.from({ length: count }, async (_, i) => (await boxOf(see(page, `Figure ${i + 1}`))).y),
+      );
+      const perRow = [...new Set(tops.map(Math.round))].map((top) => tops.filter((y) => Math.round(y) === top).length);
+      expect(perRow).toEqual([...shape]);
+      // A figure alone on its row is as wide as the row.
+      if (shape.at(-1) === 1) {
+        const row = await boxOf(rows.last());
+        const tile = await boxOf(see(page, `Figure ${count}`).locator('..'));
+        expect(tile.width).toBeGreaterThan(row.width * 0.8);
+      }
+    });
+  }
+
+  test("a figure's value wraps whole inside its tile; only the label is one line", async ({ page }) => {
+    await serveHome(page, { stats: [figure(0), figure(1)] });
+    await openApp(page);
+    const value = see(page, figure(0).value);
+    const tile = value.locator('..');
+    const fontSize = await value.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    // Two lines or more: a one-line text is about 1.2 times its font size high.
+    expect((await boxOf(value)).height).toBeGreaterThan(2 * fontSize);
+    expect(inside(await boxOf(value), await boxOf(tile))).toBe(true);
+    expect(inside(await boxOf(see(page, 'Figure 1')), await boxOf(tile))).toBe(true);
+  });
+
+  test('a large discounted price wraps its struck price inside the featured tile', async ({ page }) => {
+    const service = {
+      name: 'Company incorporation',
+      slug: 'company',
+      tagline: 'Everything to start',
+      price: 1500000,
+      originalPrice: 2500000,
+    };
+    await serveHome(page, { featured: [service, { ...service, name: 'Second', slug: 'second' }] });
+    await openApp(page);
+    const tile = page.getByRole('button', { name: service.name, exact: true });
+    const price = tile.getByText('₹1500000', { exact: true });
+    const struck = tile.getByLabel('Was ₹2500000');
+    const card = await boxOf(tile);
+    expect(inside(await boxOf(price), card)).toBe(true);
+    expect(inside(await boxOf(struck), card)).toBe(true);
+    // On the line below the price, since the two do not fit side by side.
+    expect((await boxOf(struck)).y).toBeGreaterThanOrEqual((await boxOf(price)).y + (await boxOf(price)).height - 1);
+  });
+
+  test('a category chip reached by Tab comes fully into view in its row', async ({ page, demo }) => {
+    const { categories } = ((await demo.json('/api/v1/home')) as { data: HomePayload }).data;
+    await openApp(page);
+    const width = page.viewportSize()!.width;
+    const lastChip = await boxOf(chip(page, categories.at(-1)!.name));
+    // The row runs past the window's edge: it scrolls sideways.
+    expect(lastChip.x + lastChip.width).toBeGreaterThan(width);
+    await chip(page, categories[0]!.name).focus();
+    for (const category of categories.slice(1)) {
+      await page.keyboard.press('Tab');
+      await expect(chip(page, category.name)).toBeFocused();
+      const shown = await boxOf(chip(page, category.name));
+      // Whole, to the fraction of a pixel that layout rounds to.
+      expect(shown.x).toBeGreaterThanOrEqual(-0.5);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(width + 0.5);
+    }
+  });
+});

@@ -89,11 +89,18 @@ function expectShape(name: string, box: Box, ratio: number): void {
 }
 
 /** Tile i of a grid of `columns` that spans the column between its margins, `gap` apart. */
-function expectGridCell(name: string, box: Box, i: number, window: Window, gap: number): void {
+function expectGridCell(
+  name: string,
+  box: Box,
+  i: number,
+  window: Window,
+  gap: number,
+  columns = window.columns,
+): void {
   const column = columnOf(window);
   const span = column.width - 2 * MARGIN;
-  const tile = (span - (window.columns - 1) * gap) / window.columns;
-  const left = column.left + MARGIN + (i % window.columns) * (tile + gap);
+  const tile = (span - (columns - 1) * gap) / columns;
+  const left = column.left + MARGIN + (i % columns) * (tile + gap);
   expect(Math.abs(box.width - tile), `${name} is ${box.width} wide, not ${tile}`).toBeLessThan(CLOSE);
   expect(Math.abs(box.x - left), `${name} starts at ${box.x}, not ${left}`).toBeLessThan(CLOSE);
 }
@@ -118,10 +125,12 @@ for (const window of WINDOWS) {
       expect(Math.abs(hero.width - (column.width - 2 * MARGIN))).toBeLessThan(CLOSE);
 
       expect(home.stats.length).toBeGreaterThan(1);
+      // The figures share their rows out evenly, so none stands alone (four in three columns: two and two).
+      const figureColumns = Math.ceil(home.stats.length / Math.ceil(home.stats.length / window.columns));
       for (const [i, stat] of home.stats.entries()) {
         const tile = await boxOf(see(page, String(stat.value)).locator('xpath=..'));
         expectShape(`figure tile ${stat.label}`, tile, 2.1);
-        expectGridCell(`figure tile ${stat.label}`, tile, i, window, 12);
+        expectGridCell(`figure tile ${stat.label}`, tile, i, window, 12, figureColumns);
       }
 
       expect(home.featured.length).toBeGreaterThan(2);

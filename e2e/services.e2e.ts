@@ -137,4 +137,30 @@ test.describe('services tab', () => {
     await expect(page.getByRole('heading', { name: 'LUT for exporters' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Get expert help now' })).toBeVisible();
   });
+
+  test('a category chip reached by Tab comes fully into view in the row, and chosen stays in view', async ({
+    page,
+    demo,
+  }) => {
+    const categories = ((await demo.json('/api/v1/categories')) as { data: { name: string; slug: string }[] }).data;
+    await openServices(page);
+    const width = page.viewportSize()!.width;
+    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    const last = await chip(categories.at(-1)!.name).boundingBox();
+    // The row runs past the window's edge: it scrolls sideways.
+    expect(last!.x + last!.width).toBeGreaterThan(width);
+    await chip('All').focus();
+    for (const category of categories) {
+      await page.keyboard.press('Tab');
+      await expect(chip(category.name)).toBeFocused();
+      const shown = await chip(category.name).boundingBox();
+      // Whole, to the fraction of a pixel that layout rounds to.
+      expect(shown!.x).toBeGreaterThanOrEqual(-0.5);
+      expect(shown!.x + shown!.width).toBeLessThanOrEqual(width + 0.5);
+    }
+    const chosen = page.waitForRequest((request) => request.url().includes(`category=${categories.at(-1)!.slug}`));
+    await page.keyboard.press('Enter');
+    await chosen;
+    await expect(chip(categories.at(-1)!.name)).toBeInViewport({ ratio: 1 });
+  });
 });

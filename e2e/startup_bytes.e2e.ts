@@ -5,18 +5,27 @@ import { expect, test } from './support/fixtures';
 /**
  * The JavaScript a person's phone downloads before the home tab shows its content,
  * gzip-compressed (zlib's default level, as a server sends it). A blank Expo app of the
- * same SDK loads 96 KB and the goal is twice that, 190 KB; the start-up path holds
- * 245 KB today (README, Performance), so the limit stands a little above that, to stop
- * it growing until the shell is drawn without Paper and the stack. Bytes are the same on
- * every run, so this holds on a busy machine; `npm run bench` measures the times.
+ * same SDK loads 96 KB and the goal, which the start-up script meets, is 150 KB
+ * (docs/performance.md). Bytes are the same on every run, so this holds on a busy
+ * machine; `npm run bench` measures the times.
  */
-const LIMIT_KB = 250;
+const LIMIT_KB = 150;
 
 test('the JavaScript loaded before the home tab shows stays within its budget', async ({ page, demo }) => {
   const home = ((await demo.json('/api/v1/home')) as { data: { featured: { name: string }[] } }).data;
   const first = home.featured[0]?.name;
   expect(first).toBeTruthy();
 
+  // Scripts the page does not name itself (the other tabs, the pages) are held until home
+  // shows: they load once it has painted, and home must show without them.
+  const html = await (await page.request.get('/')).text();
+  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]));
+  let shown = false;
+  const held: (() => Promise<void>)[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith('.js') && !named.has(url.pathname),
+    (route) => (shown ? route.continue() : void held.push(() => route.continue())),
+  );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Featured services', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
@@ -39,6 +48,8 @@ test('the JavaScript loaded before the home tab shows stays within its budget', 
     total += gzip;
     sizes.push(`${path} ${(gzip / 1024).toFixed(1)} KB`);
   }
+  shown = true;
+  await Promise.all(held.map((release) => release()));
   const kb = total / 1024;
   expect(
     kb,

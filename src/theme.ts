@@ -186,8 +186,6 @@ export interface AppTokens {
   readonly button: {
     readonly height: number;
     readonly radius: number;
-    /** One weight for every kind of button, filled, outlined or text. */
-    readonly labelWeight: 'bold';
   };
   readonly outlinedButton: {
     readonly textColor: string;
@@ -239,7 +237,7 @@ const tokens: AppTokens = {
     focusedBorderWidth: 1.6,
     radius: 12,
   },
-  button: { height: 40, radius: 20, labelWeight: 'bold' },
+  button: { height: 40, radius: 20 },
   outlinedButton: {
     textColor: colors.price,
     borderColor: colors.outline,

@@ -12,8 +12,6 @@ const ROOT = resolve(__dirname, '..');
 const DOCS = join(ROOT, 'docs');
 const ARCHITECTURE = join(DOCS, 'architecture.md');
 
-// Written on another branch; drop this entry once docs/performance.md is on this one.
-const LANDING_ELSEWHERE: ReadonlySet<string> = new Set(['docs/performance.md']);
 // It records earlier measured runs, which may name files that have since gone.
 const HISTORY_PAGES: ReadonlySet<string> = new Set(['docs/performance.md']);
 
@@ -108,7 +106,7 @@ describe('the README and docs/ point at what exists', () => {
   test.each(byName)('every relative link of %s lands on a file', (name, path) => {
     const missing = relativeLinks(read(path))
       .map((target) => relative(ROOT, resolve(dirname(path), target)))
-      .filter((target) => !existsSync(join(ROOT, target)) && !LANDING_ELSEWHERE.has(target));
+      .filter((target) => !existsSync(join(ROOT, target)));
     expect(missing).toEqual([]);
   });
 

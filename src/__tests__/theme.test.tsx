@@ -107,34 +107,35 @@ describe('cards, buttons, chips and dividers, drawn without Paper', () => {
   });
 
   test.each([
-    ['contained', palette.white, palette.primaryBlue, 0],
-    ['outlined', palette.navy, 'transparent', 1],
-    ['text', palette.primaryBlue, 'transparent', 0],
-  ] as const)('a %s button: its label colour, fill and border', (mode, text, fill, border) => {
+    ['contained', palette.white, palette.primaryBlue, 0, '500'],
+    ['outlined', palette.navy, 'transparent', 1, 'bold'],
+    ['text', palette.primaryBlue, 'transparent', 0, '500'],
+  ] as const)('a %s button: its label colour and weight, fill and border', (mode, text, fill, border, weight) => {
     const onPress = jest.fn();
     renderScreen(
       <Button mode={mode} onPress={onPress} testID="button">
         Call us
       </Button>,
     );
-    expect(screen.getByText('Call us')).toHaveStyle({ color: text, fontWeight: 'bold', fontSize: 14 });
+    expect(screen.getByText('Call us')).toHaveStyle({ color: text, fontWeight: weight, fontSize: 14 });
     expect(screen.getByTestId('button-container')).toHaveStyle({ backgroundColor: fill, borderWidth: border });
     fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('every kind of button carries the same label weight', () => {
+  test('only the outlined button has a bold label; filled and text ones keep the label style', () => {
     renderScreen(
       <>
         <Button mode="contained">Filled</Button>
         <OutlinedButton>Outlined</OutlinedButton>
-        <Button>Plain</Button>
+        <Button icon="check">Plain</Button>
       </>,
     );
-    const weights = ['Filled', 'Outlined', 'Plain'].map(
-      (label) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight,
-    );
-    expect(new Set(weights)).toEqual(new Set(['bold']));
+    const weightOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).fontWeight;
+    expect(weightOf('Filled')).toBe(typescale.labelLarge.fontWeight);
+    expect(weightOf('Plain')).toBe(typescale.labelLarge.fontWeight);
+    expect(typescale.labelLarge.fontWeight).toBe('500');
+    expect(weightOf('Outlined')).toBe('bold');
   });
 
   test('a disabled button takes no press and shows the muted look', () => {

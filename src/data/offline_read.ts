@@ -9,7 +9,7 @@ import { api, ApiClient, ApiException, type FailureKind } from '../api_client';
 import { decodeUtf8Strict } from '../net/json';
 import { type Transport } from '../net/transport';
 import { type NotedReply, ReplyNotes } from './reply_notes';
-import { keptPathOf, readCopy, saveCopy, tidyCopies } from './saved_copies';
+import { keptPathOf, mayKeep, readCopy, saveCopy, tidyCopies } from './saved_copies';
 
 /** A value read from saved copies instead of the server. */
 export interface ShownCopy {
@@ -64,6 +64,8 @@ class SavedCopyReader {
 
 async function keep(replies: readonly NotedReply[]): Promise<void> {
   for (const { path, bytes } of replies) {
+    // Decoding megabytes only to refuse them would hold the main thread for nothing.
+    if (!mayKeep(bytes.length)) continue;
     try {
       await saveCopy(path, decodeUtf8Strict(bytes));
     } catch {

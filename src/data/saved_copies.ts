@@ -126,6 +126,14 @@ function entryText(text: string, savedAt: number): string {
   return JSON.stringify({ savedAt, text });
 }
 
+/**
+ * Whether a reply of `byteLength` bytes of UTF-8 could be kept at all, asked before its
+ * text is decoded: each UTF-16 unit takes at most three of them and is stored as two.
+ */
+export function mayKeep(byteLength: number): boolean {
+  return (2 * byteLength) / 3 <= room.largestBytes;
+}
+
 function bytesOf(key: string, raw: string): number {
   return 2 * (key.length + raw.length);
 }

@@ -26,6 +26,12 @@ const COVER_HEIGHT = 150;
 
 const LOAD_FAILED = 'Could not load blog posts.';
 
+/**
+ * A windowed list: a screenful of cards with the tab and the rest in small batches as
+ * they near the screen, so a list of any length never holds the main thread for long.
+ */
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 4, windowSize: 7 } as const;
+
 async function loadPosts(client: ApiClient, shell: AppShellState | null): Promise<BlogPost[]> {
   return readRecords(await (shell?.firstLoad('blogs', client) ?? client.blogs()), BlogPost.fromJson);
 }
@@ -68,6 +74,7 @@ function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh:
       data={posts}
       keyExtractor={(post, index) => `${index}:${post.slug}`}
       renderItem={({ item }) => <PostCard post={item} />}
+      {...WINDOW}
       contentContainerStyle={styles.list}
       ItemSeparatorComponent={Gap}
       // A pull goes straight back to the waiting state, so the list itself never shows as refreshing.

@@ -3,7 +3,7 @@
  * the site settings, hands the settings to the shell, and shows one scrolling page of
  * sections fed by the server.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,12 +16,14 @@ import { afterPaint } from '../platform/after_paint';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
-import { contentColumn } from '../views/content_column';
+import { contentColumn, useGridColumns } from '../views/content_column';
+import { useGrowingList } from '../views/growing_list';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { Hero } from './home_tab/hero';
 import { type GoServices, type HomePage, readHomePage } from './home_tab/page';
-import { Banners, Categories, Faqs, FooterNote, Posts, Testimonials } from './home_tab/sections';
-import { Featured, Stats } from './home_tab/tile_grid';
+import { type HomeRow, homeRows } from './home_tab/rows';
+import { Banner, Categories, FaqRun, FooterNote, PostRun, Testimonials } from './home_tab/sections';
+import { FeaturedRow, GRID_GAP, StatsRow } from './home_tab/tile_grid';
 
 const LOAD_FAILED = 'Something went wrong while loading the home screen.';
 
@@ -90,20 +92,75 @@ export function HomeTab(): ReactNode {
   );
 }
 
+/**
+ * The rows a screen at a time: the first with the page, then small batches until five
+ * screens beyond the visible one are drawn (the whole of a usual home page), more as it
+ * scrolls; so a payload with thousands of tiles, chips or posts opens as fast as a short
+ * one and none is left out. The footer follows the last row.
+ */
+const ROW_GROWTH = { first: 10, step: 4, aheadScreens: 5 } as const;
+
 function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServices }): ReactNode {
+  const columns = useGridColumns(GRID_GAP);
+  const rows = useMemo(() => homeRows(page, columns), [page, columns]);
+  const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
+  const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
+  const toggleQuestion = useCallback((position: number) => {
+    setOpenQuestions((open) => {
+      const next = new Set(open);
+      if (!next.delete(position)) next.add(position);
+      return next;
+    });
+  }, []);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} {...scrollProps}>
       <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
-      {page.stats.length > 0 ? <Stats stats={page.stats} /> : null}
-      {page.categories.length > 0 ? <Categories categories={page.categories} goServices={goServices} /> : null}
-      {page.featured.length > 0 ? <Featured services={page.featured} /> : null}
-      {page.banners.length > 0 ? <Banners banners={page.banners} goServices={goServices} /> : null}
-      {page.faqs.length > 0 ? <Faqs faqs={page.faqs} /> : null}
-      {page.testimonials.length > 0 ? <Testimonials testimonials={page.testimonials} /> : null}
-      {page.posts.length > 0 ? <Posts posts={page.posts} /> : null}
-      <FooterNote note={page.footerNote} />
+      {rows.slice(0, count).map((row) => (
+        <HomeRowView
+          key={row.key}
+          row={row}
+          goServices={goServices}
+          openQuestions={openQuestions}
+          onToggle={toggleQuestion}
+        />
+      ))}
+      {count === rows.length && page.footerNote !== '' ? <FooterNote note={page.footerNote} /> : null}
     </ScrollView>
   );
+}
+
+function HomeRowView(props: {
+  row: HomeRow;
+  goServices: GoServices;
+  openQuestions: ReadonlySet<number>;
+  onToggle: (position: number) => void;
+}): ReactNode {
+  const { row, goServices, openQuestions, onToggle } = props;
+  switch (row.kind) {
+    case 'stats':
+      return <StatsRow stats={row.items} columns={row.columns} last={row.last} />;
+    case 'categories':
+      return <Categories categories={row.categories} goServices={goServices} />;
+    case 'featured':
+      return <FeaturedRow title={row.title} services={row.items} columns={row.columns} last={row.last} />;
+    case 'banner':
+      return <Banner banner={row.banner} first={row.first} goServices={goServices} />;
+    case 'faqs':
+      return (
+        <FaqRun
+          title={row.title}
+          faqs={row.items}
+          start={row.start}
+          last={row.last}
+          openQuestions={openQuestions}
+          onToggle={onToggle}
+        />
+      );
+    case 'testimonials':
+      return <Testimonials testimonials={row.testimonials} />;
+    case 'posts':
+      return <PostRun title={row.title} posts={row.items} />;
+  }
 }
 
 const styles = StyleSheet.create({

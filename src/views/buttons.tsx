@@ -1,8 +1,9 @@
 /**
  * Material 3's filled, outlined and text buttons, drawn with plain views as Paper drew
  * them: 40 high and fully rounded, a label in the large label style with 24 on each
- * side (12 for a text button), an 18-unit icon before it. Every kind carries the same
- * bold label; outlined buttons are navy on a hairline border.
+ * side (12 for a text button), an 18-unit icon before it. Filled and text buttons keep
+ * the label style's own weight (500); only the outlined kind, navy on a hairline border,
+ * has a bold label.
  */
 import { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
@@ -77,7 +78,12 @@ export function Button({
   testID,
 }: ButtonProps): ReactNode {
   const look = lookOf(mode, disabled, textColor, buttonColor);
-  const label = mode === 'text' ? (icon !== undefined ? styles.textLabelWithIcon : styles.textLabel) : styles.label;
+  const label =
+    mode === 'text'
+      ? icon !== undefined
+        ? styles.textLabelWithIcon
+        : styles.textLabel
+      : [styles.label, mode === 'outlined' ? styles.outlinedLabel : null];
   return (
     <View
       testID={testID === undefined ? undefined : `${testID}-container`}
@@ -135,7 +141,8 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: button.height },
   icon: { marginLeft: 16, marginRight: -16 },
   textIcon: { marginLeft: 12, marginRight: -8 },
-  label: { fontWeight: button.labelWeight, textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
-  textLabel: { fontWeight: button.labelWeight, textAlign: 'center', marginVertical: 10, marginHorizontal: 12 },
-  textLabelWithIcon: { fontWeight: button.labelWeight, textAlign: 'center', marginVertical: 10, marginHorizontal: 16 },
+  label: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
+  outlinedLabel: { fontWeight: outlinedButton.labelWeight },
+  textLabel: { textAlign: 'center', marginVertical: 10, marginHorizontal: 12 },
+  textLabelWithIcon: { textAlign: 'center', marginVertical: 10, marginHorizontal: 16 },
 });

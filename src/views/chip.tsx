@@ -3,13 +3,15 @@
  * as Paper drew it: 34 high with its hairline border, rounded corners, an 18-unit icon
  * and the large label style. The pressable area is taller than the chip it shows: it
  * reaches 48 (7 above and below the chip, all transparent), since a touch margin
- * (`hitSlop`) does nothing in a browser.
+ * (`hitSlop`) does nothing in a browser. Chips sit in rows that scroll sideways, so one
+ * reached by Tab comes fully into view.
  */
 import { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { appTheme, colors } from '../theme';
 import { Icon, type IconName } from './icon';
+import { revealOnFocus } from './scroll_into_view';
 import { AppText } from './text';
 
 const { chip, touchTarget } = appTheme.app;
@@ -50,6 +52,7 @@ export function Chip({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? children}
       accessibilityState={{ selected }}
+      {...revealOnFocus()}
       style={styles.target}
     >
       {({ pressed }) => (

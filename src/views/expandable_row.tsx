@@ -1,7 +1,7 @@
 /**
  * A row that opens to show what it holds, as Material 3's list accordion drawn by Paper:
  * its title in a 16-unit text, a chevron at the end that turns when open, 64 high for a
- * one-line title. Closed at first.
+ * one-line title. Closed at first; its state is its own unless the caller holds it.
  */
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
@@ -17,6 +17,9 @@ export interface ExpandableRowProps {
   readonly titleStyle?: StyleProp<TextStyle>;
   readonly style?: StyleProp<ViewStyle>;
   readonly accessibilityLabel?: string;
+  /** Held by the caller, for a row that a windowed list may unmount and draw again. */
+  readonly open?: boolean;
+  readonly onToggle?: () => void;
   readonly children: ReactNode;
 }
 
@@ -26,13 +29,17 @@ export function ExpandableRow({
   titleStyle,
   style,
   accessibilityLabel,
+  open: heldOpen,
+  onToggle,
   children,
 }: ExpandableRowProps): ReactNode {
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = heldOpen ?? ownOpen;
+  const toggle = onToggle ?? (() => setOwnOpen((was) => !was));
   return (
     <View>
       <Pressable
-        onPress={() => setOpen((was) => !was)}
+        onPress={toggle}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ expanded: open }}

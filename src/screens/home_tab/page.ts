@@ -3,6 +3,7 @@ import { type PendingSearch } from '../../data/shell_state';
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, type SiteSettings, Testimonial } from '../../models';
 import { type JsonObject } from '../../net/json';
 import { mapList, objectOr, readRecords, textOr } from '../../net/json_fields';
+import { readRecordsInSlices } from './sliced_read';
 
 const DEFAULT_SEARCH_HINT = 'Search for services…';
 
@@ -22,26 +23,32 @@ export interface HomePage {
 }
 
 /**
- * Reads the sections from the payload. A member of the wrong JSON type throws here,
- * inside the load, so the tab shows its failed state instead of a broken page.
+ * Reads the sections from the payload, the long lists a slice at a time. A member of the
+ * wrong JSON type throws here, inside the load, so the tab shows its failed state
+ * instead of a broken page.
  */
-export function readHomePage(home: JsonObject, settings: SiteSettings): HomePage {
+export async function readHomePage(home: JsonObject, settings: SiteSettings): Promise<HomePage> {
   const hero = objectOr(home, 'hero');
   const banners = objectOr(home, 'banners');
+  const categories = await readRecordsInSlices(home.get('categories'), Category.fromJson);
+  const featured = await readRecordsInSlices(home.get('featured'), ServiceSummary.fromJson);
+  const faqs = await readRecordsInSlices(home.get('faqs'), Faq.fromJson);
+  const testimonials = await readRecordsInSlices(home.get('testimonials'), Testimonial.fromJson);
+  const posts = await readRecordsInSlices(home.get('posts'), BlogPost.fromJson);
   return {
     heroTitle: textOr(hero, 'title', settings.heroTitle),
     heroSubtitle: textOr(hero, 'subtitle', settings.heroSubtitle),
     searchHint: textOr(hero, 'searchPlaceholder') || DEFAULT_SEARCH_HINT,
     stats: mapList(home.get('stats')),
-    categories: readRecords(home.get('categories'), Category.fromJson),
-    featured: readRecords(home.get('featured'), ServiceSummary.fromJson),
+    categories,
+    featured,
     banners: [
       ...readRecords(banners.get('hero'), BannerItem.fromJson),
       ...readRecords(banners.get('strip'), BannerItem.fromJson),
     ],
-    faqs: readRecords(home.get('faqs'), Faq.fromJson),
-    testimonials: readRecords(home.get('testimonials'), Testimonial.fromJson),
-    posts: readRecords(home.get('posts'), BlogPost.fromJson),
+    faqs,
+    testimonials,
+    posts,
     footerNote: settings.footerNote,
   };
 }

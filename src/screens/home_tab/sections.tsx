@@ -1,4 +1,4 @@
-/** The home page's sections below the tiles: categories, banners, questions, testimonials, posts and the footer. */
+/** The home page's rows below the tiles: categories, banners, questions, testimonials, posts and the footer. */
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,12 +8,18 @@ import { colors, withAlpha } from '../../theme';
 import { absUrl, iconByName } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
-import { FaqCard } from '../../views/faq_card';
+import { Divider } from '../../views/divider';
+import { ExpandableRow } from '../../views/expandable_row';
+import { useGrowingList } from '../../views/growing_list';
 import { Icon } from '../../views/icon';
 import { NetImage } from '../../views/net_image';
 import { useRouter } from '../../views/routes';
+import { AppText } from '../../views/text';
 import { PAGE_PADDING, Section } from './layout';
 import { type GoServices } from './page';
+
+/** Chips drawn with the row and in batches ahead of its scroll, so a category list of any length stays quick. */
+const CHIP_GROWTH = { first: 12, step: 12, aheadScreens: 5, horizontal: true } as const;
 
 export function Categories({
   categories,
@@ -22,6 +28,7 @@ export function Categories({
   categories: readonly Category[];
   goServices: GoServices;
 }): ReactNode {
+  const { count, scrollProps } = useGrowingList(categories.length, CHIP_GROWTH);
   return (
     <View>
       <Section title="Popular categories" />
@@ -30,8 +37,9 @@ export function Categories({
         showsHorizontalScrollIndicator={false}
         style={styles.chipScroller}
         contentContainerStyle={styles.chipRow}
+        {...scrollProps}
       >
-        {categories.map((category, index) => (
+        {categories.slice(0, count).map((category, index) => (
           <Chip
             key={index}
             style={styles.chip}
@@ -56,65 +64,96 @@ function bannerAction(ctaHref: string): BannerAction {
   return 'none';
 }
 
-export function Banners({
-  banners,
+/** One banner; the first has the room above it that parts the banners from the tiles. */
+export function Banner({
+  banner,
+  first,
   goServices,
 }: {
-  banners: readonly BannerItem[];
+  banner: BannerItem;
+  first: boolean;
   goServices: GoServices;
 }): ReactNode {
   const router = useRouter();
+  const action = bannerAction(banner.ctaHref);
+  const place = [styles.bannerPlace, first ? styles.firstBanner : null];
+  const body = (
+    <>
+      {banner.image !== '' ? (
+        <NetImage
+          uri={absUrl(banner.image)}
+          style={styles.bannerImage}
+          fallback={<View style={styles.bannerImage} />}
+          accessibilityLabel={banner.title !== '' ? undefined : 'Promotion'}
+        />
+      ) : null}
+      {banner.title !== '' ? (
+        <View style={styles.bannerBand}>
+          <Text style={styles.bannerTitle}>{banner.title}</Text>
+          {banner.subtitle !== '' ? <Text style={styles.bannerSubtitle}>{banner.subtitle}</Text> : null}
+        </View>
+      ) : null}
+    </>
+  );
+  if (action === 'none') {
+    return (
+      <View style={place}>
+        <View style={styles.bannerCard}>{body}</View>
+      </View>
+    );
+  }
   return (
-    <View style={styles.banners}>
-      {banners.map((banner, index) => {
-        if (banner.image === '' && banner.title === '') return null;
-        const action = bannerAction(banner.ctaHref);
-        const body = (
-          <>
-            {banner.image !== '' ? (
-              <NetImage
-                uri={absUrl(banner.image)}
-                style={styles.bannerImage}
-                fallback={<View style={styles.bannerImage} />}
-                accessibilityLabel={banner.title !== '' ? undefined : 'Promotion'}
-              />
-            ) : null}
-            {banner.title !== '' ? (
-              <View style={styles.bannerBand}>
-                <Text style={styles.bannerTitle}>{banner.title}</Text>
-                {banner.subtitle !== '' ? <Text style={styles.bannerSubtitle}>{banner.subtitle}</Text> : null}
-              </View>
-            ) : null}
-          </>
-        );
-        if (action === 'none') {
-          return (
-            <View key={index} style={styles.bannerCard}>
-              {body}
-            </View>
-          );
-        }
-        return (
-          <Pressable
-            key={index}
-            style={({ pressed }) => [styles.bannerCard, pressed && styles.pressed]}
-            onPress={() => (action === 'pricing' ? router.push('/pricing') : goServices())}
-            accessibilityRole="button"
-            accessibilityLabel={banner.title !== '' ? banner.title : 'Promotion'}
-          >
-            {body}
-          </Pressable>
-        );
-      })}
+    <View style={place}>
+      <Pressable
+        style={({ pressed }) => [styles.bannerCard, pressed && styles.pressed]}
+        onPress={() => (action === 'pricing' ? router.push('/pricing') : goServices())}
+        accessibilityRole="button"
+        accessibilityLabel={banner.title !== '' ? banner.title : 'Promotion'}
+      >
+        {body}
+      </Pressable>
     </View>
   );
 }
 
-export function Faqs({ faqs }: { faqs: readonly Faq[] }): ReactNode {
+/**
+ * A run of the card of questions: the runs line up into one card (its top edge on the
+ * first, its bottom edge on the last); which questions are open is held by the page.
+ */
+export function FaqRun(props: {
+  title?: string;
+  faqs: readonly Faq[];
+  start: number;
+  last: boolean;
+  openQuestions: ReadonlySet<number>;
+  onToggle: (position: number) => void;
+}): ReactNode {
+  const { title, faqs, start, last, openQuestions, onToggle } = props;
   return (
     <View>
-      <Section title="Common questions" />
-      <FaqCard faqs={faqs} style={styles.faqCard} />
+      {title !== undefined ? <Section title={title} /> : null}
+      <View style={[styles.faqSlice, start === 0 ? styles.faqSliceFirst : null, last ? styles.faqSliceLast : null]}>
+        {faqs.map((faq, index) => {
+          const position = start + index;
+          return (
+            <View key={position}>
+              {position > 0 ? <Divider testID="faq-divider" /> : null}
+              <ExpandableRow
+                title={faq.question}
+                titleStyle={styles.question}
+                // No limit: a question is read whole, however long.
+                titleNumberOfLines={0}
+                style={styles.questionRow}
+                accessibilityLabel={faq.question}
+                open={openQuestions.has(position)}
+                onToggle={() => onToggle(position)}
+              >
+                <AppText style={styles.answer}>{faq.answer}</AppText>
+              </ExpandableRow>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -132,7 +171,11 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   );
 }
 
+/** Cards drawn with the row and in batches ahead of its scroll. */
+const CARD_GROWTH = { first: 3, step: 3, aheadScreens: 3, horizontal: true } as const;
+
 export function Testimonials({ testimonials }: { testimonials: readonly Testimonial[] }): ReactNode {
+  const { count, scrollProps } = useGrowingList(testimonials.length, CARD_GROWTH);
   return (
     <View>
       <Section title="What clients say" />
@@ -143,8 +186,9 @@ export function Testimonials({ testimonials }: { testimonials: readonly Testimon
         focusable
         style={styles.testimonialRow}
         contentContainerStyle={styles.testimonialContent}
+        {...scrollProps}
       >
-        {testimonials.map((t, index) => (
+        {testimonials.slice(0, count).map((t, index) => (
           <View key={index} style={[styles.card, styles.testimonialCard]}>
             <Stars rating={t.rating} />
             <Text style={styles.testimonialText} numberOfLines={4}>
@@ -168,11 +212,11 @@ function PostThumbnailStandIn(): ReactNode {
   );
 }
 
-export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
+export function PostRun({ title, posts }: { title?: string; posts: readonly BlogPost[] }): ReactNode {
   const router = useRouter();
   return (
     <View>
-      <Section title="From the blog" />
+      {title !== undefined ? <Section title={title} /> : null}
       {posts.map((post, index) => {
         const meta = authorAndDate(post);
         return (
@@ -199,7 +243,6 @@ export function Posts({ posts }: { posts: readonly BlogPost[] }): ReactNode {
 }
 
 export function FooterNote({ note }: { note: string }): ReactNode {
-  if (note === '') return null;
   return <Text style={styles.footerNote}>{note}</Text>;
 }
 
@@ -212,7 +255,8 @@ const styles = StyleSheet.create({
   chip: { backgroundColor: colors.surface, borderColor: colors.outline },
   chipText: { color: colors.onSurface },
 
-  banners: { paddingHorizontal: PAGE_PADDING, gap: 12, marginTop: 20 },
+  bannerPlace: { paddingHorizontal: PAGE_PADDING, paddingTop: 12 },
+  firstBanner: { paddingTop: 20 },
   bannerCard: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.surface },
   bannerImage: { width: '100%', height: 140 },
   bannerBand: { backgroundColor: colors.bar, paddingHorizontal: 16, paddingVertical: 14 },
@@ -220,7 +264,37 @@ const styles = StyleSheet.create({
   bannerSubtitle: { color: withAlpha(colors.onBar, 0.7), fontSize: 13, marginTop: 4 },
 
   card: cardSurface,
-  faqCard: { marginHorizontal: PAGE_PADDING },
+  // The card of questions in slices: the sides on every slice, the top edge and its corners
+  // on the first, the bottom edge and its corners on the last.
+  faqSlice: {
+    ...cardSurface,
+    marginHorizontal: PAGE_PADDING,
+    borderTopWidth: 0,
+    borderBottomWidth: 0,
+    borderRadius: 0,
+    overflow: 'hidden',
+  },
+  faqSliceFirst: {
+    borderTopWidth: cardSurface.borderWidth,
+    borderTopLeftRadius: cardSurface.borderRadius,
+    borderTopRightRadius: cardSurface.borderRadius,
+  },
+  faqSliceLast: {
+    borderBottomWidth: cardSurface.borderWidth,
+    borderBottomLeftRadius: cardSurface.borderRadius,
+    borderBottomRightRadius: cardSurface.borderRadius,
+  },
+  // White like the card, so the rows draw no surface of their own.
+  questionRow: { backgroundColor: colors.surface },
+  question: { color: colors.onSurface, fontWeight: 'bold' },
+  answer: {
+    color: colors.onSurfaceVariant,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'left',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
 
   testimonialRow: { height: 150, flexGrow: 0 },
   testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },

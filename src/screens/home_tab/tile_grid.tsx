@@ -1,59 +1,69 @@
-/** The home page's tile grid and the two sections drawn on it: the key figures and the featured services. */
+/** The home page's tile grids, a row at a time: the key figures and the featured services. */
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ServiceSummary } from '../../models';
 import { type JsonObject, textForm } from '../../net/json';
 import { colors } from '../../theme';
 import { iconByName, PriceTag } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
-import { useGridColumns } from '../../views/content_column';
+import { CONTENT_MAX_WIDTH } from '../../views/content_column';
 import { IconTile } from '../../views/icon_tile';
 import { useRouter } from '../../views/routes';
 import { PAGE_PADDING, Section } from './layout';
 
+/** The grid's width in this window: the content column between the page margins. */
+function useGridWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(width, CONTENT_MAX_WIDTH) - 2 * PAGE_PADDING;
+}
+
 /**
- * Tiles at a fixed aspect ratio, two to a row on a phone and more in a wider column;
- * a grid that does not scroll by itself.
+ * One row of a grid of `columns` tiles, each at least as high as its shape makes it (a
+ * tile whose text needs more room grows, and its row with it). Stand-ins keep a short
+ * last row's tiles as wide as the others; a tile alone on its row (`span`) takes it whole.
  */
-function TileGrid<T>(props: {
+function TileRow<T>(props: {
   items: readonly T[];
+  columns: number;
   aspectRatio: number;
-  renderTile: (item: T, index: number) => ReactNode;
+  span: boolean;
+  last: boolean;
+  renderTile: (item: T) => ReactNode;
+  testID?: string;
 }): ReactNode {
-  const { items, aspectRatio, renderTile } = props;
-  const columns = useGridColumns(GRID_GAP);
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
+  const { items, columns, aspectRatio, span, last, renderTile, testID } = props;
+  const gridWidth = useGridWidth();
+  const cellWidth = (gridWidth - (columns - 1) * GRID_GAP) / columns;
+  const cell = { minHeight: cellWidth / aspectRatio };
   return (
-    <View style={styles.grid}>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
-          {row.map((item, c) => (
-            <View key={c} style={[styles.gridCell, { aspectRatio }]}>
-              {renderTile(item, r * columns + c)}
-            </View>
-          ))}
-          {/* Stand-ins keep the last row's tiles as wide as the others. */}
-          {Array.from({ length: columns - row.length }, (_, c) => (
-            <View key={`empty${c}`} style={styles.gridCell} />
-          ))}
+    <View testID={testID} style={[styles.gridRow, last ? null : styles.rowGap]}>
+      {items.map((item, c) => (
+        <View key={c} style={[styles.gridCell, cell]}>
+          {renderTile(item)}
         </View>
       ))}
+      {span
+        ? null
+        : Array.from({ length: columns - items.length }, (_, c) => <View key={`empty${c}`} style={styles.gridCell} />)}
     </View>
   );
 }
 
-export function Stats({ stats }: { stats: readonly JsonObject[] }): ReactNode {
+/** A row of the key figures; the rows share the figures out, so only a lone figure spans one. */
+export function StatsRow(props: { stats: readonly JsonObject[]; columns: number; last: boolean }): ReactNode {
+  const { stats, columns, last } = props;
   return (
-    <TileGrid
+    <TileRow
+      testID="figure-row"
+      last={last}
       items={stats}
-      aspectRatio={2.1}
+      columns={columns}
+      aspectRatio={STAT_ASPECT}
+      span={stats.length === 1}
       renderTile={(stat) => (
         <View style={[styles.tile, styles.statTile]}>
-          <Text style={styles.statValue} numberOfLines={1}>
-            {textForm(stat.get('value'))}
-          </Text>
+          <Text style={styles.statValue}>{textForm(stat.get('value'))}</Text>
           <Text style={styles.statLabel} numberOfLines={1} ellipsizeMode="tail">
             {textForm(stat.get('label'))}
           </Text>
@@ -63,14 +73,23 @@ export function Stats({ stats }: { stats: readonly JsonObject[] }): ReactNode {
   );
 }
 
-export function Featured({ services }: { services: readonly ServiceSummary[] }): ReactNode {
+export function FeaturedRow(props: {
+  title?: string;
+  services: readonly ServiceSummary[];
+  columns: number;
+  last: boolean;
+}): ReactNode {
+  const { title, services, columns, last } = props;
   const router = useRouter();
   return (
     <View>
-      <Section title="Featured services" />
-      <TileGrid
+      {title !== undefined ? <Section title={title} /> : null}
+      <TileRow
         items={services}
-        aspectRatio={0.95}
+        columns={columns}
+        aspectRatio={FEATURED_ASPECT}
+        span={false}
+        last={last}
         renderTile={(service) => (
           <Pressable
             style={({ pressed }) => [styles.tile, styles.featuredTile, pressed && styles.pressed]}
@@ -115,16 +134,20 @@ function Tagline({ text }: { text: string }): ReactNode {
   );
 }
 
-const GRID_GAP = 12;
+export const GRID_GAP = 12;
+const STAT_ASPECT = 2.1;
+const FEATURED_ASPECT = 0.95;
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
 
-  grid: { paddingHorizontal: PAGE_PADDING, gap: GRID_GAP },
-  gridRow: { flexDirection: 'row', gap: GRID_GAP },
+  // Each row of the grid is a row of the page's list: the gap below it parts it from the next.
+  gridRow: { flexDirection: 'row', gap: GRID_GAP, paddingHorizontal: PAGE_PADDING },
+  rowGap: { paddingBottom: GRID_GAP },
   gridCell: { flex: 1 },
   tile: { flex: 1, ...cardSurface },
-  statTile: { justifyContent: 'center', paddingHorizontal: 14 },
+  // Room above and below for a figure whose value takes more than a line.
+  statTile: { justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   statValue: { color: colors.price, fontSize: 22, fontWeight: 'bold' },
   statLabel: { color: colors.onSurfaceVariant, fontSize: 12, marginTop: 2 },
 

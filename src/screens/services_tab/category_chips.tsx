@@ -1,16 +1,22 @@
 /** The services tab's category filter: "All" and one chip per category, in a row that scrolls sideways. */
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Category } from '../../models';
 import { colors } from '../../theme';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
 import { contentColumn } from '../../views/content_column';
 
-interface ChipPlace {
-  readonly x: number;
-  readonly width: number;
+interface ChipItem {
+  readonly slug: string | undefined;
+  readonly label: string;
 }
+
+/**
+ * Chips drawn with the row and in batches ahead of its scroll (ten rows' widths, being
+ * small), so thousands of categories cost what a few do.
+ */
+const CHIP_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 12, windowSize: 21 } as const;
 
 /** The sideways row of chips; the selected one is scrolled into view, also when chosen on another tab. */
 export function CategoryChips(props: {
@@ -19,59 +25,78 @@ export function CategoryChips(props: {
   onChoose: (slug: string | undefined) => void;
 }): ReactNode {
   const { categories, selected, onChoose } = props;
-  const scroller = useRef<ScrollView>(null);
-  const places = useRef(new Map<number, ChipPlace>());
-  const viewport = useRef({ offset: 0, width: 0 });
-  const chips = [{ slug: undefined, label: 'All' }, ...categories.map((c) => ({ slug: c.slug, label: c.name }))];
+  const list = useRef<FlatList<ChipItem>>(null);
+  // The chips wholly on screen, from the list's own view of them.
+  const whole = useRef<{ first: number; last: number } | null>(null);
+  const chips = useMemo<ChipItem[]>(
+    () => [{ slug: undefined, label: 'All' }, ...categories.map((c) => ({ slug: c.slug, label: c.name }))],
+    [categories],
+  );
   // "All" is position 0; a slug that no chip carries selects none (-1).
   const selectedIndex = chips.findIndex((chip) => chip.slug === selected);
 
   const keepInView = useCallback((index: number) => {
-    const place = places.current.get(index);
-    const { offset, width } = viewport.current;
-    if (place === undefined || width === 0) return;
-    // A chip already whole on screen stays put; one that is not comes in with the row's margin beside it.
-    if (place.x < offset) {
-      scroller.current?.scrollTo({ x: Math.max(0, place.x - CHIP_ROW_PADDING), animated: true });
-    } else if (place.x + place.width > offset + width) {
-      scroller.current?.scrollTo({ x: place.x + place.width + CHIP_ROW_PADDING - width, animated: true });
-    }
+    const shown = whole.current;
+    if (shown === null || (index >= shown.first && index <= shown.last)) return;
+    // One that is not whole comes in with the row's margin beside it, on the side it was beyond.
+    const before = index < shown.first;
+    list.current?.scrollToIndex({
+      index,
+      animated: true,
+      viewPosition: before ? 0 : 1,
+      viewOffset: before ? CHIP_ROW_PADDING : -CHIP_ROW_PADDING,
+    });
   }, []);
 
   useEffect(() => {
     if (selectedIndex >= 0) keepInView(selectedIndex);
   }, [selectedIndex, keepInView]);
 
-  const placed = (index: number) => (event: LayoutChangeEvent) => {
-    const { x, width } = event.nativeEvent.layout;
-    places.current.set(index, { x, width });
-    // The chips may be laid out after the choice was made: the selected one then scrolls in now.
-    if (index === selectedIndex) keepInView(index);
-  };
+  // Stable: the list refuses a new one once it is drawn.
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<ChipItem>[] }) => {
+    const indices = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
+    whole.current = indices.length === 0 ? null : { first: Math.min(...indices), last: Math.max(...indices) };
+  }, []);
+
+  const renderChip = ({ item }: { item: ChipItem }) => (
+    <CategoryChip label={item.label} selected={item.slug === selected} onPress={() => onChoose(item.slug)} />
+  );
 
   return (
-    <ScrollView
-      ref={scroller}
+    <FlatList
+      ref={list}
       horizontal
+      data={chips}
+      keyExtractor={indexKey}
+      renderItem={renderChip}
+      extraData={selected}
+      {...CHIP_WINDOW}
       showsHorizontalScrollIndicator={false}
       style={styles.chipScroller}
       contentContainerStyle={styles.chipRow}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        viewport.current = { ...viewport.current, offset: event.nativeEvent.contentOffset.x };
+      ItemSeparatorComponent={ChipGap}
+      viewabilityConfig={WHOLE_CHIP}
+      onViewableItemsChanged={onViewable}
+      // A chip not yet drawn: go to about where it lies, and try again once the row there is drawn.
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+        requestAnimationFrame(() => keepInView(index));
       }}
-      onLayout={(event) => {
-        viewport.current = { ...viewport.current, width: event.nativeEvent.layout.width };
-        if (selectedIndex >= 0) keepInView(selectedIndex);
+      onLayout={() => {
+        if (selectedIndex >= 0) requestAnimationFrame(() => keepInView(selectedIndex));
       }}
-    >
-      {chips.map((chip, index) => (
-        <View key={index} onLayout={placed(index)}>
-          <CategoryChip label={chip.label} selected={chip.slug === selected} onPress={() => onChoose(chip.slug)} />
-        </View>
-      ))}
-    </ScrollView>
+    />
   );
+}
+
+const WHOLE_CHIP = { itemVisiblePercentThreshold: 100 } as const;
+
+function indexKey(_item: ChipItem, index: number): string {
+  return String(index);
+}
+
+function ChipGap(): ReactNode {
+  return <View style={styles.chipGap} />;
 }
 
 function CategoryChip(props: { label: string; selected: boolean; onPress: () => void }): ReactNode {
@@ -95,7 +120,8 @@ const CHIP_ROW_PADDING = 16;
 const styles = StyleSheet.create({
   chipScroller: { ...contentColumn, flexGrow: 0 },
   // 12 above and below the chips as drawn; their pressable areas take 7 of it.
-  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12 - CHIP_TOUCH_MARGIN, gap: 8 },
+  chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12 - CHIP_TOUCH_MARGIN },
+  chipGap: { width: 8 },
   chip: { borderColor: colors.outline },
   chipSelected: { backgroundColor: colors.tint },
   chipIdle: { backgroundColor: colors.surface },
