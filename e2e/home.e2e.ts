@@ -103,8 +103,11 @@ test.describe('home tab', () => {
     await openApp(page);
     const answer = see(page, faqs[0]!.answer);
     await expect(answer).toHaveCount(0);
-    await page.getByRole('button', { name: faqs[0]!.question }).click();
+    const question = page.getByRole('button', { name: faqs[0]!.question });
+    await expect(question).toHaveAttribute('aria-expanded', 'false');
+    await question.click();
     await expect(answer).toBeVisible();
+    await expect(question).toHaveAttribute('aria-expanded', 'true');
   });
 
   test('a search on the home tab is written into the services field and searched under "All"', async ({

@@ -82,14 +82,21 @@ test.describe('services tab', () => {
   }) => {
     await openServices(page);
     const since = apiLog.mark();
-    await page.getByRole('button', { name: 'GST', exact: true }).click();
+    const chip = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    await chip('GST').click();
+    // The chosen chip says so to a screen reader, not by its colour alone.
+    await expect(chip('GST')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('button', { name: INCOME_TAX_FIRST })).toHaveCount(0);
     await searchField(page).fill('annual return');
     await expect(page.getByRole('button', { name: 'GST annual return (GSTR-9)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
     await searchField(page).fill('   ');
     await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await chip('All').click();
+    await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('GST')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('button', { name: INCOME_TAX_FIRST })).toBeVisible();
     await expect
       .poll(() => since.paths())

@@ -7,7 +7,7 @@
  * reached by Tab comes fully into view.
  */
 import { type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { appTheme, colors } from '../theme';
 import { Icon, type IconName } from './icon';
@@ -37,7 +37,7 @@ export interface ChipProps {
 export function Chip({
   children,
   onPress,
-  selected = false,
+  selected,
   icon,
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -51,7 +51,8 @@ export function Chip({
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? children}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected: selected === true }}
+      {...toggleState(selected)}
       {...revealOnFocus()}
       style={styles.target}
     >
@@ -59,7 +60,7 @@ export function Chip({
         <View
           style={[
             styles.chip,
-            { backgroundColor: selected ? chip.selectedBackground : chip.background },
+            { backgroundColor: selected === true ? chip.selectedBackground : chip.background },
             style,
             pressed ? styles.pressed : null,
           ]}
@@ -80,6 +81,14 @@ export function Chip({
 }
 
 const ICON_SIZE = 18;
+
+/**
+ * React Native Web reads ARIA props only, and a button may not carry `aria-selected`:
+ * there a selectable chip is a toggle button, pressed while selected.
+ */
+function toggleState(selected: boolean | undefined): Record<string, boolean> {
+  return Platform.OS === 'web' && selected !== undefined ? { 'aria-pressed': selected } : {};
+}
 
 const styles = StyleSheet.create({
   target: { paddingVertical: CHIP_TOUCH_MARGIN, minWidth: touchTarget, justifyContent: 'center' },

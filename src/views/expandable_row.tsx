@@ -43,6 +43,7 @@ export function ExpandableRow({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={({ pressed }) => [styles.row, style, pressed ? styles.pressed : null]}
       >
         <View style={styles.line}>
