@@ -6,21 +6,11 @@
 import { BannerItem, BlogPost, Category, Faq, ServiceSummary, Testimonial } from '../../models';
 import { type JsonObject } from '../../net/json';
 import { gridPlan, gridRows } from '../../views/grid_rows';
+import { evenSizes, type Run, runsOf } from '../../views/runs';
 import { type HomePage } from './page';
 
 /** Questions or posts a row holds: few enough that drawing one is quick. */
 export const ITEMS_PER_RUN = 6;
-
-interface Run<T> {
-  readonly key: string;
-  /** The section's heading, on its first row only. */
-  readonly title?: string;
-  readonly items: readonly T[];
-  /** Position of the row's first item in its section, counted from 0. */
-  readonly start: number;
-  /** The section's last row. */
-  readonly last: boolean;
-}
 
 export type HomeRow =
   | ({ readonly kind: 'stats'; readonly columns: number } & Run<JsonObject>)
@@ -30,34 +20,6 @@ export type HomeRow =
   | ({ readonly kind: 'faqs' } & Run<Faq>)
   | { readonly kind: 'testimonials'; readonly key: string; readonly testimonials: readonly Testimonial[] }
   | ({ readonly kind: 'posts' } & Run<BlogPost>);
-
-/** Cuts `items` into rows of the given sizes, the heading on the first. */
-function runsOf<T>(name: string, title: string | undefined, items: readonly T[], sizes: readonly number[]): Run<T>[] {
-  const out: Run<T>[] = [];
-  let start = 0;
-  sizes.forEach((size, row) => {
-    out.push({
-      key: `${name}:${start}`,
-      ...(row === 0 && title !== undefined ? { title } : {}),
-      items: items.slice(start, start + size),
-      start,
-      last: row === sizes.length - 1,
-    });
-    start += size;
-  });
-  return out;
-}
-
-function evenRuns(count: number): number[] {
-  return Array.from({ length: Math.ceil(count / ITEMS_PER_RUN) }, (_, row) =>
-    Math.min(ITEMS_PER_RUN, count - row * ITEMS_PER_RUN),
-  );
-}
-
-/** Rows of `columns` tiles, the last one shorter. */
-function fullRows(count: number, columns: number): number[] {
-  return Array.from({ length: Math.ceil(count / columns) }, (_, row) => Math.min(columns, count - row * columns));
-}
 
 /**
  * The sections between the hero and the footer (which the list always draws), in their
@@ -76,7 +38,7 @@ export function homeRows(page: HomePage, columns: number): HomeRow[] {
   ))
     rows.push({ kind: 'stats', columns: figures.columns, ...run });
   if (page.categories.length > 0) rows.push({ kind: 'categories', key: 'categories', categories: page.categories });
-  for (const run of runsOf('featured', 'Featured services', page.featured, fullRows(page.featured.length, columns)))
+  for (const run of runsOf('featured', 'Featured services', page.featured, evenSizes(page.featured.length, columns)))
     rows.push({ kind: 'featured', columns, ...run });
   let firstBanner = true;
   page.banners.forEach((banner, index) => {
@@ -84,11 +46,11 @@ export function homeRows(page: HomePage, columns: number): HomeRow[] {
     rows.push({ kind: 'banner', key: `banner:${index}`, banner, first: firstBanner });
     firstBanner = false;
   });
-  for (const run of runsOf('faqs', 'Common questions', page.faqs, evenRuns(page.faqs.length)))
+  for (const run of runsOf('faqs', 'Common questions', page.faqs, evenSizes(page.faqs.length, ITEMS_PER_RUN)))
     rows.push({ kind: 'faqs', ...run });
   if (page.testimonials.length > 0)
     rows.push({ kind: 'testimonials', key: 'testimonials', testimonials: page.testimonials });
-  for (const run of runsOf('posts', 'From the blog', page.posts, evenRuns(page.posts.length)))
+  for (const run of runsOf('posts', 'From the blog', page.posts, evenSizes(page.posts.length, ITEMS_PER_RUN)))
     rows.push({ kind: 'posts', ...run });
   return rows;
 }

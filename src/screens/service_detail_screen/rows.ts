@@ -4,21 +4,11 @@
  * is drawn a screen at a time and only the runs near the screen are mounted.
  */
 import { type Question } from '../../views/faq_card';
+import { evenSizes, type Run, runsOf } from '../../views/runs';
 import { type Plan, type ServiceDetail, type Step } from './payload';
 
 /** Items a row holds: enough that a row is worth its cell, few enough that drawing one is quick. */
 export const ITEMS_PER_ROW = 6;
-
-interface Run<T> {
-  readonly key: string;
-  /** The section's heading, on its first run only. */
-  readonly title?: string;
-  readonly items: readonly T[];
-  /** Position of the run's first item in its section, counted from 0. */
-  readonly start: number;
-  /** The section's last run, which the section's bottom gap follows. */
-  readonly last: boolean;
-}
 
 export type BodyRow =
   | { readonly kind: 'description'; readonly key: string; readonly title: string; readonly text: string }
@@ -29,17 +19,7 @@ export type BodyRow =
   | ({ readonly kind: 'faqs' } & Run<Question>);
 
 function runs<T>(name: string, title: string, items: readonly T[]): Run<T>[] {
-  const out: Run<T>[] = [];
-  for (let start = 0; start < items.length; start += ITEMS_PER_ROW) {
-    out.push({
-      key: `${name}:${start}`,
-      ...(start === 0 ? { title } : {}),
-      items: items.slice(start, start + ITEMS_PER_ROW),
-      start,
-      last: start + ITEMS_PER_ROW >= items.length,
-    });
-  }
-  return out;
+  return runsOf(name, title, items, evenSizes(items.length, ITEMS_PER_ROW));
 }
 
 /** The sections in their fixed order, each only when its source is not empty. */
