@@ -17,8 +17,6 @@ import { PagesStack } from './navigation';
 import { appRouter } from './router';
 import { TAB_SOURCES } from './tabs';
 
-export { APP_TITLE } from './navigation';
-
 export function QuorinApp(): ReactNode {
   return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
 }

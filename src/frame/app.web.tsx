@@ -25,8 +25,6 @@ import { tabPageName } from './tab_address';
 import { keepTabAddresses, openingOf } from './tab_history';
 import { TAB_SOURCES } from './tabs';
 
-export { APP_TITLE } from './document_title';
-
 export function QuorinApp(): ReactNode {
   return <AppFrame initialMetrics={initialWindowMetrics ?? measureInitialMetrics()} />;
 }

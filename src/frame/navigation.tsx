@@ -35,7 +35,6 @@ import {
 import { appRouter, type Navigator } from './router';
 import { tabAddress, tabOfAddress, type TabPlace } from './tab_address';
 
-export { APP_TITLE } from './document_title';
 export {
   leadArgsOf,
   type LeadParams,

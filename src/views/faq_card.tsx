@@ -1,12 +1,11 @@
 /**
- * The card of questions on the home tab and the service page: one expandable row per
- * question, closed at first, a thin divider between rows and none before the first.
+ * A question of the home tab's card of questions, drawn with plain views: an expandable
+ * row whose answer shows while it is open, a thin divider above all but the first.
  */
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { AppCard } from './card';
 import { Divider } from './divider';
 import { ExpandableRow } from './expandable_row';
 import { AppText } from './text';
@@ -16,30 +15,34 @@ export interface Question {
   readonly answer: string;
 }
 
-export function FaqCard({ faqs, style }: { faqs: readonly Question[]; style?: StyleProp<ViewStyle> }): ReactNode {
+/** One question of a card of questions: closed until pressed, a thin divider above all but the first. */
+export function FaqQuestion(props: {
+  faq: Question;
+  divided: boolean;
+  open: boolean;
+  onToggle: () => void;
+}): ReactNode {
+  const { faq, divided, open, onToggle } = props;
   return (
-    <AppCard style={[styles.card, style]}>
-      {faqs.map((faq, index) => (
-        <View key={index}>
-          {index > 0 ? <Divider testID="faq-divider" /> : null}
-          <ExpandableRow
-            title={faq.question}
-            titleStyle={styles.question}
-            // No limit: a question is read whole, however long.
-            titleNumberOfLines={0}
-            style={styles.row}
-            accessibilityLabel={faq.question}
-          >
-            <AppText style={styles.answer}>{faq.answer}</AppText>
-          </ExpandableRow>
-        </View>
-      ))}
-    </AppCard>
+    <View>
+      {divided ? <Divider testID="faq-divider" /> : null}
+      <ExpandableRow
+        title={faq.question}
+        titleStyle={styles.question}
+        // No limit: a question is read whole, however long.
+        titleNumberOfLines={0}
+        style={styles.row}
+        accessibilityLabel={faq.question}
+        open={open}
+        onToggle={onToggle}
+      >
+        <AppText style={styles.answer}>{faq.answer}</AppText>
+      </ExpandableRow>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
   // White like the card, so the rows draw no surface of their own.
   row: { backgroundColor: colors.surface },
   question: { color: colors.onSurface, fontWeight: 'bold' },

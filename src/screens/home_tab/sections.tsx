@@ -8,13 +8,11 @@ import { colors, withAlpha } from '../../theme';
 import { absUrl, iconByName } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
-import { Divider } from '../../views/divider';
-import { ExpandableRow } from '../../views/expandable_row';
+import { FaqQuestion } from '../../views/faq_card';
 import { useGrowingList } from '../../views/growing_list';
 import { Icon } from '../../views/icon';
 import { NetImage } from '../../views/net_image';
 import { useRouter } from '../../views/routes';
-import { AppText } from '../../views/text';
 import { PAGE_PADDING, Section } from './layout';
 import { type GoServices } from './page';
 
@@ -136,21 +134,13 @@ export function FaqRun(props: {
         {faqs.map((faq, index) => {
           const position = start + index;
           return (
-            <View key={position}>
-              {position > 0 ? <Divider testID="faq-divider" /> : null}
-              <ExpandableRow
-                title={faq.question}
-                titleStyle={styles.question}
-                // No limit: a question is read whole, however long.
-                titleNumberOfLines={0}
-                style={styles.questionRow}
-                accessibilityLabel={faq.question}
-                open={openQuestions.has(position)}
-                onToggle={() => onToggle(position)}
-              >
-                <AppText style={styles.answer}>{faq.answer}</AppText>
-              </ExpandableRow>
-            </View>
+            <FaqQuestion
+              key={position}
+              faq={faq}
+              divided={position > 0}
+              open={openQuestions.has(position)}
+              onToggle={() => onToggle(position)}
+            />
           );
         })}
       </View>
@@ -284,18 +274,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: cardSurface.borderRadius,
     borderBottomRightRadius: cardSurface.borderRadius,
   },
-  // White like the card, so the rows draw no surface of their own.
-  questionRow: { backgroundColor: colors.surface },
-  question: { color: colors.onSurface, fontWeight: 'bold' },
-  answer: {
-    color: colors.onSurfaceVariant,
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'left',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-  },
-
   testimonialRow: { height: 150, flexGrow: 0 },
   testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
   testimonialCard: { width: 270, height: 150, padding: 14 },
