@@ -106,3 +106,21 @@ describe('broken characters', () => {
     expect(checkLead({ ...VALID, name: 'Asha 😀' })).toEqual({ ok: true, lead: { ...VALID, name: 'Asha 😀' } });
   });
 });
+
+describe('the phone number needs ten digits', () => {
+  test.each<[string, string, boolean]>([
+    ['fourteen brackets and no digit', '(((((((((())))', false],
+    ['plus signs, hyphens and brackets only', '+-+-()()-+-+', false],
+    ['nine digits padded with spaces to length', '98 765 4321', false],
+    ['nine digits between brackets and a plus', '+(98) 765-4321', false],
+    ['the country code, spaces and ten digits', '+91 98765 43210', true],
+    ['five digits, a space and five digits', '98765 43210', true],
+    ['ten digits', '9876543210', true],
+    ['an area code in brackets and a hyphen', '(022) 2345-6789', true],
+    ['fifteen digits', '123456789012345', true],
+  ])('%s (%p): accepted %p', (_what, phone, accepted) => {
+    expect(checkLead({ ...VALID, phone })).toEqual(
+      accepted ? { ok: true, lead: { ...VALID, phone } } : { ok: false, error: 'Enter a valid 10-digit number' },
+    );
+  });
+});

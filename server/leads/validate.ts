@@ -23,6 +23,8 @@ export interface LeadInput {
 export type Checked = { readonly ok: true; readonly lead: LeadInput } | { readonly ok: false; readonly error: string };
 
 const PHONE_CHARACTERS = /^[0-9+\-\s()]*$/;
+// Brackets, plus signs and spaces alone can fill the length; the firm needs a number to call.
+const PHONE_DIGITS_MIN = 10;
 const MESSAGE_LIMIT = 2000;
 // Room for 2000 of the longest everyday characters (a family emoji is 11 code units); a
 // letter under a pile of combining marks counts as one character but is no message.
@@ -90,7 +92,7 @@ export function checkLead(body: unknown): Checked {
   if (name.length < 2) return fail('Enter your name (min 2 characters)');
   if (name.length > 100) return fail('Name is too long');
   const phone = values.phone ?? '';
-  if (phone.length < 10 || phone.length > 15 || !PHONE_CHARACTERS.test(phone))
+  if (phone.length < 10 || phone.length > 15 || !PHONE_CHARACTERS.test(phone) || digitCount(phone) < PHONE_DIGITS_MIN)
     return fail('Enter a valid 10-digit number');
   if (values.email !== undefined && values.email.length > EMAIL_LIMIT)
     return fail(`The email is too long (at most ${EMAIL_LIMIT} characters)`);
@@ -105,4 +107,10 @@ export function checkLead(body: unknown): Checked {
   if (values.serviceId !== undefined && values.serviceId.length > 100) return fail('The service id is too long');
   if (values.source !== undefined && values.source.length > 40) return fail('The source tag is too long');
   return { ok: true, lead: { ...values, name, phone } };
+}
+
+function digitCount(text: string): number {
+  let digits = 0;
+  for (const unit of text) if (unit >= '0' && unit <= '9') digits += 1;
+  return digits;
 }
