@@ -11,20 +11,37 @@ const CHAT_HOST = 'https://wa.me/';
 const INDIA = '91';
 
 export function callPhone(phone: string): Promise<boolean> {
-  return launchExternal(`tel:${phone.replace(/[^0-9+()\- ]/g, '')}`);
+  return launchExternal(phoneLink(phone));
 }
 
 export function sendEmail(email: string, subject: string): Promise<boolean> {
-  const query = subject === '' ? '' : `?subject=${encodeComponent(subject)}`;
-  return launchExternal(`mailto:${email}${query}`);
+  return launchExternal(emailLink(email, subject));
 }
 
 export function openMap(address: string, mapUrl: string): Promise<boolean> {
-  return launchExternal(mapUrl !== '' ? mapUrl : MAP_SEARCH + encodeComponent(address));
+  return launchExternal(mapLink(address, mapUrl));
 }
 
 export function openWhatsApp(number: string, message: string): Promise<boolean> {
-  return launchExternal(`${CHAT_HOST}${whatsAppNumber(number)}?text=${encodeComponent(message)}`);
+  return launchExternal(whatsAppLink(number, message));
+}
+
+/** The dialler's link: the number with its digits, plus, brackets, hyphens and spaces kept. */
+export function phoneLink(phone: string): string {
+  return `tel:${phone.replace(/[^0-9+()\- ]/g, '')}`;
+}
+
+export function emailLink(email: string, subject: string): string {
+  const query = subject === '' ? '' : `?subject=${encodeComponent(subject)}`;
+  return `mailto:${email}${query}`;
+}
+
+export function mapLink(address: string, mapUrl: string): string {
+  return mapUrl !== '' ? mapUrl : MAP_SEARCH + encodeComponent(address);
+}
+
+export function whatsAppLink(number: string, message: string): string {
+  return `${CHAT_HOST}${whatsAppNumber(number)}?text=${encodeComponent(message)}`;
 }
 
 /**
@@ -43,12 +60,13 @@ const ALLOWED_SCHEMES: ReadonlySet<string> = new Set(['https', 'http', 'mailto',
 
 /**
  * Opens only https, http, mailto and tel links that the URL parser reads as they are
- * written; anything else gives false. The link handed over is the text itself.
+ * written; anything else gives false. The link handed over is the text itself, with
+ * what a URL may not hold percent-encoded (handOffForm).
  */
 export async function launchExternal(url: string): Promise<boolean> {
   if (!opensAsWritten(url)) return false;
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(handOffForm(url));
     return true;
   } catch {
     return false;
@@ -82,6 +100,45 @@ function opensAsWritten(url: string): boolean {
   const authority = /^[A-Za-z]+:\/\/([^/?#]+)/.exec(url)?.[1];
   if (authority === undefined || authority.includes('@')) return false;
   return parsed.username === '' && parsed.password === '' && parsed.hostname !== '';
+}
+
+// What a URL holds as written (RFC 3986): unreserved marks, delimiters and "%" before two hex digits.
+const URL_SAFE = /^[A-Za-z0-9\-._~!$&'()*+,;=:/?@]$/;
+const HEX = /^[0-9A-Fa-f]{2}$/;
+
+/**
+ * `url` as the phone's URL parser accepts it. Before iOS 17 `NSURL URLWithString` gives nil
+ * for a space or any other character RFC 3986 leaves out, and React Native then reads the
+ * text as a file path; so each such character goes as UTF-8 percent escapes. An escape
+ * already written stays as it is, and a second "#" or brackets outside the host are escaped.
+ * Only the hand-off changes: the link built and any text shown keep the characters as written.
+ */
+export function handOffForm(url: string): string {
+  const authority = authorityRange(url);
+  let fragment = false;
+  let out = '';
+  for (let at = 0; at < url.length;) {
+    const char = String.fromCodePoint(url.codePointAt(at) ?? 0);
+    const kept =
+      URL_SAFE.test(char) ||
+      (char === '%' && HEX.test(url.slice(at + 1, at + 3))) ||
+      (char === '#' && !fragment) ||
+      // A host beyond ASCII stays as written: the parser turns it into its IDNA form, escapes would not.
+      (at >= authority.start &&
+        at < authority.end &&
+        (char === '[' || char === ']' || (char > '\u007f' && wellFormed(char) === char)));
+    if (char === '#') fragment = true;
+    out += kept ? char : encodeComponent(char);
+    at += char.length;
+  }
+  return out;
+}
+
+/** Where the host and port of a "scheme://host" link lie: the index of their first character and the one past the last. */
+function authorityRange(url: string): { start: number; end: number } {
+  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/.exec(url);
+  if (match === null) return { start: 0, end: 0 };
+  return { start: match[0].length - (match[1]?.length ?? 0), end: match[0].length };
 }
 
 /** encodeURIComponent that never throws: a lone surrogate from the server becomes U+FFFD. */

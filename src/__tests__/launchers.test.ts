@@ -1,6 +1,18 @@
 import { Linking } from 'react-native';
 
-import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail, whatsAppNumber } from '../launchers';
+import {
+  callPhone,
+  emailLink,
+  handOffForm,
+  launchExternal,
+  mapLink,
+  openMap,
+  openWhatsApp,
+  phoneLink,
+  sendEmail,
+  whatsAppLink,
+  whatsAppNumber,
+} from '../launchers';
 
 let openURL: jest.SpyInstance;
 
@@ -19,14 +31,16 @@ function opened(): string {
 }
 
 describe('callPhone', () => {
+  // The link keeps the spaces; the phone gets them as %20, which NSURL before iOS 17 requires.
   test.each([
-    ['+91 (22) 4000-1234 ext.5', 'tel:+91 (22) 4000-1234 5'],
-    ['98765 43210', 'tel:98765 43210'],
-    ['Call: 1800.200.300 / toll free', 'tel: 1800200300   '],
-    ['', 'tel:'],
-  ])('%s dials %s', async (phone, link) => {
+    ['+91 (22) 4000-1234 ext.5', 'tel:+91 (22) 4000-1234 5', 'tel:+91%20(22)%204000-1234%205'],
+    ['98765 43210', 'tel:98765 43210', 'tel:98765%2043210'],
+    ['Call: 1800.200.300 / toll free', 'tel: 1800200300   ', 'tel:%201800200300%20%20%20'],
+    ['', 'tel:', 'tel:'],
+  ])('%s dials %s', async (phone, link, handed) => {
+    expect(phoneLink(phone)).toBe(link);
     await expect(callPhone(phone)).resolves.toBe(true);
-    expect(opened()).toBe(link);
+    expect(opened()).toBe(handed);
   });
 });
 
@@ -48,7 +62,9 @@ describe('sendEmail', () => {
     ['non-ASCII text as UTF-8 bytes', 'a@b.in', 'Fee ₹500', 'mailto:a@b.in?subject=Fee%20%E2%82%B9500'],
     ['a lone surrogate from the server does not fail', 'a@b.in', 'x\uD800y', 'mailto:a@b.in?subject=x%EF%BF%BDy'],
   ])('%s', async (_case, email, subject, link) => {
+    expect(emailLink(email, subject)).toBe(link);
     await expect(sendEmail(email, subject)).resolves.toBe(true);
+    // Encoded already: handed over as built, never encoded twice.
     expect(opened()).toBe(link);
   });
 });
@@ -60,10 +76,10 @@ describe('openMap', () => {
   });
 
   test('without one it searches for the address, commas as %2C and spaces as %20', async () => {
+    const link = 'https://www.google.com/maps/search/?api=1&query=Office%204%2C%20MG%20Road%2C%20Pune%20411001';
+    expect(mapLink('Office 4, MG Road, Pune 411001', '')).toBe(link);
     await openMap('Office 4, MG Road, Pune 411001', '');
-    expect(opened()).toBe(
-      'https://www.google.com/maps/search/?api=1&query=Office%204%2C%20MG%20Road%2C%20Pune%20411001',
-    );
+    expect(opened()).toBe(link);
   });
 
   test('a ready map link of a scheme the app does not open opens nothing', async () => {
@@ -90,6 +106,7 @@ describe('openWhatsApp', () => {
     ['a message', 'Hi, I need GST help', 'https://wa.me/919876543210?text=Hi%2C%20I%20need%20GST%20help'],
     ['an empty message still adds ?text=', '', 'https://wa.me/919876543210?text='],
   ])('%s', async (_case, message, link) => {
+    expect(whatsAppLink('+91 98765 43210', message)).toBe(link);
     await expect(openWhatsApp('+91 98765 43210', message)).resolves.toBe(true);
     expect(opened()).toBe(link);
   });
@@ -97,14 +114,14 @@ describe('openWhatsApp', () => {
 
 describe('launchExternal', () => {
   test.each([
-    'https://example.in/',
-    'http://example.in/page?x=1#top',
-    'HTTPS://EXAMPLE.IN',
-    'mailto:hello@example.in',
-    'tel:+91 98765 43210',
-  ])('opens %s', async (url) => {
+    ['https://example.in/', 'https://example.in/'],
+    ['http://example.in/page?x=1#top', 'http://example.in/page?x=1#top'],
+    ['HTTPS://EXAMPLE.IN', 'HTTPS://EXAMPLE.IN'],
+    ['mailto:hello@example.in', 'mailto:hello@example.in'],
+    ['tel:+91 98765 43210', 'tel:+91%2098765%2043210'],
+  ])('opens %s, handing over %s', async (url, handed) => {
     await expect(launchExternal(url)).resolves.toBe(true);
-    expect(opened()).toBe(url);
+    expect(opened()).toBe(handed);
   });
 
   test.each([
@@ -140,5 +157,86 @@ describe('launchExternal', () => {
       throw new Error('Invalid URL');
     });
     await expect(launchExternal('https://example.in')).resolves.toBe(false);
+  });
+});
+
+describe('what the phone is handed', () => {
+  // Each link as a server or the firm could write it, and the form NSURL before iOS 17 accepts.
+  test.each([
+    [
+      'an already encoded query stays as it is',
+      'https://maps.example.in/?q=MG%20Road%2C%20Pune',
+      'https://maps.example.in/?q=MG%20Road%2C%20Pune',
+    ],
+    ['escapes in lower case are not encoded again', 'https://example.in/a%2fb%c3%a9', 'https://example.in/a%2fb%c3%a9'],
+    ['a "%" that starts no escape', 'https://example.in/?off=50%&x=%2', 'https://example.in/?off=50%25&x=%252'],
+    ['a "%" before one hex digit and a letter', 'https://example.in/?x=%ag', 'https://example.in/?x=%25ag'],
+    [
+      'letters beyond ASCII in a path',
+      'https://maps.example.in/place/Bengaluru–560001',
+      'https://maps.example.in/place/Bengaluru%E2%80%93560001',
+    ],
+    [
+      'Devanagari in a query',
+      'https://maps.example.in/?q=पुणे',
+      'https://maps.example.in/?q=%E0%A4%AA%E0%A5%81%E0%A4%A3%E0%A5%87',
+    ],
+    [
+      'an emoji (a surrogate pair)',
+      'https://wa.me/919876543210?text=Hi😀',
+      'https://wa.me/919876543210?text=Hi%F0%9F%98%80',
+    ],
+    [
+      'marks RFC 3986 leaves out',
+      'https://example.in/a"b<c>d^e`f{g|h}',
+      'https://example.in/a%22b%3Cc%3Ed%5Ee%60f%7Bg%7Ch%7D',
+    ],
+    ['brackets in a query', 'https://example.in/?filter[city]=Pune', 'https://example.in/?filter%5Bcity%5D=Pune'],
+    [
+      'a host beyond ASCII stays for the parser to turn into IDNA',
+      'https://bücher.example/bücher',
+      'https://bücher.example/b%C3%BCcher',
+    ],
+    ['brackets of an IPv6 host stay', 'https://[2001:db8::1]:8443/a[b]', 'https://[2001:db8::1]:8443/a%5Bb%5D'],
+    ['a second "#" inside the fragment', 'https://example.in/p#a#b', 'https://example.in/p#a%23b'],
+    [
+      'delimiters and sub-delimiters stay',
+      "https://example.in/p;x=1,2?a=b&c=d+e!$'()*@:~#f/?",
+      "https://example.in/p;x=1,2?a=b&c=d+e!$'()*@:~#f/?",
+    ],
+    [
+      'spaces in a mail address and subject',
+      'mailto:hello @example.in?subject=Fee due',
+      'mailto:hello%20@example.in?subject=Fee%20due',
+    ],
+    ['a phone number with brackets and a hyphen', 'tel:+91 (22) 4000-1234', 'tel:+91%20(22)%204000-1234'],
+  ])('%s', (_case, link, handed) => {
+    expect(handOffForm(link)).toBe(handed);
+    // Handing over the handed form again changes nothing: nothing is ever encoded twice.
+    expect(handOffForm(handed)).toBe(handed);
+  });
+
+  test.each([
+    [
+      'a map link from the server with a bar and an escape in its query',
+      'MG Road',
+      'https://maps.example.in/?q=MG%20Road|Pune',
+      'https://maps.example.in/?q=MG%20Road%7CPune',
+    ],
+    [
+      'a map link from the server holding non-ASCII text',
+      'Pune',
+      'https://maps.example.in/place/Café',
+      'https://maps.example.in/place/Caf%C3%A9',
+    ],
+  ])('openMap: %s', async (_case, address, mapUrl, handed) => {
+    expect(mapLink(address, mapUrl)).toBe(mapUrl);
+    await openMap(address, mapUrl);
+    expect(opened()).toBe(handed);
+  });
+
+  test('a lone surrogate in a link does not fail the hand-off', async () => {
+    await expect(launchExternal('mailto:a@b.in?subject=x\uD800y')).resolves.toBe(true);
+    expect(opened()).toBe('mailto:a@b.in?subject=x%EF%BF%BDy');
   });
 });

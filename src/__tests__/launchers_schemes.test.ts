@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { launchExternal, openMap } from '../launchers';
+import { handOffForm, launchExternal, openMap } from '../launchers';
 
 let openURL: jest.SpyInstance;
 
@@ -91,7 +91,16 @@ describe('a web link opens the host it shows', () => {
     ['a port out of range', 'https://facebook.com:99999/', false],
   ])('%s: %j opens %p', async (_case, url, opens) => {
     await expect(launchExternal(url)).resolves.toBe(opens);
-    if (opens) expect(openURL).toHaveBeenCalledWith(url);
+    if (opens) expect(openURL).toHaveBeenCalledWith(handOffForm(url));
     else expect(openURL).not.toHaveBeenCalled();
   });
+
+  test.each(['https://bücher.example/', 'https://[::1]:8443/', 'https://wa.me/919876543210?text=Hi%2C%20there'])(
+    'the hand-off of %j keeps its host and what it reads as',
+    (url) => {
+      const handed = new URL(handOffForm(url));
+      expect(handed.host).toBe(new URL(url).host);
+      expect(handed.href).toBe(new URL(url).href);
+    },
+  );
 });
