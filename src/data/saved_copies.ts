@@ -5,7 +5,9 @@
  * never the enquiry, a search or a calculation; each copy is the reply text as it came,
  * is shown for 30 days at most, and of the service and blog pages only the newest 50
  * stay. The copies keep within their room on the device (copy_room*.ts), oldest out
- * first, and a store that is full or failing only means that no copy is kept.
+ * first, and a store that is full or failing only means that no copy is kept. "Oldest"
+ * is by the order of saving, a number kept with each copy, since the device's clock can
+ * be put back: a copy dated after now was saved under a clock that ran fast, and goes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -50,6 +52,8 @@ const deviceStore: CopyStore = {
 /** What is known of one stored copy without reading its text again. */
 interface Shelved {
   readonly savedAt: number;
+  /** Its place in the order of saving; none for a copy saved before copies carried one. */
+  readonly seq: number | undefined;
   readonly bytes: number;
 }
 
@@ -60,6 +64,8 @@ let shelf = new Map<string, Shelved>();
 // Saves and tidying run one at a time, so that each sees what the one before left.
 let queue: Promise<unknown> = Promise.resolve();
 let tidied: Promise<void> | undefined;
+// The highest place in the order of saving handed out or seen on the device.
+let lastSeq = -1;
 
 /** Test seam: another store (an in-memory one) and room; returns a restore function. */
 export function setCopyStoreForTesting(next: CopyStore, nextRoom: CopyRoom = COPY_ROOM): () => void {
@@ -67,6 +73,7 @@ export function setCopyStoreForTesting(next: CopyStore, nextRoom: CopyRoom = COP
   const fresh = () => {
     shelf = new Map();
     tidied = undefined;
+    lastSeq = -1;
   };
   store = next;
   room = nextRoom;
@@ -108,7 +115,11 @@ function isPage(key: string): boolean {
   return !LIST_PATHS.has(key.slice(KEY_PREFIX.length));
 }
 
-function parseEntry(raw: string | null): SavedCopy | undefined {
+interface Entry extends SavedCopy {
+  readonly seq: number | undefined;
+}
+
+function parseEntry(raw: string | null): Entry | undefined {
   if (raw === null) return undefined;
   let entry: unknown;
   try {
@@ -117,13 +128,28 @@ function parseEntry(raw: string | null): SavedCopy | undefined {
     return undefined;
   }
   if (typeof entry !== 'object' || entry === null) return undefined;
-  const { text, savedAt } = entry as { text?: unknown; savedAt?: unknown };
+  const { text, savedAt, seq } = entry as { text?: unknown; savedAt?: unknown; seq?: unknown };
   if (typeof text !== 'string' || typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return undefined;
-  return { text, savedAt };
+  // Copies of the version before carry no place in the order; any other value is no entry of ours.
+  if (seq !== undefined && !(Number.isSafeInteger(seq) && (seq as number) >= 0)) return undefined;
+  return { text, savedAt, seq: seq as number | undefined };
 }
 
-function entryText(text: string, savedAt: number): string {
-  return JSON.stringify({ savedAt, text });
+function entryText(text: string, savedAt: number, seq: number): string {
+  return JSON.stringify({ savedAt, seq, text });
+}
+
+/**
+ * Earlier in the order of saving first. Copies without a place were saved by the version
+ * before, so before every copy that has one; among themselves their dates are all there is.
+ */
+function bySaving([, a]: readonly [string, Shelved], [, b]: readonly [string, Shelved]): number {
+  if (a.seq === undefined || b.seq === undefined) {
+    if (a.seq !== b.seq) return a.seq === undefined ? -1 : 1;
+    return a.savedAt - b.savedAt;
+  }
+  // Two windows of the site may hand out the same place: their dates part them.
+  return a.seq - b.seq || a.savedAt - b.savedAt;
 }
 
 /**
@@ -138,8 +164,9 @@ function bytesOf(key: string, raw: string): number {
   return 2 * (key.length + raw.length);
 }
 
+/** Never to be shown again: past its age, or dated after `now` (saved while the clock ran fast). */
 function expiredAt(savedAt: number, now: number): boolean {
-  return now - savedAt > MAX_AGE_MS;
+  return now - savedAt > MAX_AGE_MS || savedAt > now;
 }
 
 function serially<T>(task: () => Promise<T>): Promise<T> {
@@ -150,8 +177,8 @@ function serially<T>(task: () => Promise<T>): Promise<T> {
 
 /**
  * Brings the shelf in line with the store and removes what can never be shown or no
- * longer fits: copies past their age, entries that do not read, pages beyond the newest
- * MAX_PAGES, and the oldest copies beyond the room.
+ * longer fits: copies past their age or dated after `now`, entries that do not read,
+ * pages beyond the newest MAX_PAGES, and the oldest copies beyond the room.
  * Only the values of keys not seen before are read.
  */
 async function tidy(now: number): Promise<void> {
@@ -165,7 +192,10 @@ async function tidy(now: number): Promise<void> {
       const copy = parseEntry(raw);
       const path = key.slice(KEY_PREFIX.length);
       if (copy === undefined || raw === null || !isKeptRead(path)) drop.push(key);
-      else shelf.set(key, { savedAt: copy.savedAt, bytes: bytesOf(key, raw) });
+      else {
+        shelf.set(key, { savedAt: copy.savedAt, seq: copy.seq, bytes: bytesOf(key, raw) });
+        if (copy.seq !== undefined) lastSeq = Math.max(lastSeq, copy.seq);
+      }
     }
   }
   for (const [key, { savedAt }] of shelf) if (expiredAt(savedAt, now)) drop.push(key);
@@ -175,17 +205,16 @@ async function tidy(now: number): Promise<void> {
 
 /**
  * The oldest keys to drop so that the copies fit the room and the pages their limit,
- * counting `incoming` (a copy about to be saved under its key) as one of them.
+ * counting `incoming` (a copy about to be saved under its key) as one of them. The
+ * incoming copy is the newest and is never dropped: it fits the room on its own.
  */
 function overflow(incoming?: { readonly key: string } & Shelved): string[] {
-  const all = [...shelf].filter(([key]) => key !== incoming?.key);
-  if (incoming !== undefined) all.push([incoming.key, incoming]);
-  // Oldest first; the copy being saved goes after others of its age.
-  const byAge = all.sort(([, a], [, b]) => a.savedAt - b.savedAt);
+  const older = [...shelf].filter(([key]) => key !== incoming?.key).sort(bySaving);
+  const all = incoming === undefined ? older : [...older, [incoming.key, incoming] as const];
   const drop: string[] = [];
-  let total = byAge.reduce((sum, [, { bytes }]) => sum + bytes, 0);
-  let pages = byAge.filter(([key]) => isPage(key)).length;
-  for (const [key, { bytes }] of byAge) {
+  let total = all.reduce((sum, [, { bytes }]) => sum + bytes, 0);
+  let pages = all.filter(([key]) => isPage(key)).length;
+  for (const [key, { bytes }] of older) {
     if (total <= room.totalBytes && pages <= MAX_PAGES) break;
     const page = isPage(key);
     // Past the room any copy goes, oldest first; past the page limit only pages do.
@@ -218,15 +247,15 @@ export function tidyCopies(now: number = Date.now()): Promise<void> {
 export function saveCopy(path: string, text: string, now: number = Date.now()): Promise<void> {
   if (!isKeptRead(path)) return Promise.resolve();
   const key = KEY_PREFIX + path;
-  const raw = entryText(text, now);
-  const bytes = bytesOf(key, raw);
-  if (bytes > room.largestBytes) return Promise.resolve();
+  // Measured with the longest place in the order an entry can carry.
+  if (bytesOf(key, entryText(text, now, Number.MAX_SAFE_INTEGER)) > room.largestBytes) return Promise.resolve();
   return serially(async () => {
     await tidy(now);
-    const drop = overflow({ key, savedAt: now, bytes });
-    await remove(drop);
-    // Older than every copy that fits: it would be the first to go, with any copy it replaces.
-    if (drop.includes(key)) return;
+    // A place past the largest safe integer would not read back; ties fall back to the date.
+    const seq = Math.min(lastSeq + 1, Number.MAX_SAFE_INTEGER);
+    const raw = entryText(text, now, seq);
+    const bytes = bytesOf(key, raw);
+    await remove(overflow({ key, savedAt: now, seq, bytes }));
     try {
       await store.setItem(key, raw);
     } catch {
@@ -234,7 +263,8 @@ export function saveCopy(path: string, text: string, now: number = Date.now()): 
       await remove(freeing(bytes, key));
       await store.setItem(key, raw);
     }
-    shelf.set(key, { savedAt: now, bytes });
+    lastSeq = seq;
+    shelf.set(key, { savedAt: now, seq, bytes });
   });
 }
 
@@ -242,7 +272,7 @@ export function saveCopy(path: string, text: string, now: number = Date.now()): 
 function freeing(bytes: number, keep: string): string[] {
   const drop: string[] = [];
   let freed = 0;
-  for (const [key, shelved] of [...shelf].sort(([, a], [, b]) => a.savedAt - b.savedAt)) {
+  for (const [key, shelved] of [...shelf].sort(bySaving)) {
     if (freed >= bytes) break;
     if (key === keep) continue;
     drop.push(key);
@@ -258,6 +288,6 @@ function freeing(bytes: number, keep: string): string[] {
 export async function readCopy(path: string, now: number = Date.now()): Promise<SavedCopy | undefined> {
   if (!isKeptRead(path)) return undefined;
   const copy = parseEntry(await store.getItem(KEY_PREFIX + path));
-  if (copy === undefined || copy.savedAt > now || expiredAt(copy.savedAt, now)) return undefined;
-  return copy;
+  if (copy === undefined || expiredAt(copy.savedAt, now)) return undefined;
+  return { text: copy.text, savedAt: copy.savedAt };
 }

@@ -76,14 +76,20 @@ describe('the page limit', () => {
   const page = (i: number) => `/api/v1/${i % 2 === 0 ? 'services' : 'blogs'}/page-${i}`;
 
   test(`keeps the newest ${MAX_PAGES} service and blog pages, dropping the oldest first`, async () => {
-    // Saved out of order in time: the age decides, not the order of saving.
-    const order = [...Array(MAX_PAGES + 2).keys()].reverse();
-    for (const i of order) await saveCopy(page(i), `{"data":{"n":${i}}}`, T0 + i * 1000);
+    for (let i = 0; i < MAX_PAGES + 2; i++) await saveCopy(page(i), `{"data":{"n":${i}}}`, T0 + i * 1000);
     expect(await readCopy(page(0), T0 + 1e6)).toBeUndefined();
     expect(await readCopy(page(1), T0 + 1e6)).toBeUndefined();
     for (const i of [2, 3, MAX_PAGES + 1]) expect(await readCopy(page(i), T0 + 1e6)).toBeDefined();
     const pages = (await AsyncStorage.getAllKeys()).filter((key) => key.includes('page-'));
     expect(pages).toHaveLength(MAX_PAGES);
+  });
+
+  test('a page saved again counts from its latest save, not its first', async () => {
+    for (let i = 0; i < MAX_PAGES; i++) await saveCopy(page(i), '{"data":{}}', T0 + i);
+    await saveCopy(page(0), '{"data":{"again":true}}', T0 + 100);
+    await saveCopy(page(MAX_PAGES), '{"data":{}}', T0 + 101);
+    expect(await readCopy(page(0), T0 + 200)).toEqual({ text: '{"data":{"again":true}}', savedAt: T0 + 100 });
+    expect(await readCopy(page(1), T0 + 200)).toBeUndefined();
   });
 
   test('the lists do not count as pages and are never dropped for them', async () => {
@@ -168,14 +174,13 @@ describe('the room the copies take', () => {
 
   test('the copies keep within their room, the oldest going first', async () => {
     const store = useStore(1024 * KB);
+    await saveCopy('/api/v1/home', 'x'.repeat(4000), T0 - 1);
     for (let i = 0; i < 12; i++) await saveCopy(`/api/v1/services/s${i}`, 'x'.repeat(4000), T0 + i);
     expect(store.used()).toBeLessThanOrEqual(64 * KB);
-    // Each copy takes a little under 8 KB: the newest eight fit.
+    // Each copy takes a little under 8 KB: the newest eight fit, and the list saved first
+    // was dropped for room like any copy, once it was the oldest.
     const newest = ['s10', 's11', 's4', 's5', 's6', 's7', 's8', 's9'];
     expect(copyKeys(store)).toEqual(newest.map((s) => `qt.saved:/api/v1/services/${s}`));
-    // A list is dropped for room like any copy, once it is the oldest.
-    await saveCopy('/api/v1/home', 'x'.repeat(4000), T0 - 1);
-    expect(copyKeys(store)).not.toContain('qt.saved:/api/v1/home');
   });
 
   test('a reply larger than one copy may be is not kept, and the copy saved before stays', async () => {
@@ -218,5 +223,96 @@ describe('the room the copies take', () => {
     await expect(tidyCopies(T0)).resolves.toBeUndefined();
     await expect(saveCopy('/api/v1/home', '{}', T0)).rejects.toThrow('disk I/O error');
     await expect(readCopy('/api/v1/home', T0)).rejects.toThrow('disk I/O error');
+  });
+});
+
+describe('a clock that was put back', () => {
+  const YEAR = 365 * 24 * 60 * 60 * 1000;
+  const page = (i: number) => `/api/v1/${i % 2 === 0 ? 'services' : 'blogs'}/page-${i}`;
+  // A store of its own for each test: the app's first start on a device holding these copies.
+  let store: QuotaStore;
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    store = new QuotaStore(64 * 1024 * KB);
+    restore = setCopyStoreForTesting(store);
+  });
+  afterEach(() => restore());
+  const savedKeys = async () => copyKeys(store);
+
+  test(`after ${MAX_PAGES} pages saved a year ahead, a new page is kept and read back`, async () => {
+    for (let i = 0; i < MAX_PAGES; i++) await saveCopy(page(i), `{"data":{"n":${i}}}`, T0 + YEAR + i * 1000);
+    // The clock is put right: the next page opened is saved at the true time.
+    await saveCopy('/api/v1/services/gst-registration', '{"data":{"slug":"gst-registration"}}', T0);
+    expect(await readCopy('/api/v1/services/gst-registration', T0 + 1000)).toEqual({
+      text: '{"data":{"slug":"gst-registration"}}',
+      savedAt: T0,
+    });
+    // The copies dated ahead could never be shown; they are gone, and the next pages are kept too.
+    expect(await savedKeys()).toEqual(['qt.saved:/api/v1/services/gst-registration']);
+    await saveCopy('/api/v1/blogs/gst-basics', '{"data":{}}', T0 + 5000);
+    expect(await readCopy('/api/v1/blogs/gst-basics', T0 + 6000)).toBeDefined();
+  });
+
+  test('copies dated ahead are removed as the app starts, and ones dated now stay', async () => {
+    await store.setItem('qt.saved:/api/v1/home', JSON.stringify({ savedAt: T0 + 1, seq: 3, text: '{}' }));
+    await store.setItem('qt.saved:/api/v1/blogs/ahead', JSON.stringify({ savedAt: T0 + YEAR, text: '{}' }));
+    await store.setItem('qt.saved:/api/v1/pricing', JSON.stringify({ savedAt: T0, seq: 4, text: '[]' }));
+    await tidyCopies(T0);
+    expect(await savedKeys()).toEqual(['qt.saved:/api/v1/pricing']);
+  });
+
+  test('past the page limit the first saved goes, whatever its date, and never the page being saved', async () => {
+    // Saved in this order while the clock was put back a little before each save:
+    // the first saved carries the latest date.
+    for (let i = 0; i < MAX_PAGES; i++) {
+      const entry = { savedAt: T0 - i * 1000, seq: i, text: `{"data":{"n":${i}}}` };
+      await store.setItem(`qt.saved:${page(i)}`, JSON.stringify(entry));
+    }
+    await saveCopy(page(MAX_PAGES), '{"data":{"new":true}}', T0 + 1);
+    expect(await readCopy(page(MAX_PAGES), T0 + 2)).toEqual({ text: '{"data":{"new":true}}', savedAt: T0 + 1 });
+    expect(await readCopy(page(0), T0 + 2)).toBeUndefined();
+    // The one with the oldest date was saved last of them and stays.
+    expect(await readCopy(page(MAX_PAGES - 1), T0 + 2)).toBeDefined();
+    expect(await savedKeys()).toHaveLength(MAX_PAGES);
+  });
+
+  test('copies of the version before count as saved before every newer one, by their dates', async () => {
+    await store.setItem(
+      `qt.saved:${page(0)}`,
+      JSON.stringify({ savedAt: T0 - 10 * 24 * 60 * 60 * 1000, seq: 41, text: '{"data":{"n":0}}' }),
+    );
+    for (let i = 1; i < MAX_PAGES; i++) {
+      // Dated after the newer copy, yet saved before it: no place in the order.
+      await store.setItem(`qt.saved:${page(i)}`, JSON.stringify({ savedAt: T0 - 1000 + i, text: '{}' }));
+    }
+    expect(await readCopy(page(1), T0)).toEqual({ text: '{}', savedAt: T0 - 999 });
+    await saveCopy(page(MAX_PAGES), '{"data":{}}', T0);
+    expect(await readCopy(page(0), T0)).toBeDefined();
+    expect(await readCopy(page(1), T0)).toBeUndefined();
+    expect(await readCopy(page(2), T0)).toBeDefined();
+    // The new copy takes the place after the highest one on the device.
+    expect(JSON.parse((await store.getItem(`qt.saved:${page(MAX_PAGES)}`)) ?? '{}')).toMatchObject({ seq: 42 });
+  });
+
+  test.each([
+    ['negative', -1],
+    ['a fraction', 1.5],
+    ['text', '"3"'],
+    ['null', 'null'],
+    ['beyond the safe integers', 2 ** 53],
+  ])('an entry whose place in the order is %s does not read and goes', async (_what, seq) => {
+    await store.setItem('qt.saved:/api/v1/home', `{"savedAt":${T0},"seq":${seq},"text":"{}"}`);
+    expect(await readCopy('/api/v1/home', T0)).toBeUndefined();
+    await tidyCopies(T0);
+    expect(await savedKeys()).toEqual([]);
+  });
+
+  test('a copy at the largest place still leaves later saves their copies', async () => {
+    const top = Number.MAX_SAFE_INTEGER;
+    await store.setItem('qt.saved:/api/v1/home', JSON.stringify({ savedAt: T0, seq: top, text: '{}' }));
+    await saveCopy('/api/v1/pricing', '[]', T0 + 1);
+    await saveCopy('/api/v1/blogs', '[]', T0 + 2);
+    for (const path of ['/api/v1/home', '/api/v1/pricing', '/api/v1/blogs'])
+      expect(await readCopy(path, T0 + 3)).toBeDefined();
   });
 });
