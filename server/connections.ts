@@ -2,16 +2,22 @@
  * The cap on open connections, kept so that no crowd of slow or idle clients can shut
  * others out. Node's own `maxConnections` refuses every newcomer while the cap is full,
  * so a few hundred sockets that crawl and reconnect when dropped hold every slot. Here a
- * newcomer makes room instead: first goes the connection that has waited longest without
- * sending a whole request (headers or a body still crawling in, or nothing at all), then
- * the one idle longest between keep-alive requests. A connection whose complete request
- * is being answered is never closed for a newcomer; when every slot holds one, the
- * newcomer is the one refused.
+ * newcomer makes room instead, from the peer (peer.ts) that holds the most connections,
+ * the newcomer counted with its own: so one peer that floods the server turns over its
+ * own slots and others keep theirs. Of that peer's connections first goes the one that
+ * has waited longest without sending a whole request (headers or a body still crawling
+ * in, or nothing at all), then the one idle longest between keep-alive requests. A
+ * connection whose complete request is being answered is never closed for a newcomer;
+ * when every slot holds one, the newcomer is the one refused.
  */
 import { type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type Socket } from 'node:net';
 
+import { peerOf } from './peer';
+
 interface Tracked {
+  /** Who opened it: connections of one peer make room for each other first. */
+  readonly peer: string;
   /** When the connection opened or last finished a reply: the start of its current wait. */
   since: number;
   /** Bytes read when the last reply finished; more since then is a next request begun. */
@@ -34,14 +40,21 @@ function rank(socket: Socket, tracked: Tracked): number | undefined {
   return IDLE;
 }
 
-function makeRoom(open: Map<Socket, Tracked>): Socket | undefined {
-  let chosen: { socket: Socket; rank: number; since: number } | undefined;
+function makeRoom(open: Map<Socket, Tracked>, newcomer: string): Socket | undefined {
+  const held = new Map<string, number>([[newcomer, 1]]);
+  for (const { peer } of open.values()) held.set(peer, (held.get(peer) ?? 0) + 1);
+  let chosen: { socket: Socket; held: number; rank: number; since: number } | undefined;
   // The map keeps the order connections arrived in, so a tie goes to the older one.
   for (const [socket, tracked] of open) {
     const standing = rank(socket, tracked);
     if (standing === undefined) continue;
-    if (chosen === undefined || standing < chosen.rank || (standing === chosen.rank && tracked.since < chosen.since)) {
-      chosen = { socket, rank: standing, since: tracked.since };
+    const count = held.get(tracked.peer) ?? 0;
+    if (
+      chosen === undefined ||
+      count > chosen.held ||
+      (count === chosen.held && (standing < chosen.rank || (standing === chosen.rank && tracked.since < chosen.since)))
+    ) {
+      chosen = { socket, held: count, rank: standing, since: tracked.since };
     }
   }
   return chosen?.socket;
@@ -52,8 +65,9 @@ export function capConnections(server: Server, cap: number): void {
   const open = new Map<Socket, Tracked>();
 
   server.on('connection', (socket: Socket) => {
+    const peer = peerOf(socket.remoteAddress);
     if (open.size >= cap) {
-      const victim = makeRoom(open);
+      const victim = makeRoom(open, peer);
       if (victim === undefined) {
         socket.destroy();
         return;
@@ -61,7 +75,7 @@ export function capConnections(server: Server, cap: number): void {
       open.delete(victim);
       victim.destroy();
     }
-    open.set(socket, { since: performance.now(), readAtIdle: undefined, pending: new Set() });
+    open.set(socket, { peer, since: performance.now(), readAtIdle: undefined, pending: new Set() });
     socket.once('close', () => open.delete(socket));
   });
 

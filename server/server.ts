@@ -17,7 +17,7 @@ export interface ConnectionLimits {
   readonly requestMs: number;
   /** A connection with nothing moving either way. */
   readonly idleMs: number;
-  /** Open connections; a newcomer beyond them takes the slot of the one waiting longest (connections.ts). */
+  /** Open connections; a newcomer beyond them takes a slot of the peer holding the most (connections.ts). */
   readonly connections: number;
   /** How often Node looks for requests past their time (it only checks then). */
   readonly checkEveryMs: number;

@@ -271,3 +271,58 @@ describe('a storm of crawling clients that reconnect when dropped', () => {
     }
   });
 });
+
+describe('one peer that floods the server with silent connections', () => {
+  const CAP = 16;
+  const FLOODERS = 40;
+  const CLIENTS = 3;
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, db: ':memory:', limits: { ...PATIENT, connections: CAP } });
+  });
+
+  afterAll(() => server.close());
+
+  test('leaves a slow client of another address its slot until its request is in', async () => {
+    let stopped = false;
+    let drops = 0;
+    const live = new Set<Socket>();
+    // Each flooding connection sends nothing and comes back as soon as it is dropped.
+    const flood = () => {
+      if (stopped) return;
+      const socket = connect({ port: server.port, host: '127.0.0.1', localAddress: '127.0.0.2' });
+      live.add(socket);
+      socket.on('error', () => undefined);
+      socket.once('close', () => {
+        live.delete(socket);
+        drops += 1;
+        flood();
+      });
+    };
+    const clients: Socket[] = [];
+    try {
+      for (let index = 0; index < FLOODERS; index += 1) flood();
+      while (drops < 2 * FLOODERS) await new Promise((resolve) => setTimeout(resolve, 20));
+
+      // A mobile link: the request follows the connection by a few hundred milliseconds, in
+      // which the flood replaces every slot it can at least twice over.
+      const replies = await Promise.all(
+        Array.from({ length: CLIENTS }, async () => {
+          const socket = await open(server);
+          clients.push(socket);
+          const closed = untilClosed(socket);
+          const since = drops;
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          while (drops < since + 2 * CAP) await new Promise((resolve) => setTimeout(resolve, 20));
+          socket.write('GET /api/v1/settings HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+          return closed;
+        }),
+      );
+      expect(replies.map((reply) => reply.split('\r\n')[0])).toEqual(Array(CLIENTS).fill('HTTP/1.1 200 OK'));
+    } finally {
+      stopped = true;
+      for (const socket of [...live, ...clients]) socket.destroy();
+    }
+  });
+});
