@@ -6,6 +6,21 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|unicode-segmenter|hono|@hono/.*))',
 ];
 
+/**
+ * The tests of code that differs on Android (a `.android.ts` file, a branch on `Platform.OS`
+ * or `Platform.select`), run again under jest-expo's Android preset; the rest of the app
+ * project runs once, as iOS.
+ */
+const ANDROID_TESTS = [
+  'src/__tests__/theme.test.tsx',
+  'src/data/__tests__/saved_copies.test.ts',
+  'src/platform/__tests__/status_bar.test.tsx',
+  'src/screens/__tests__/lead_form_keyboard.test.tsx',
+  'src/views/__tests__/border_widths.test.ts',
+  'src/views/__tests__/keyboard.test.ts',
+  'src/views/__tests__/tab_bar.test.tsx',
+];
+
 module.exports = {
   // A busy 8-core machine (CI, or other work beside the suite) runs a test several times
   // slower than an idle one; the slowest single tests take 1-7 s when idle.
@@ -19,6 +34,13 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ANDROID_TESTS.map((file) => `<rootDir>/${file}`),
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
     },

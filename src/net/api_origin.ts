@@ -96,3 +96,27 @@ export function validateApiOrigin(raw: string | undefined): string {
   }
   return raw;
 }
+
+/** Where a release build must not point: the demo server and addresses only this machine reaches. */
+const DEVELOPMENT_HOST =
+  /^(localhost|[^.]+\.localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|10\.0\.2\.2|\[::1?\]|\[::ffff:(7f[0-9a-f]{2}:[0-9a-f]{1,4}|0:0)\])$/i;
+
+/**
+ * The origin for a build that goes to phones outside this machine (a store or a tester):
+ * as validateApiOrigin, but unset, loopback (localhost, 127.x, [::1]) and the Android
+ * emulator's 10.0.2.2 are refused with a message that names the setting, since every
+ * request from a real phone would fail.
+ */
+export function validateReleaseApiOrigin(raw: string | undefined): string {
+  const release = `Set it to the firm's https origin, for example ${EXAMPLE}`;
+  if (raw === undefined || raw === '') {
+    throw new Error(
+      `${API_ORIGIN_SETTING} is not set: a release build would talk to the demo server at ${DEFAULT_API_ORIGIN}, which no phone reaches. ${release}`,
+    );
+  }
+  const origin = validateApiOrigin(raw);
+  if (DEVELOPMENT_HOST.test(new URL(origin).hostname)) {
+    throw problem(raw, 'a release build cannot use a loopback or emulator address, which no phone reaches', release);
+  }
+  return origin;
+}
