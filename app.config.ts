@@ -8,12 +8,17 @@ const { DEFAULT_API_ORIGIN, validateApiOrigin } = tsxRequire(
   './src/net/api_origin.ts',
   __filename,
 ) as typeof import('./src/net/api_origin');
+const { validateWebOrigin } = tsxRequire(
+  './src/net/web_origin.ts',
+  __filename,
+) as typeof import('./src/net/web_origin');
 
 // Stops `expo start` and `expo export` with a clear message before a bundle is built
 // against an origin that the app would refuse at start-up.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const raw = process.env.EXPO_PUBLIC_API_ORIGIN;
   validateApiOrigin(raw === undefined || raw === '' ? DEFAULT_API_ORIGIN : raw);
+  validateWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN);
   return withLeftToRight({ ...config } as ExpoConfig);
 };
 
