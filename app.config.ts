@@ -11,6 +11,10 @@ const { DEFAULT_API_ORIGIN, validateApiOrigin, validateReleaseApiOrigin } = tsxR
   './src/net/api_origin.ts',
   __filename,
 ) as typeof import('./src/net/api_origin');
+const { validateWebOrigin } = tsxRequire(
+  './src/net/web_origin.ts',
+  __filename,
+) as typeof import('./src/net/web_origin');
 
 /** Set by `npm run export:phones` and by eas.json's production profile. */
 const RELEASE_SETTING = 'QT_RELEASE';
@@ -22,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const raw = process.env.EXPO_PUBLIC_API_ORIGIN;
   if (isRelease()) validateReleaseApiOrigin(raw);
   else validateApiOrigin(raw === undefined || raw === '' ? DEFAULT_API_ORIGIN : raw);
+  validateWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN);
   return withLightNightMode(withLeftToRight(withVersion({ ...config } as ExpoConfig)));
 };
 

@@ -61,6 +61,7 @@ export const ICON_NAMES: readonly string[] = [
   'info_outlined',
   'north_east',
   'search_off',
+  'share',
   'star',
   'star_border',
   'thumb_up_outlined',

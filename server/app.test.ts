@@ -63,6 +63,7 @@ describe('read endpoints', () => {
       'linkedin',
       'twitter',
       'youtube',
+      'privacyUrl',
     ]) {
       expect(typeof settings[key]).toBe('string');
       expect(settings[key]).not.toBe('');

@@ -145,3 +145,8 @@ function authorityRange(url: string): { start: number; end: number } {
 function encodeComponent(text: string): string {
   return encodeURIComponent(wellFormed(text));
 }
+
+/** Whether `url` is an https link that launchExternal opens as written (a policy page, the firm's site). */
+export function isHttpsLink(url: string): boolean {
+  return /^https:/i.test(url) && opensAsWritten(url);
+}

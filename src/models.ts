@@ -28,6 +28,9 @@ export class SiteSettings extends recordClass({
     linkedin: text('linkedin'),
     twitter: text('twitter'),
     youtube: text('youtube'),
+    // Links of the firm's own pages, used only when they are https (launchers' isHttpsLink).
+    website: text('website'),
+    privacyUrl: text('privacyUrl'),
     stats: objects('stats'),
     process: objects('process'),
     whyUs: objects('whyUs'),

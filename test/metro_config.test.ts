@@ -39,4 +39,17 @@ describe('the bundler configuration', () => {
   ])('a build for %p has its own transform cache key', (origin, key) => {
     expect(loadConfig(origin).cacheVersion).toBe(key);
   });
+
+  test('a build for another web origin has its own transform cache key too', () => {
+    const saved = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    process.env.EXPO_PUBLIC_WEB_ORIGIN = 'https://app.firm.example';
+    try {
+      expect(loadConfig('https://firm.example').cacheVersion).toBe(
+        'api-origin:https://firm.example web-origin:https://app.firm.example',
+      );
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+      else process.env.EXPO_PUBLIC_WEB_ORIGIN = saved;
+    }
+  });
 });

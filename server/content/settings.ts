@@ -25,6 +25,7 @@ export const SETTINGS: JsonOut = {
   linkedin: 'https://www.linkedin.com/company/quorintandrels',
   twitter: 'https://x.com/quorintandrels',
   youtube: 'https://www.youtube.com/@quorintandrels',
+  privacyUrl: 'https://www.quorintandrels.example/privacy',
   stats: [
     { value: '18,000+', label: 'Businesses served' },
     { value: SERVICES_ONLINE, label: 'Services online' },

@@ -124,6 +124,8 @@ export const SETTINGS: Shape = {
       'linkedin',
       'twitter',
       'youtube',
+      'website',
+      'privacyUrl',
     ].map((key) => [key, 'text' as const]),
   ),
   stats: { list: { value: 'any', label: 'any' } },

@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { SiteSettings } from '../models';
+import { noteSettings } from './known_settings';
 import { heldStateOf, type LoadState } from './load_machine';
 import { readWithSavedCopy, type ShownCopy } from './offline_read';
 import { useAppShell } from './shell_state';
@@ -49,7 +50,13 @@ export function useSiteSettings(fixedText: string): SiteSettingsLoad {
     if (fromShell === undefined) fetch();
   }, [fromShell, fetch]);
 
-  return { view: viewOf(heldStateOf(slot), fixedText), fetch };
+  const view = viewOf(heldStateOf(slot), fixedText);
+  const held = view.status === 'loaded' ? view.settings : undefined;
+  useEffect(() => {
+    if (held !== undefined) noteSettings(held);
+  }, [held]);
+
+  return { view, fetch };
 }
 
 function viewOf(state: LoadState<SiteSettings>, fixedText: string): SiteSettingsView {

@@ -22,7 +22,16 @@ import { PageTitleContext } from '../views/page_title';
 import { showDocumentTitle } from './document_title';
 import { type RetryableLazy } from './lazy_page';
 import { libraryTheme } from './library_theme';
-import { aboutPage, blogPage, calculatorPage, contactPage, leadPage, pricingPage, servicePage } from './page_screens';
+import {
+  aboutPage,
+  blogPage,
+  calculatorPage,
+  contactPage,
+  leadPage,
+  pricingPage,
+  privacyPage,
+  servicePage,
+} from './page_screens';
 import {
   leadArgsOf,
   type LeadParams,
@@ -72,6 +81,7 @@ const drawings: { readonly [K in PageName]: PageDrawing<StackParams[K]> } = {
   pricing: plainDrawing(pricingPage),
   contact: plainDrawing(contactPage),
   about: plainDrawing(aboutPage),
+  privacy: plainDrawing(privacyPage),
 };
 
 function drawingOf(name: PageName): PageDrawing<StackParams[PageName]> {

@@ -9,6 +9,7 @@ export const blogPage = retryableLazy(() => import('../screens/blog_detail_scree
 export const calculatorPage = retryableLazy(() => import('./form_pages').then((m) => m.CalculatorScreen));
 export const contactPage = retryableLazy(() => import('./firm_pages').then((m) => m.ContactScreen));
 export const leadPage = retryableLazy(() => import('./form_pages').then((m) => m.LeadFormScreen));
+export const privacyPage = retryableLazy(() => import('./firm_pages').then((m) => m.PrivacyScreen));
 export const pricingPage = retryableLazy(() => import('../screens/pricing_screen').then((m) => m.PricingScreen));
 export const servicePage = retryableLazy(() =>
   import('../screens/service_detail_screen').then((m) => m.ServiceDetailScreen),

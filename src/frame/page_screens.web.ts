@@ -10,6 +10,7 @@ import { CalculatorScreen } from '../screens/calculator_screen';
 import { ContactScreen } from '../screens/contact_screen';
 import { LeadFormScreen } from '../screens/lead_form_screen';
 import { PricingScreen } from '../screens/pricing_screen';
+import { PrivacyScreen } from '../screens/privacy_screen';
 import { ServiceDetailScreen } from '../screens/service_detail_screen';
 import { type RetryableLazy } from './lazy_page';
 
@@ -23,4 +24,5 @@ export const calculatorPage = present(CalculatorScreen);
 export const contactPage = present(ContactScreen);
 export const leadPage = present(LeadFormScreen);
 export const pricingPage = present(PricingScreen);
+export const privacyPage = present(PrivacyScreen);
 export const servicePage = present(ServiceDetailScreen);

@@ -24,6 +24,7 @@ export type StackParams = {
   pricing: undefined;
   contact: undefined;
   about: undefined;
+  privacy: undefined;
 };
 
 export type PageName = RouteName extends `/${infer Name}` ? Name : never;
@@ -121,6 +122,7 @@ export const pageRoutes: { readonly [K in PageName]: PageRoute<StackParams[K]> }
   pricing: plainRoute('pricing', 'Pricing'),
   contact: plainRoute('contact', 'Contact us'),
   about: plainRoute('about', 'About us'),
+  privacy: plainRoute('privacy', 'Privacy'),
 };
 
 export const pageNames = Object.keys(pageRoutes) as PageName[];

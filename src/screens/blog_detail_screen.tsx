@@ -22,6 +22,7 @@ import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
+import { ShareAction } from '../views/share_action';
 
 interface LoadedPost {
   readonly post: BlogPost;
@@ -45,7 +46,14 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   if (state.status === 'waiting') return <SpinnerPage />;
   return (
     <View style={styles.page}>
-      <AppBar title="Blog" back pageTitle={state.status === 'loaded' ? state.value.post.title : undefined} />
+      <AppBar
+        title="Blog"
+        back
+        pageTitle={state.status === 'loaded' ? state.value.post.title : undefined}
+        action={
+          state.status === 'loaded' ? <ShareAction page="blog" slug={slug} name={state.value.post.title} /> : null
+        }
+      />
       {state.status === 'failed' ? (
         <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
       ) : (

@@ -26,6 +26,7 @@ import {
   PHONE_REJECTED,
   validate,
 } from './lead_form_screen/form_texts';
+import { PrivacyLink } from './lead_form_screen/privacy_link';
 import { ErrorBox, SubmitButton } from './lead_form_screen/sending';
 import { ServiceBox } from './lead_form_screen/service_box';
 
@@ -176,6 +177,7 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
               <MessageCounter used={countGraphemes(form.texts.message)} />
               {form.errorText !== undefined ? <ErrorBox text={form.errorText} /> : null}
               <SubmitButton busy={form.busy} onPress={form.submit} />
+              <PrivacyLink />
             </ScrollView>
           </KeyboardAvoidingView>
         </StateView>

@@ -83,6 +83,14 @@ export function MoreTab(): ReactNode {
     });
   }
 
+  // The app's own notice comes last, under the rows above.
+  legal.push({
+    icon: 'verified_user_outlined',
+    title: 'Privacy',
+    subtitle: 'What the app sends and keeps',
+    route: '/privacy',
+  });
+
   return (
     <View style={styles.page}>
       <AppBar title="More" />

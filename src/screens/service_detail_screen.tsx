@@ -13,6 +13,7 @@ import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { GradientBand } from '../views/gradient_band';
 import { SavedCopyBand } from '../views/saved_copy_notice';
+import { ShareAction } from '../views/share_action';
 import { CallToAction } from './service_detail_screen/call_to_action';
 import {
   HEADER_COLLAPSED,
@@ -54,10 +55,18 @@ export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
       onRetry={retry}
     />
   );
-  return <LoadedPage service={state.value} notice={notice} />;
+  return <LoadedPage slug={slug} service={state.value} notice={notice} />;
 }
 
-function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: ReactNode }): ReactNode {
+function LoadedPage({
+  slug,
+  service,
+  notice,
+}: {
+  slug: string;
+  service: ServiceDetail;
+  notice?: ReactNode;
+}): ReactNode {
   // The header stays the dark hero band under the status bar, expanded or collapsed.
   useStatusBarIcons('light');
   const insets = useSafeAreaInsets();
@@ -96,7 +105,11 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
         <Animated.View style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}>
           <HeroContent service={service} />
         </Animated.View>
-        <TitleBar title={service.name} topInset={insets.top} />
+        <TitleBar
+          title={service.name}
+          topInset={insets.top}
+          action={<ShareAction page="service" slug={slug} name={service.name} />}
+        />
       </Animated.View>
       <FlatList
         data={rows}

@@ -26,9 +26,11 @@ export interface AppBarProps {
   back?: boolean;
   /** The page's name for the browser's tab when it is not the bar's title (a post's own title). */
   pageTitle?: string;
+  /** A trailing action after the title (a page's share button). */
+  action?: ReactNode;
 }
 
-export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, pageTitle, action }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
   usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
@@ -55,6 +57,7 @@ export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNo
         >
           {title}
         </AppText>
+        {action}
       </View>
     </View>
   );

@@ -21,6 +21,7 @@ export interface RouteArgs {
   '/pricing': undefined;
   '/contact': undefined;
   '/about': undefined;
+  '/privacy': undefined;
 }
 
 export type RouteName = keyof RouteArgs;

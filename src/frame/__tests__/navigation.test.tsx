@@ -18,6 +18,7 @@ describe('onGenerateRoute', () => {
     ['/pricing', 'ignored', { screen: 'pricing', params: undefined }],
     ['/contact', 42, { screen: 'contact', params: undefined }],
     ['/about', undefined, { screen: 'about', params: undefined }],
+    ['/privacy', 'ignored', { screen: 'privacy', params: undefined }],
   ])('%s with %p', (name, argument, page) => {
     expect(onGenerateRoute(name, argument)).toEqual(page);
   });
@@ -64,6 +65,7 @@ describe('web addresses', () => {
     ['/pricing', over('pricing')],
     ['/contact', over('contact')],
     ['/about', over('about')],
+    ['/privacy', over('privacy')],
     ['/lead', over('lead')],
     ['/lead?serviceId=7&service=GST%20Filing', over('lead', { serviceId: '7', service: 'GST Filing' })],
     ['/lead?service=GST+Filing', over('lead', { service: 'GST Filing' })],
@@ -95,6 +97,7 @@ describe('web addresses', () => {
     [{ screen: 'service', params: { slug: 'a/b c' } }, '/service/a%2Fb%20c'],
     [{ screen: 'lead', params: { serviceId: '7', service: 'GST Filing' } }, '/lead?serviceId=7&service=GST%20Filing'],
     [{ screen: 'pricing', params: undefined }, '/pricing'],
+    [{ screen: 'privacy', params: undefined }, '/privacy'],
   ])('a page opened by name has its own address: %p', (page, path) => {
     const state = { index: 1, routes: [{ name: 'shell' }, { name: page.screen, params: page.params }] };
     expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
@@ -152,6 +155,7 @@ describe('opening pages in the app', () => {
     ['/lead', { id: '7', name: 'GST Filing' }, 'GST Filing'],
     ['/about', undefined, 'About us'],
     ['/contact', undefined, 'Contact us'],
+    ['/privacy', undefined, 'Privacy'],
   ])(
     '%s with %p opens the page titled %s',
     async (name, argument, title) => {

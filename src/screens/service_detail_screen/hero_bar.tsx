@@ -16,7 +16,15 @@ export const HEADER_COLLAPSED = 56;
 export const HEADER_EXPANDED = 190;
 export const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 
-export function TitleBar({ title, topInset }: { title: string; topInset: number }): ReactNode {
+export function TitleBar({
+  title,
+  topInset,
+  action,
+}: {
+  title: string;
+  topInset: number;
+  action?: ReactNode;
+}): ReactNode {
   const router = useRouter();
   usePageTitle(title);
   return (
@@ -33,6 +41,7 @@ export function TitleBar({ title, topInset }: { title: string; topInset: number 
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
         {title}
       </Text>
+      {action}
     </View>
   );
 }
