@@ -7,6 +7,7 @@ import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, useLoad } from '../data/use_load';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
@@ -61,6 +62,7 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
   // The header stays the dark hero band under the status bar, expanded or collapsed.
   useStatusBarIcons('light');
   const insets = useSafeAreaInsets();
+  const scrollsToTop = useScrollsToTop();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
 
@@ -106,6 +108,7 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
         {...WINDOW}
         style={styles.fill}
         alwaysBounceVertical
+        scrollsToTop={scrollsToTop}
         scrollEventThrottle={16}
         // A JS-driven event, so a plain list can take it and the header follows the scroll.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

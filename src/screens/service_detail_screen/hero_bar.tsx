@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { ContentColumn, contentColumn } from '../../views/content_column';
+import { TITLE_FLOOR, useFittedType } from '../../views/fitted_text';
 import { Icon } from '../../views/icon';
 import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
@@ -19,6 +20,7 @@ export const HEADER_TRAVEL = HEADER_EXPANDED - HEADER_COLLAPSED;
 export function TitleBar({ title, topInset }: { title: string; topInset: number }): ReactNode {
   const router = useRouter();
   usePageTitle(title);
+  const fitted = useFittedType([title], styles.title, TITLE_FLOOR);
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
       <Pressable
@@ -30,7 +32,13 @@ export function TitleBar({ title, topInset }: { title: string; topInset: number 
       >
         <Icon name="arrow_back" size={24} color={palette.white} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text
+        style={[styles.title, fitted.type]}
+        onLayout={fitted.onLayout}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {title}
       </Text>
     </View>
