@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   // Laid out as every title bar (4 units at its start, in the content column), so the title sits where the others do.
   titleBar: {
     ...contentColumn,
-    height: HEADER_COLLAPSED,
+    minHeight: HEADER_COLLAPSED,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 4,
