@@ -7,8 +7,9 @@ import './warm_up';
 
 import { render, type RenderResult } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type EdgeInsets, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type ApiClient } from '../src/api_client';
 import { type FirstLoadKey, type FirstReply, requestFirst } from '../src/data/first_loads';
@@ -88,15 +89,45 @@ export class RecordingShell implements AppShellState {
   }
 }
 
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+/** Safe-area insets of phones held upright. */
+export const PHONE_INSETS = {
+  /** No notch and no system bars over the app (the default here). */
+  none: { top: 0, right: 0, bottom: 0, left: 0 },
+  /** An iPhone with a notch: the status bar above, the home indicator below. */
+  notched: { top: 47, right: 0, bottom: 34, left: 0 },
+  /** Android drawn edge to edge, with the three-button navigation bar below. */
+  androidButtons: { top: 24, right: 0, bottom: 48, left: 0 },
+} as const satisfies Record<string, EdgeInsets>;
+
+/** A 390 × 844 phone's metrics with these insets. */
+export function phoneMetrics(insets: EdgeInsets = PHONE_INSETS.none): Metrics {
+  return { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
+}
+
+const normalWindow = Dimensions.get('window');
+const normalScreen = Dimensions.get('screen');
+
+/**
+ * Sets the system font size as the phone reports it: `Dimensions`' `fontScale`, which
+ * `useWindowDimensions()` and `PixelRatio.getFontScale()` read. Put back after each test.
+ */
+export function setFontScale(fontScale: number): void {
+  Dimensions.set({ window: { ...normalWindow, fontScale }, screen: { ...normalScreen, fontScale } });
+}
+
+afterEach(() => {
+  const { fontScale } = Dimensions.get('window');
+  if (fontScale !== normalWindow.fontScale) setFontScale(normalWindow.fontScale);
+});
 
 export interface RenderOptions {
   /** The shell around the screen; null for a page opened by route (the default is a fresh RecordingShell). */
   shell?: RecordingShell | null;
   router?: RecordingRouter;
+  /** The safe-area insets around the app (none by default). */
+  insets?: EdgeInsets;
+  /** The system font size, as a multiple of the normal one (1 by default). */
+  fontScale?: number;
 }
 
 export interface Rendered extends RenderResult {
@@ -107,8 +138,9 @@ export interface Rendered extends RenderResult {
 export function renderScreen(ui: ReactElement, options: RenderOptions = {}): Rendered {
   const router = options.router ?? new RecordingRouter();
   const shell = options.shell === undefined ? new RecordingShell() : options.shell;
+  if (options.fontScale !== undefined) setFontScale(options.fontScale);
   const result = render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+    <SafeAreaProvider initialMetrics={phoneMetrics(options.insets)}>
       <PaperProvider theme={libraryTheme} settings={paperSettings}>
         <RouterContext.Provider value={router}>
           <AppShellContext.Provider value={shell}>{ui}</AppShellContext.Provider>

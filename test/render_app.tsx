@@ -5,18 +5,23 @@
 import './warm_up';
 
 import { render, type RenderResult, screen } from '@testing-library/react-native';
+import { type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppFrame } from '../src/frame/app';
 import { navigationRef } from '../src/frame/navigation';
+import { phoneMetrics, setFontScale } from './render';
 
-const phone = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+export interface AppOptions {
+  /** The safe-area insets around the app (none by default). */
+  readonly insets?: EdgeInsets;
+  /** The system font size, as a multiple of the normal one. */
+  readonly fontScale?: number;
+}
 
 /** Resolves once the shell shows (the stack first reads the start address). */
-export async function renderApp(): Promise<RenderResult> {
-  const result = render(<AppFrame initialMetrics={phone} />);
+export async function renderApp(options: AppOptions = {}): Promise<RenderResult> {
+  if (options.fontScale !== undefined) setFontScale(options.fontScale);
+  const result = render(<AppFrame initialMetrics={phoneMetrics(options.insets)} />);
   await screen.findByTestId('tab-bar');
   return result;
 }

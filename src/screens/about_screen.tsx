@@ -10,6 +10,7 @@ import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';
 import { type JsonObject, textForm } from '../net/json';
 import { looseText } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { keptLine } from '../text/line_breaks';
 import { palette, withAlpha } from '../theme';
 import { CONTENT_MAX_WIDTH, contentColumn, gridColumns, PAGE_MARGIN } from '../views/content_column';
@@ -18,6 +19,7 @@ import { GradientBand } from '../views/gradient_band';
 import { gridPlan, gridRows } from '../views/grid_rows';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
+import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
 
@@ -32,10 +34,12 @@ export function AboutScreen(): ReactNode {
 }
 
 function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets();
   const router = useRouter();
   const callLabel = `Call ${settings.phone}`;
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <GradientBand direction="horizontal" style={styles.hero}>
         <Text variant="headlineSmall" style={styles.heroTitle} accessibilityRole="header">
           {keptLine(settings.brandName)}
@@ -183,7 +187,7 @@ function TitledTile({ item, mark }: { item: JsonObject; mark: ReactNode }): Reac
 }
 
 const styles = StyleSheet.create({
-  scroll: { ...contentColumn, padding: 16, gap: 20, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 20 },
   hero: { borderRadius: 16, padding: 20, gap: 6 },
   heroTitle: { color: palette.white, fontWeight: 'bold' },
   heroTagline: { color: withAlpha(palette.white, 0.7) },
@@ -207,7 +211,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   disc: {
     width: 40,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: palette.navy,
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { failureMessage, useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { isJsonArray } from '../net/json';
 import { readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { blogMetaLine } from '../text/blog_meta';
 import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
@@ -20,6 +21,7 @@ import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
+import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
@@ -116,13 +118,17 @@ const renderPostRow: ListRenderItem<PostRow> = ({ item }) => {
 
 function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNode {
   const rows = useMemo(() => postRows(post, others), [post, others]);
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets(42);
   return (
     <FlatList
       data={rows}
       renderItem={renderPostRow}
       keyExtractor={rowKey}
       {...WINDOW}
-      contentContainerStyle={styles.scroll}
+      style={edges.sides}
+      contentContainerStyle={[styles.scroll, edges.end]}
+      scrollsToTop={scrollsToTop}
       ListHeaderComponent={
         <>
           {post.coverImage !== '' ? (
@@ -174,7 +180,7 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   // The article's column; the rows keep the gaps the column of one scroll view had.
-  scroll: { ...contentColumn, paddingBottom: 42 },
+  scroll: contentColumn,
   cover: { width: '100%', height: 210 },
   row: { paddingHorizontal: 16 },
   head: { paddingTop: 20, gap: 8, marginBottom: 8 },

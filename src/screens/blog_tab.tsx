@@ -10,6 +10,7 @@ import { type AppShellState, useAppShell } from '../data/shell_state';
 import { useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { blogMetaLine } from '../text/blog_meta';
 import { colors } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
@@ -60,6 +61,7 @@ export function BlogTab(): ReactNode {
 }
 
 function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh: () => void }): ReactNode {
+  const scrollsToTop = useScrollsToTop();
   if (posts.length === 0) {
     return (
       <View style={styles.empty}>
@@ -76,6 +78,7 @@ function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh:
       renderItem={({ item }) => <PostCard post={item} />}
       {...WINDOW}
       contentContainerStyle={styles.list}
+      scrollsToTop={scrollsToTop}
       ItemSeparatorComponent={Gap}
       // A pull goes straight back to the waiting state, so the list itself never shows as refreshing.
       refreshing={false}

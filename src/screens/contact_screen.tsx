@@ -8,6 +8,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
@@ -15,6 +16,7 @@ import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
+import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
 import { CHIP_TARGET_PAD, SocialChip } from './contact_screen/social_chip';
@@ -55,10 +57,12 @@ export function ContactScreen(): ReactNode {
 }
 
 function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets();
   const router = useRouter();
   const profiles = socials(settings);
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <View style={styles.intro}>
         <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
           Talk to an expert
@@ -166,7 +170,7 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  scroll: { ...contentColumn, padding: 16, gap: 12, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 12 },
   intro: { gap: 6, marginBottom: 8 },
   heading: { color: palette.ink, fontWeight: 'bold' },
   muted: { color: palette.mutedSlate },

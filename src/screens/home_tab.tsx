@@ -13,6 +13,7 @@ import { type AppShellState, type PendingSearch, useAppShell } from '../data/she
 import { failureMessage, useLoad, useMounted } from '../data/use_load';
 import { SiteSettings } from '../models';
 import { afterPaint } from '../platform/after_paint';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
@@ -104,6 +105,7 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
   const columns = useGridColumns(GRID_GAP);
   const rows = useMemo(() => homeRows(page, columns), [page, columns]);
   const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
+  const scrollsToTop = useScrollsToTop();
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
   const toggleQuestion = useCallback((position: number) => {
     setOpenQuestions((open) => {
@@ -113,7 +115,7 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
     });
   }, []);
   return (
-    <ScrollView contentContainerStyle={styles.content} {...scrollProps}>
+    <ScrollView contentContainerStyle={styles.content} scrollsToTop={scrollsToTop} {...scrollProps}>
       <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
       {rows.slice(0, count).map((row) => (
         <HomeRowView

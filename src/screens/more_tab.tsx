@@ -12,6 +12,7 @@ import { useSiteSettings } from '../data/use_site_settings';
 import { callPhone, launchExternal, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
 import { API_ORIGIN } from '../net/config';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { colors, withAlpha } from '../theme';
 import { type IconName } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
@@ -40,6 +41,7 @@ export function MoreTab(): ReactNode {
   const { view, fetch } = useSiteSettings('');
   const settings = view.status === 'loaded' ? view.settings : undefined;
   const shell = useAppShell();
+  const scrollsToTop = useScrollsToTop();
 
   const explore: TileSpec[] = [
     { icon: 'currency_rupee', title: 'Pricing', subtitle: 'Plans & packages', route: '/pricing' },
@@ -97,7 +99,7 @@ export function MoreTab(): ReactNode {
       {view.status === 'loaded' ? (
         <SavedCopyBand copy={view.copy} failureText={(error) => failureMessage(error, '')} onRetry={fetch} />
       ) : null}
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} scrollsToTop={scrollsToTop}>
         <Header brandName={settings?.brandName ?? FIXED_BRAND} tagline={settings?.tagline ?? FIXED_TAGLINE} />
         <Group caption="EXPLORE" tiles={explore} />
         {settings !== undefined ? <Group caption="QUICK CONTACT" tiles={quickContact(settings)} /> : null}

@@ -7,6 +7,7 @@ import { type ApiClient } from '../api_client';
 import { useLoad } from '../data/use_load';
 import { PricingPlan } from '../models';
 import { readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { palette } from '../theme';
 import { PriceTag, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
@@ -15,6 +16,7 @@ import { DESIGN_BORDERS, useEmphasisBorderWidth } from '../views/border_widths';
 import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';
+import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 
@@ -49,6 +51,8 @@ export function PricingScreen(): ReactNode {
 }
 
 function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets();
   if (plans.length === 0) {
     return (
       <View style={styles.empty}>
@@ -62,7 +66,9 @@ function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
       renderItem={({ item }) => <PlanCard plan={item} />}
       keyExtractor={planKey}
       {...WINDOW}
-      contentContainerStyle={styles.list}
+      style={edges.sides}
+      contentContainerStyle={[styles.list, edges.end]}
+      scrollsToTop={scrollsToTop}
       ListHeaderComponent={
         <Text style={styles.intro}>
           Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.
@@ -121,7 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { color: palette.mutedSlate, fontSize: 15, textAlign: 'center' },
-  list: { ...contentColumn, padding: 16, paddingBottom: 32 },
+  list: { ...contentColumn, padding: 16 },
   intro: { color: palette.mutedSlate, fontSize: 14, lineHeight: 20, marginBottom: 16 },
   card: { backgroundColor: palette.white, borderRadius: 14, padding: 16, marginBottom: 14 },
   // Thicker than the others (1.6 against 1.0), by at least a device pixel on every screen.

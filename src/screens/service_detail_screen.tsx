@@ -3,10 +3,19 @@
  * the service's sections, and a fixed bar that opens the enquiry for this service.
  */
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, useLoad } from '../data/use_load';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
@@ -15,13 +24,7 @@ import { GradientBand } from '../views/gradient_band';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
 import { CallToAction } from './service_detail_screen/call_to_action';
-import {
-  HEADER_COLLAPSED,
-  HEADER_EXPANDED,
-  HEADER_TRAVEL,
-  HeroContent,
-  TitleBar,
-} from './service_detail_screen/hero_bar';
+import { HEADER_COLLAPSED, HEADER_TRAVEL, HeroContent, TitleBar } from './service_detail_screen/hero_bar';
 import { readService, type ServiceDetail } from './service_detail_screen/payload';
 import { type BodyRow, bodyRows } from './service_detail_screen/rows';
 import { BodyRowView } from './service_detail_screen/sections';
@@ -70,16 +73,20 @@ function LoadedPage({
   // The header stays the dark hero band under the status bar, expanded or collapsed.
   useStatusBarIcons('light');
   const insets = useSafeAreaInsets();
+  const scrollsToTop = useScrollsToTop();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewportHeight, setViewportHeight] = useState(0);
+  // The band's pill, headline and price grow with the font size, and its room with them.
+  const travel = HEADER_TRAVEL * Math.max(1, useWindowDimensions().fontScale);
+  const expanded = HEADER_COLLAPSED + travel;
 
   const headerHeight = scrollY.interpolate({
-    inputRange: [0, HEADER_TRAVEL],
-    outputRange: [HEADER_EXPANDED + insets.top, HEADER_COLLAPSED + insets.top],
+    inputRange: [0, travel],
+    outputRange: [expanded + insets.top, HEADER_COLLAPSED + insets.top],
     extrapolate: 'clamp',
   });
   const bandOpacity = scrollY.interpolate({
-    inputRange: [0, HEADER_TRAVEL * 0.75],
+    inputRange: [0, travel * 0.75],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
@@ -100,9 +107,11 @@ function LoadedPage({
   return (
     <View style={styles.page}>
       {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <Animated.View testID="service-header" style={[styles.header, { height: headerHeight }]}>
         <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
-        <Animated.View style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}>
+        <Animated.View
+          style={[styles.band, { top: insets.top + HEADER_COLLAPSED, height: travel, opacity: bandOpacity }]}
+        >
           <HeroContent service={service} />
         </Animated.View>
         <TitleBar
@@ -119,6 +128,7 @@ function LoadedPage({
         {...WINDOW}
         style={styles.fill}
         alwaysBounceVertical
+        scrollsToTop={scrollsToTop}
         scrollEventThrottle={16}
         // A JS-driven event, so a plain list can take it and the header follows the scroll.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
@@ -127,8 +137,8 @@ function LoadedPage({
         onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
         // Short pages still scroll far enough to collapse the header.
         contentContainerStyle={{
-          paddingTop: HEADER_EXPANDED + insets.top,
-          minHeight: viewportHeight + HEADER_TRAVEL,
+          paddingTop: expanded + insets.top,
+          minHeight: viewportHeight + travel,
         }}
         ListHeaderComponent={<View style={styles.bodyTop}>{notice}</View>}
         ListFooterComponent={<View style={{ height: BOTTOM_SPACE + insets.bottom }} />}
@@ -151,7 +161,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: HEADER_TRAVEL,
     justifyContent: 'flex-end',
     paddingBottom: 16,
   },

@@ -11,6 +11,7 @@ import { type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useLoadSlot, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { useShownOnce } from '../platform/screen_shown';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
@@ -158,6 +159,7 @@ export function ServicesTab(): ReactNode {
   const tab = useServicesTab();
   const router = useRouter();
   const shownOnce = useShownOnce();
+  const scrollsToTop = useScrollsToTop();
   const openService = useCallback((slug: string) => router.push('/service', slug), [router]);
   const renderItem = useCallback(
     ({ item }: { item: ServiceSummary }) => <ServiceCard service={item} onOpen={openService} />,
@@ -198,6 +200,7 @@ export function ServicesTab(): ReactNode {
               renderItem={renderItem}
               windowSize={shownOnce ? SHOWN_WINDOW : HIDDEN_WINDOW}
               contentContainerStyle={styles.list}
+              scrollsToTop={scrollsToTop}
               ListFooterComponent={
                 tab.loading ? (
                   <View style={styles.spinnerRow}>

@@ -10,6 +10,7 @@ import { type AppShellState, useAppShell } from '../data/shell_state';
 import { useLoad } from '../data/use_load';
 import { CalculatorDef } from '../models';
 import { readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { colors, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
@@ -86,6 +87,7 @@ export function ToolsTab(): ReactNode {
 function CalculatorList({ calculators }: { calculators: readonly CalculatorDef[] }): ReactNode {
   const router = useRouter();
   const open = useCallback((slug: string) => router.push('/calculator', slug), [router]);
+  const scrollsToTop = useScrollsToTop();
   const renderRow: ListRenderItem<Row> = ({ item }) => {
     switch (item.kind) {
       case 'band':
@@ -102,6 +104,7 @@ function CalculatorList({ calculators }: { calculators: readonly CalculatorDef[]
       keyExtractor={(row) => row.key}
       renderItem={renderRow}
       contentContainerStyle={styles.list}
+      scrollsToTop={scrollsToTop}
     />
   );
 }

@@ -11,8 +11,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
-import { appTheme } from '../theme';
+import { appTheme, typescale } from '../theme';
 import { contentColumn } from './content_column';
+import { TITLE_FLOOR, useFittedType } from './fitted_text';
 import { IconButton } from './icon_button';
 import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
@@ -34,13 +35,15 @@ export function AppBar({ title, back = false, pageTitle, action }: AppBarProps):
   useStatusBarIcons('light');
   usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
+  // One line at a size that fits (a large font size, a zoomed page) before a long title is cut.
+  const fitted = useFittedType([title], titleFont, TITLE_FLOOR);
   return (
     <View
       style={[
         styles.bar,
         {
           paddingTop: insets.top,
-          height: appBar.height + insets.top,
+          minHeight: appBar.height + insets.top,
           paddingLeft: insets.left,
           paddingRight: insets.right,
         },
@@ -53,7 +56,8 @@ export function AppBar({ title, back = false, pageTitle, action }: AppBarProps):
           accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.title, back ? styles.afterBack : styles.alone]}
+          onLayout={fitted.onLayout}
+          style={[styles.title, back ? styles.afterBack : styles.alone, fitted.type]}
         >
           {title}
         </AppText>
@@ -72,11 +76,14 @@ function BackAction(): ReactNode {
 
 const BAR_PADDING = 4;
 
+const titleFont = { ...typescale.titleLarge, fontWeight: appBar.titleWeight };
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: appBar.background },
   row: {
     ...contentColumn,
-    flex: 1,
+    flexGrow: 1,
+    minHeight: appBar.height,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: BAR_PADDING,

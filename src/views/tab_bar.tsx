@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme';
 import { CONTENT_MAX_WIDTH } from './content_column';
+import { useFittedType } from './fitted_text';
 import { Icon, type IconName } from './icon';
 import { focusView, isSpace, keyDownProps, type KeyPress, rovingIndex, tabIndexProps } from './keyboard';
 
@@ -95,6 +96,8 @@ function Destination({ ref, tab, selected, onPress, onKey }: DestinationProps): 
   const theme = useAppTheme();
   const bar = theme.app.navigationBar;
   const label = theme.fonts.labelMedium;
+  // A label shrinks to fit its tab (a large font size, a zoomed page) rather than be cut.
+  const fitted = useFittedType([tab.title], label, LABEL_FLOOR);
   return (
     <Pressable
       ref={ref}
@@ -116,12 +119,15 @@ function Destination({ ref, tab, selected, onPress, onKey }: DestinationProps): 
       </View>
       <Text
         numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={LABEL_FLOOR}
+        onLayout={fitted.onLayout}
         style={[
           styles.label,
           {
             color: bar.label,
             fontFamily: label.fontFamily,
-            fontSize: label.fontSize,
+            fontSize: fitted.type.fontSize,
             fontWeight: label.fontWeight,
             letterSpacing: label.letterSpacing,
             lineHeight: label.lineHeight,
@@ -149,14 +155,17 @@ function useAndroidKeyboardShown(): boolean {
   return shown;
 }
 
+/** The smallest a label gets to fit its tab, as a share of its size. */
+const LABEL_FLOOR = 0.5;
+
 const styles = StyleSheet.create({
   gone: { display: 'none' },
   items: { flexDirection: 'row' },
   inColumn: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  // 12 above, a 32-high glyph row, 4, a 16-high label, 16 below: Material's 80.
+  // 12 above, a 32-high glyph row, 4, a 16-high label, 16 below: Material's 80 (more as the label grows).
   item: { flex: 1, paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
   // The glyph sits 4 below the pill's top edge, as in Material's bar.
   iconBox: { width: 64, height: 32, marginBottom: 4, paddingTop: 4, alignItems: 'center' },
   indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
-  label: { height: 16, textAlign: 'center', alignSelf: 'stretch' },
+  label: { minHeight: 16, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   // Material's outlined chip as Paper draws it: 32 high, radius 8, a hairline border, 8 before
   // the glyph, 8 between glyph and label, 16 after the label.
   chip: {
-    height: CHIP_HEIGHT,
+    minHeight: CHIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '../../theme';
 import { Button, OutlinedButton } from '../../views/buttons';
+import { useFittedType, wordsOf } from '../../views/fitted_text';
 import { GradientBand } from '../../views/gradient_band';
 import { useRouter } from '../../views/routes';
 import { SearchBox } from '../../views/search_box';
@@ -14,12 +15,15 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
   const { title, subtitle, hint, goServices } = props;
   const router = useRouter();
   const [text, setText] = useState('');
+  // Lines break between words: on a narrow line (a large font size, a zoomed page) the
+  // headline gets smaller until its longest word fits, rather than be cut inside it.
+  const headline = useFittedType(wordsOf(title), styles.heroTitle, HEADLINE_FLOOR);
   return (
     <GradientBand direction="diagonal" style={styles.hero}>
       <View style={styles.pill}>
         <Text style={styles.pillText}>Legal · Tax · Compliance</Text>
       </View>
-      <Text style={styles.heroTitle} accessibilityRole="header">
+      <Text style={[styles.heroTitle, headline.type]} onLayout={headline.onLayout} accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.heroSubtitle}>{subtitle}</Text>
@@ -55,6 +59,8 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
     </GradientBand>
   );
 }
+
+const HEADLINE_FLOOR = 0.5;
 
 const styles = StyleSheet.create({
   hero: { margin: PAGE_PADDING, borderRadius: 20, padding: 20, overflow: 'hidden' },

@@ -33,6 +33,8 @@ export function Categories({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        // A tap on the status bar scrolls the page, never a row sideways.
+        scrollsToTop={false}
         style={styles.chipScroller}
         contentContainerStyle={styles.chipRow}
         {...scrollProps}
@@ -161,6 +163,8 @@ function Stars({ rating }: { rating: bigint }): ReactNode {
   );
 }
 
+const TESTIMONIAL_HEIGHT = 150;
+
 /** Cards drawn with the row and in batches ahead of its scroll. */
 const CARD_GROWTH = { first: 3, step: 3, aheadScreens: 3, horizontal: true } as const;
 
@@ -174,6 +178,7 @@ export function Testimonials({ testimonials }: { testimonials: readonly Testimon
         showsHorizontalScrollIndicator={false}
         // Holds no control, so it takes the keyboard focus itself: arrow keys then scroll it.
         focusable
+        scrollsToTop={false}
         style={styles.testimonialRow}
         contentContainerStyle={styles.testimonialContent}
         {...scrollProps}
@@ -274,11 +279,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: cardSurface.borderRadius,
     borderBottomRightRadius: cardSurface.borderRadius,
   },
-  testimonialRow: { height: 150, flexGrow: 0 },
+  // 150 high at the normal font size; the cards grow, all alike, with a larger one.
+  testimonialRow: { minHeight: TESTIMONIAL_HEIGHT, flexGrow: 0 },
   testimonialContent: { paddingHorizontal: PAGE_PADDING, gap: 12 },
-  testimonialCard: { width: 270, height: 150, padding: 14 },
+  testimonialCard: { width: 270, minHeight: TESTIMONIAL_HEIGHT, padding: 14 },
   stars: { flexDirection: 'row', gap: 2 },
-  testimonialText: { flex: 1, color: colors.onSurface, fontSize: 13, lineHeight: 18, marginTop: 8 },
+  testimonialText: { flexGrow: 1, color: colors.onSurface, fontSize: 13, lineHeight: 18, marginTop: 8 },
   testimonialName: { color: colors.onSurface, fontSize: 13, fontWeight: 'bold', marginTop: 6 },
 
   postCard: {

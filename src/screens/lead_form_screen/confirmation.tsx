@@ -6,18 +6,27 @@ import { Button } from 'react-native-paper';
 
 import { type JsonObject } from '../../net/json';
 import { looseText } from '../../net/json_fields';
+import { useScrollsToTop } from '../../platform/main_scroll';
 import { palette } from '../../theme';
 import { contentColumn } from '../../views/content_column';
 import { Icon } from '../../views/icon';
+import { usePageInsets } from '../../views/page_insets';
 import { useRouter } from '../../views/routes';
 
 export function Confirmation({ response }: { response: JsonObject }): ReactNode {
   const router = useRouter();
+  const scrollsToTop = useScrollsToTop();
+  // The confirmation's own 24 at the foot, above the bottom inset.
+  const edges = usePageInsets(24);
   // A member that is present but not a text counts as absent.
   const reference = looseText(response, 'reference', undefined);
   const message = looseText(response, 'message', undefined);
   return (
-    <ScrollView contentContainerStyle={styles.confirmation}>
+    <ScrollView
+      style={edges.sides}
+      contentContainerStyle={[styles.confirmation, edges.end]}
+      scrollsToTop={scrollsToTop}
+    >
       <View style={styles.tickDisc}>
         <Icon name="check_circle" size={56} color={palette.successGreen} />
       </View>

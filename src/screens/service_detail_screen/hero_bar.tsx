@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { ContentColumn, contentColumn } from '../../views/content_column';
+import { TITLE_FLOOR, useFittedType } from '../../views/fitted_text';
 import { Icon } from '../../views/icon';
 import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
@@ -27,6 +28,7 @@ export function TitleBar({
 }): ReactNode {
   const router = useRouter();
   usePageTitle(title);
+  const fitted = useFittedType([title], styles.title, TITLE_FLOOR);
   return (
     <View style={[styles.titleBar, { marginTop: topInset }]}>
       <Pressable
@@ -38,7 +40,13 @@ export function TitleBar({
       >
         <Icon name="arrow_back" size={24} color={palette.white} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text
+        style={[styles.title, fitted.type]}
+        onLayout={fitted.onLayout}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {action}
@@ -72,7 +80,7 @@ const styles = StyleSheet.create({
   // Laid out as every title bar (4 units at its start, in the content column), so the title sits where the others do.
   titleBar: {
     ...contentColumn,
-    height: HEADER_COLLAPSED,
+    minHeight: HEADER_COLLAPSED,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 4,

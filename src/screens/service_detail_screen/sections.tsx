@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 14 },
   stepDisc: {
     minWidth: 30,
-    height: 30,
+    minHeight: 30,
     borderRadius: 15,
     paddingHorizontal: 6,
     backgroundColor: palette.navy,

@@ -72,6 +72,8 @@ export function CategoryChips(props: {
       extraData={selected}
       {...CHIP_WINDOW}
       showsHorizontalScrollIndicator={false}
+      // A tap on the status bar scrolls the list, never the row sideways.
+      scrollsToTop={false}
       style={styles.chipScroller}
       contentContainerStyle={styles.chipRow}
       ItemSeparatorComponent={ChipGap}
