@@ -57,19 +57,19 @@ describe('PrivacyScreen', () => {
   });
 
   test.each([
-    ['an https privacyUrl', settingsJson({ privacyUrl: 'https://firm.example/privacy' }), true],
-    ['an https privacyUrl in capitals', settingsJson({ privacyUrl: 'HTTPS://firm.example/privacy' }), true],
-    ['no privacyUrl', settingsJson(), false],
-    ['a null privacyUrl', settingsJson({ privacyUrl: null }), false],
-    ['an empty privacyUrl', settingsJson({ privacyUrl: '' }), false],
-    ['an http privacyUrl', settingsJson({ privacyUrl: 'http://firm.example/privacy' }), false],
-    ['a javascript: privacyUrl', settingsJson({ privacyUrl: 'javascript:alert(document.cookie)' }), false],
+    ['an https privacyUrl', true, settingsJson({ privacyUrl: 'https://firm.example/privacy' })],
+    ['an https privacyUrl in capitals', true, settingsJson({ privacyUrl: 'HTTPS://firm.example/privacy' })],
+    ['no privacyUrl', false, settingsJson()],
+    ['a null privacyUrl', false, settingsJson({ privacyUrl: null })],
+    ['an empty privacyUrl', false, settingsJson({ privacyUrl: '' })],
+    ['an http privacyUrl', false, settingsJson({ privacyUrl: 'http://firm.example/privacy' })],
+    ['a javascript: privacyUrl', false, settingsJson({ privacyUrl: 'javascript:alert(document.cookie)' })],
     [
       'a privacyUrl with a user before the host',
-      settingsJson({ privacyUrl: 'https://firm.example@evil.example/' }),
       false,
+      settingsJson({ privacyUrl: 'https://firm.example@evil.example/' }),
     ],
-  ])('with %s the notice shows the policy link: %p', async (_case, settings, linked) => {
+  ])('with %s, the policy link shows: %p', async (_case, linked, settings) => {
     openPrivacy(settings);
 
     // The same wait for every row: the rows with a link show that the settings have landed by then.
@@ -93,6 +93,9 @@ describe('PrivacyScreen', () => {
 });
 
 describe('the ways to the notice', () => {
+  // The page's script is read once here, not inside a wait that a busy machine's first transform could outlast.
+  beforeAll(() => import('../../frame/firm_pages'));
+
   test('the enquiry form links to it under its submit button', () => {
     const { router } = renderScreen(<LeadFormScreen />, { shell: null });
 
@@ -112,8 +115,7 @@ describe('the ways to the notice', () => {
 
     fireEvent.press(screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'More' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Privacy' }));
-    // The page's module loads on first opening, which takes a while on a busy machine.
-    expect(await screen.findByText('What the enquiry form sends', {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('What the enquiry form sends')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['shell', 'privacy']);
     expect(await screen.findByRole('link', { name: POLICY_LINK })).toBeOnTheScreen();
   });
