@@ -3,7 +3,7 @@
  * server on load, on every change and on "Calculate", with the result lines below.
  */
 import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { api, type ApiClient, ApiException } from '../api_client';
@@ -17,6 +17,7 @@ import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
+import { KeptInSight, KeyboardScrollView } from '../views/keyboard_scroll_view';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import {
   calculatorReducer,
@@ -148,7 +149,7 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
         onRetry={state.load}
         note={OFFLINE_NOTE}
       />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.list}>
         {calculator.description !== '' ? (
           <Text variant="bodyMedium" style={styles.description}>
             {calculator.description}
@@ -173,9 +174,13 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
           ),
         )}
         <ComputeButton computing={computing} onPress={state.compute} />
-        {results.length > 0 ? <ResultsBlock results={results} /> : null}
+        {results.length > 0 ? (
+          <KeptInSight>
+            <ResultsBlock results={results} />
+          </KeptInSight>
+        ) : null}
         <HelpCard />
-      </ScrollView>
+      </KeyboardScrollView>
       <Snackbar
         visible={notice !== undefined}
         onDismiss={state.dismissNotice}

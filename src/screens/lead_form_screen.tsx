@@ -3,7 +3,7 @@
  * and a confirmation with the server's reference in place of the form.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
 import { api, ApiException } from '../api_client';
@@ -14,6 +14,7 @@ import { palette } from '../theme';
 import { StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
+import { KeptInSight, KeyboardScrollView } from '../views/keyboard_scroll_view';
 import { type ServiceLeadArgs } from '../views/routes';
 import { Confirmation } from './lead_form_screen/confirmation';
 import { Field, MessageCounter } from './lead_form_screen/fields';
@@ -115,69 +116,69 @@ export function LeadFormScreen({ args }: { args?: ServiceLeadArgs }): ReactNode 
         <Confirmation response={form.response} />
       ) : (
         <StateView onRetry={() => {}}>
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-              {serviceName !== undefined ? <ServiceBox name={serviceName} /> : null}
-              <Text style={styles.intro}>Our expert will call you the same day. No advance payment.</Text>
-              <Field
-                {...enterGoesOn(form, 'name')}
-                label={LABELS.name}
-                value={form.texts.name}
-                onChangeText={form.change.name}
-                error={form.errors.name}
-                autoCapitalize="words"
-                autoComplete="name"
-              />
-              <Field
-                {...enterGoesOn(form, 'phone')}
-                label={LABELS.phone}
-                value={form.texts.phone}
-                onChangeText={form.change.phone}
-                error={form.errors.phone}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-              />
-              <Field
-                {...enterGoesOn(form, 'email')}
-                label={LABELS.email}
-                value={form.texts.email}
-                onChangeText={form.change.email}
-                error={form.errors.email}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-              />
-              <Field
-                {...enterGoesOn(form, 'city')}
-                label={LABELS.city}
-                value={form.texts.city}
-                onChangeText={form.change.city}
-                error={form.errors.city}
-                autoCapitalize="words"
-              />
-              <Field
-                ref={form.focus.bind('message')}
-                label={LABELS.message}
-                value={form.texts.message}
-                onChangeText={form.change.message}
-                // Enter is a new line here; Control (or Command) and Enter sends the form.
-                onKeyPress={(event) => {
-                  if (!isSendChord(event.nativeEvent)) return;
-                  event.preventDefault();
-                  form.submit();
-                }}
-                {...sendShortcut}
-                multiline
-                numberOfLines={4}
-                contentStyle={styles.messageContent}
-                scrollEnabled
-              />
-              <MessageCounter used={countGraphemes(form.texts.message)} />
-              {form.errorText !== undefined ? <ErrorBox text={form.errorText} /> : null}
+          <KeyboardScrollView style={styles.fill} contentContainerStyle={styles.form}>
+            {serviceName !== undefined ? <ServiceBox name={serviceName} /> : null}
+            <Text style={styles.intro}>Our expert will call you the same day. No advance payment.</Text>
+            <Field
+              {...enterGoesOn(form, 'name')}
+              label={LABELS.name}
+              value={form.texts.name}
+              onChangeText={form.change.name}
+              error={form.errors.name}
+              autoCapitalize="words"
+              autoComplete="name"
+            />
+            <Field
+              {...enterGoesOn(form, 'phone')}
+              label={LABELS.phone}
+              value={form.texts.phone}
+              onChangeText={form.change.phone}
+              error={form.errors.phone}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+            />
+            <Field
+              {...enterGoesOn(form, 'email')}
+              label={LABELS.email}
+              value={form.texts.email}
+              onChangeText={form.change.email}
+              error={form.errors.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+            />
+            <Field
+              {...enterGoesOn(form, 'city')}
+              label={LABELS.city}
+              value={form.texts.city}
+              onChangeText={form.change.city}
+              error={form.errors.city}
+              autoCapitalize="words"
+            />
+            <Field
+              ref={form.focus.bind('message')}
+              label={LABELS.message}
+              value={form.texts.message}
+              onChangeText={form.change.message}
+              // Enter is a new line here; Control (or Command) and Enter sends the form.
+              onKeyPress={(event) => {
+                if (!isSendChord(event.nativeEvent)) return;
+                event.preventDefault();
+                form.submit();
+              }}
+              {...sendShortcut}
+              multiline
+              numberOfLines={4}
+              contentStyle={styles.messageContent}
+              scrollEnabled
+            />
+            <MessageCounter used={countGraphemes(form.texts.message)} />
+            {form.errorText !== undefined ? <ErrorBox text={form.errorText} /> : null}
+            <KeptInSight>
               <SubmitButton busy={form.busy} onPress={form.submit} />
-            </ScrollView>
-          </KeyboardAvoidingView>
+            </KeptInSight>
+          </KeyboardScrollView>
         </StateView>
       )}
     </View>
