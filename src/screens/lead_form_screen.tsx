@@ -2,7 +2,7 @@
  * The enquiry: five fields checked when the visitor submits, one sending at a time,
  * and a confirmation with the server's reference in place of the form.
  */
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { countGraphemes } from 'unicode-segmenter/grapheme';
 
@@ -17,6 +17,7 @@ import { contentColumn } from '../views/content_column';
 import { KeptInSight, KeyboardScrollView } from '../views/keyboard_scroll_view';
 import { type ServiceLeadArgs } from '../views/routes';
 import { Confirmation } from './lead_form_screen/confirmation';
+import { useLeadDraft } from './lead_form_screen/draft';
 import { Field, MessageCounter } from './lead_form_screen/fields';
 import { type FieldKey, isSendChord, useFieldFocus } from './lead_form_screen/focus';
 import {
@@ -47,15 +48,25 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [response, setResponse] = useState<JsonObject | undefined>(undefined);
+  const draft = useLeadDraft(args?.id, setTexts);
+  // Set by the visitor's typing, not by a restored draft, so only typing writes the draft.
+  const typed = useRef(false);
+  useEffect(() => {
+    if (typed.current) draft.edited(texts);
+  }, [texts, draft]);
 
-  const setText = (key: keyof LeadTexts, value: string) => setTexts((old) => ({ ...old, [key]: value }));
+  const type = (next: (old: LeadTexts) => LeadTexts) => {
+    typed.current = true;
+    setTexts(next);
+  };
+  const setText = (key: keyof LeadTexts, value: string) => type((old) => ({ ...old, [key]: value }));
 
   const change = {
     name: (value: string) => setText('name', value),
     phone: (value: string) => setText('phone', value.replace(PHONE_REJECTED, '')),
     email: (value: string) => setText('email', value),
     city: (value: string) => setText('city', value),
-    message: (value: string) => setTexts((old) => ({ ...old, message: fitToLimit(old.message, value, MESSAGE_LIMIT) })),
+    message: (value: string) => type((old) => ({ ...old, message: fitToLimit(old.message, value, MESSAGE_LIMIT) })),
   };
 
   async function _submit(): Promise<void> {
@@ -80,6 +91,8 @@ function useLeadForm(args: ServiceLeadArgs | undefined) {
         city: texts.city.trim(),
         message: texts.message.trim(),
       });
+      // Sent: the draft goes even when the page has closed meanwhile.
+      draft.sent();
       if (!mounted.current) return;
       setResponse(reply);
     } catch (error) {

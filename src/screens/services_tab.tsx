@@ -198,6 +198,8 @@ export function ServicesTab(): ReactNode {
               renderItem={renderItem}
               windowSize={shownOnce ? SHOWN_WINDOW : HIDDEN_WINDOW}
               contentContainerStyle={styles.list}
+              // The first tap on a card after typing a search opens it, instead of only closing the keyboard.
+              keyboardShouldPersistTaps="handled"
               ListFooterComponent={
                 tab.loading ? (
                   <View style={styles.spinnerRow}>
