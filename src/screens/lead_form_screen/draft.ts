@@ -4,7 +4,7 @@
  * same form opens again, and deleted once the enquiry is sent. A restored draft only
  * fills the fields; nothing is checked or sent until the visitor presses the button.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { deleteDraft, draftKey, readDraft, saveDraft } from '../../data/lead_draft';
@@ -25,6 +25,8 @@ export function useLeadDraft(serviceId: string | undefined, restore: (texts: Lea
   const pending = useRef<LeadTexts | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const typed = useRef(false);
+  // Once sent, the form's texts are no draft any more, whatever still asks to keep them.
+  const done = useRef(false);
   const restoreRef = useRef(restore);
   useEffect(() => {
     restoreRef.current = restore;
@@ -58,6 +60,7 @@ export function useLeadDraft(serviceId: string | undefined, restore: (texts: Lea
 
   const edited = useCallback(
     (texts: LeadTexts) => {
+      if (done.current) return;
       typed.current = true;
       pending.current = texts;
       clearTimeout(timer.current);
@@ -67,11 +70,12 @@ export function useLeadDraft(serviceId: string | undefined, restore: (texts: Lea
   );
 
   const sent = useCallback(() => {
+    done.current = true;
     clearTimeout(timer.current);
     timer.current = undefined;
     pending.current = undefined;
     if (key !== undefined) void deleteDraft(key);
   }, [key]);
 
-  return { edited, sent };
+  return useMemo(() => ({ edited, sent }), [edited, sent]);
 }
