@@ -3,7 +3,7 @@
  * server on load, on every change and on "Calculate", with the result lines below.
  */
 import { type ReactNode, useCallback, useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { api, type ApiClient, ApiException } from '../api_client';
@@ -13,10 +13,13 @@ import { failureMessage, useMounted } from '../data/use_load';
 import { CalcResult, CalculatorDef } from '../models';
 import { type JsonObject } from '../net/json';
 import { listOr, readRecords } from '../net/json_fields';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
+import { KeptInSight, KeyboardScrollView } from '../views/keyboard_scroll_view';
+import { usePageInsets } from '../views/page_insets';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import {
   calculatorReducer,
@@ -139,6 +142,8 @@ export function CalculatorScreen({ slug }: { slug: string }): ReactNode {
 function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: CalculatorState }): ReactNode {
   const { calculator, copy, state } = props;
   const { entries, results, computing, notice } = state;
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets();
   return (
     <View style={styles.page}>
       <AppBar title={calculator.name} back />
@@ -148,7 +153,11 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
         onRetry={state.load}
         note={OFFLINE_NOTE}
       />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView
+        style={edges.sides}
+        contentContainerStyle={[styles.list, edges.end]}
+        scrollsToTop={scrollsToTop}
+      >
         {calculator.description !== '' ? (
           <Text variant="bodyMedium" style={styles.description}>
             {calculator.description}
@@ -173,9 +182,13 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
           ),
         )}
         <ComputeButton computing={computing} onPress={state.compute} />
-        {results.length > 0 ? <ResultsBlock results={results} /> : null}
+        {results.length > 0 ? (
+          <KeptInSight>
+            <ResultsBlock results={results} />
+          </KeptInSight>
+        ) : null}
         <HelpCard />
-      </ScrollView>
+      </KeyboardScrollView>
       <Snackbar
         visible={notice !== undefined}
         onDismiss={state.dismissNotice}
@@ -191,7 +204,7 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  list: { ...contentColumn, padding: 16, paddingBottom: 32, gap: 12 },
+  list: { ...contentColumn, padding: 16, gap: 12 },
   description: { color: palette.mutedSlate, lineHeight: 20 },
   smallLabel,
   // Under the column on a wide window, not stretched along the whole bottom edge.

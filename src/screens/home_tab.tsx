@@ -115,7 +115,13 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
     });
   }, []);
   return (
-    <ScrollView contentContainerStyle={styles.content} scrollsToTop={scrollsToTop} {...scrollProps}>
+    // The first tap on a card or chip after typing in the search opens it, instead of only closing the keyboard.
+    <ScrollView
+      contentContainerStyle={styles.content}
+      scrollsToTop={scrollsToTop}
+      keyboardShouldPersistTaps="handled"
+      {...scrollProps}
+    >
       <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
       {rows.slice(0, count).map((row) => (
         <HomeRowView

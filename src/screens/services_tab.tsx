@@ -201,6 +201,8 @@ export function ServicesTab(): ReactNode {
               windowSize={shownOnce ? SHOWN_WINDOW : HIDDEN_WINDOW}
               contentContainerStyle={styles.list}
               scrollsToTop={scrollsToTop}
+              // The first tap on a card after typing a search opens it, instead of only closing the keyboard.
+              keyboardShouldPersistTaps="handled"
               ListFooterComponent={
                 tab.loading ? (
                   <View style={styles.spinnerRow}>

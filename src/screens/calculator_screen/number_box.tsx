@@ -1,8 +1,10 @@
 /** A number field: a decimal box labelled with its unit. */
 import { type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { CalcField } from '../../models';
 import { AppTextInput } from '../../views/fields';
+import { useFieldSpot } from '../../views/keyboard_scroll_view';
 
 interface NumberBoxProps {
   field: CalcField;
@@ -12,13 +14,17 @@ interface NumberBoxProps {
 
 export function NumberBox({ field, text, onChange }: NumberBoxProps): ReactNode {
   const label = field.suffix !== '' ? `${field.label} (${field.suffix})` : field.label;
+  const spot = useFieldSpot();
   return (
-    <AppTextInput
-      label={label}
-      accessibilityLabel={label}
-      value={text}
-      onChangeText={onChange}
-      keyboardType="decimal-pad"
-    />
+    <View onLayout={spot.onLayout}>
+      <AppTextInput
+        label={label}
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={onChange}
+        onFocus={spot.onFocus}
+        keyboardType="decimal-pad"
+      />
+    </View>
   );
 }

@@ -37,6 +37,8 @@ export function Categories({
         scrollsToTop={false}
         style={styles.chipScroller}
         contentContainerStyle={styles.chipRow}
+        // A nested scroller asks for itself: a chip takes the first tap after typing.
+        keyboardShouldPersistTaps="handled"
         {...scrollProps}
       >
         {categories.slice(0, count).map((category, index) => (

@@ -5,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 
 import { palette } from '../../theme';
 import { AppTextInput, type AppTextInputProps } from '../../views/fields';
+import { useFieldSpot } from '../../views/keyboard_scroll_view';
 import { MESSAGE_LIMIT } from './form_texts';
 
 interface FieldProps extends Omit<AppTextInputProps, 'label' | 'error'> {
@@ -21,12 +22,17 @@ function errorLink(error: string | undefined, messageId: string): object {
   return error === undefined ? { 'aria-invalid': false } : { 'aria-invalid': true, 'aria-describedby': messageId };
 }
 
-export function Field({ label, error, ...input }: FieldProps): ReactNode {
+export function Field({ label, error, onFocus, ...input }: FieldProps): ReactNode {
   const messageId = useId();
+  const spot = useFieldSpot();
   return (
-    <View style={styles.field}>
+    <View style={styles.field} onLayout={spot.onLayout}>
       <AppTextInput
         {...input}
+        onFocus={(event) => {
+          spot.onFocus();
+          onFocus?.(event);
+        }}
         {...errorLink(error, messageId)}
         label={label}
         accessibilityLabel={label}

@@ -66,6 +66,8 @@ export function CategoryChips(props: {
     <FlatList
       ref={list}
       horizontal
+      // A chip takes the first tap after typing a search, instead of only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       data={chips}
       keyExtractor={indexKey}
       renderItem={renderChip}
