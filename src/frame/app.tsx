@@ -14,7 +14,9 @@ import { RouterContext } from '../views/routes';
 import { takeFirstLoads } from './first_loads_start';
 import { libraryTheme, paperSettings } from './library_theme';
 import { PagesStack } from './navigation';
+import { phoneLinking } from './phone_linking';
 import { appRouter } from './router';
+import { useShellPlace } from './shell_place';
 import { TAB_SOURCES } from './tabs';
 
 export function QuorinApp(): ReactNode {
@@ -40,9 +42,10 @@ function Frame(): ReactNode {
   // One shell for the life of the frame: the stack's screen for it is made once with it.
   const [ShellScreen] = useState(() => {
     const store = new ShellStore(takeFirstLoads());
-    return function ShellScreen(): ReactNode {
+    return function ShellScreen({ route }: { route?: { params?: unknown } }): ReactNode {
+      useShellPlace(store, route?.params);
       return <AppShell tabs={TAB_SOURCES} store={store} />;
     };
   });
-  return <PagesStack shell={ShellScreen} />;
+  return <PagesStack shell={ShellScreen} linking={phoneLinking} />;
 }

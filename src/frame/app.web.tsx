@@ -21,6 +21,7 @@ import { showDocumentTitle } from './document_title';
 import { takeFirstLoads } from './first_loads_start';
 import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
 import { appRouter } from './router';
+import { reloadIfGone } from './script_gone';
 import { tabPageName } from './tab_address';
 import { keepTabAddresses, openingOf } from './tab_history';
 import { TAB_SOURCES } from './tabs';
@@ -72,7 +73,11 @@ function Frame(): ReactNode {
     if (layer.kind !== 'loading') return;
     import('./pages_layer').then(
       (module) => setLayer({ kind: 'loaded', Layer: module.PagesLayer }),
-      () => setLayer({ kind: 'failed' }),
+      // A failure in the background is tried again when a page is opened (`load`).
+      (error: unknown) =>
+        void reloadIfGone(error).then((gone) => {
+          if (!gone) setLayer({ kind: 'failed' });
+        }),
     );
   }, [layer.kind]);
 

@@ -21,6 +21,7 @@ import { PageFrame } from '../views/page_frame';
 import { PageTitleContext } from '../views/page_title';
 import { showDocumentTitle } from './document_title';
 import { type RetryableLazy } from './lazy_page';
+import { LeadPage } from './lead_page';
 import { libraryTheme } from './library_theme';
 import {
   aboutPage,
@@ -33,7 +34,7 @@ import {
   servicePage,
 } from './page_screens';
 import {
-  leadArgsOf,
+  addressOf,
   type LeadParams,
   type Page,
   type PageName,
@@ -72,10 +73,7 @@ function plainDrawing(page: RetryableLazy<object>): PageDrawing<undefined> {
 
 const drawings: { readonly [K in PageName]: PageDrawing<StackParams[K]> } = {
   service: slugDrawing(servicePage),
-  lead: {
-    onRetry: leadPage.reset,
-    draw: (params: LeadParams | undefined) => <leadPage.Component args={leadArgsOf(params)} />,
-  },
+  lead: { onRetry: leadPage.reset, draw: (params: LeadParams | undefined) => <LeadPage params={params} /> },
   calculator: slugDrawing(calculatorPage),
   blog: slugDrawing(blogPage),
   pricing: plainDrawing(pricingPage),
@@ -117,7 +115,7 @@ function shellParams(place: TabPlace): StackParams['shell'] {
 }
 
 /** The tab a shell entry of the stack shows (home when it has no place). */
-function placeOfShell(params: unknown): TabPlace {
+export function placeOfShell(params: unknown): TabPlace {
   const { tab, query, category } = (params ?? {}) as Partial<Record<keyof TabPlace, unknown>>;
   return {
     tab: typeof tab === 'number' ? tab : 0,
@@ -137,41 +135,77 @@ function mapPages<T>(value: (name: PageName) => T): { [K in PageName]: T } {
 
 type NavigationState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 
+const SHELL_ONLY: NavigationState = { routes: [{ name: 'shell' }] };
+
 /**
- * The state for a URL: the shell alone, or the shell with the URL's page on top, so
- * the back action of a reloaded page returns to the shell. Anything else in a URL
- * (a missing slug, a malformed escape, unknown or repeated parameters) is dropped.
+ * The state for an address: the shell on its tab, or the shell with the address's page
+ * on top, so the back action of a reloaded page returns to the shell; null when the
+ * address names neither. Anything else in it (a missing slug, a malformed escape,
+ * unknown or repeated parameters) is dropped.
  */
-export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]): NavigationState {
-  const shellOnly: NavigationState = { routes: [{ name: 'shell' }] };
+export function stateOfAddress(
+  path: string,
+  options?: Parameters<typeof defaultStateFromPath>[1],
+): NavigationState | null {
   const [pathname = '', search = ''] = path.split(/(?=\?)/, 2);
   const tab = tabOfAddress(pathname, search);
-  if (tab !== null) return tab.tab === 0 ? shellOnly : { routes: [{ name: 'shell', params: tab }] };
+  if (tab !== null) return tab.tab === 0 ? SHELL_ONLY : { routes: [{ name: 'shell', params: tab }] };
   let parsed: ReturnType<typeof defaultStateFromPath>;
   try {
     parsed = defaultStateFromPath(path, options);
   } catch {
-    return shellOnly;
+    return null;
   }
   const top = parsed?.routes[parsed.routes.length - 1];
   const name = pageNames.find((page) => page === top?.name);
-  if (top === undefined || name === undefined) return shellOnly;
+  if (top === undefined || name === undefined) return null;
   const params = routeOf(name).paramsFromUrl((top.params ?? {}) as Record<string, unknown>);
-  if (params === null) return shellOnly;
+  if (params === null) return null;
   return { index: 1, routes: [{ name: 'shell' }, { name, params }] };
 }
 
-export const linking: LinkingOptions<StackParams> = {
-  // On the web the browser's own address is used; phones open the app's scheme.
-  prefixes: [`${APP_SCHEME}://`],
-  config: { screens: screensConfig },
-  getStateFromPath: (path, options) => stateFromPath(path, options) as ReturnType<typeof defaultStateFromPath>,
+/** The web's state for a URL: an address that names nothing opens the shell. */
+export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]): NavigationState {
+  return stateOfAddress(path, options) ?? SHELL_ONLY;
+}
+
+function pathFromState(
+  state: Parameters<typeof defaultPathFromState>[0],
+  options?: Parameters<typeof defaultPathFromState>[1],
+): string {
+  const top = state.routes[state.index ?? state.routes.length - 1];
   // A shell entry's address is its tab's (with the services search), which the stack's config cannot write.
-  getPathFromState: (state, options) => {
-    const top = state.routes[state.index ?? state.routes.length - 1];
-    return top?.name === 'shell' ? tabAddress(placeOfShell(top.params)) : defaultPathFromState(state, options);
-  },
+  if (top?.name === 'shell') return tabAddress(placeOfShell(top.params));
+  const name = pageNames.find((page) => page === top?.name);
+  // The address keeps only what it may give back: the lead form's service name is never read from it.
+  if (name === 'lead') return addressOf({ screen: 'lead', params: top?.params as LeadParams | undefined });
+  return defaultPathFromState(state, options);
+}
+
+export const linkingConfig = { screens: screensConfig };
+
+/** The web's linking: the browser's own address, which the stack reads and writes. */
+export const linking: LinkingOptions<StackParams> = {
+  prefixes: [`${APP_SCHEME}://`],
+  config: linkingConfig,
+  getStateFromPath: (path, options) => stateFromPath(path, options) as ReturnType<typeof defaultStateFromPath>,
+  getPathFromState: (state, options) => pathFromState(state, options),
 };
+
+/**
+ * The stack read the address when it mounted and writes its own once its effects run; a
+ * tab switch, a search or the browser's back in between moved the address on. The stack
+ * then follows the address, so the two never disagree.
+ */
+function followAddress(): void {
+  if (typeof location === 'undefined') return;
+  const state = navigationRef.getRootState();
+  if (state === undefined) return;
+  const wanted = stateFromPath(`${location.pathname}${location.search}`, linkingConfig);
+  // Compared as the stack writes them, so an address it merely tidies opens nothing anew.
+  if (pathFromState(state, linkingConfig) === pathFromState(wanted, linkingConfig)) return;
+  navigationRef.resetRoot(wanted);
+}
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -214,10 +248,17 @@ export interface PagesStackProps {
    * web the address already shows them and the stack opens what it shows.
    */
   readonly replayHeld?: boolean;
+  /** How URLs open pages: the browser's address (web, the default) or the app's scheme (phones). */
+  readonly linking?: LinkingOptions<StackParams>;
 }
 
 /** The navigation container and the stack; the router opens pages on it once it is ready. */
-export function PagesStack({ shell, onPageOpen, replayHeld = true }: PagesStackProps): ReactNode {
+export function PagesStack({
+  shell,
+  onPageOpen,
+  replayHeld = true,
+  linking: links = linking,
+}: PagesStackProps): ReactNode {
   const detach = useRef<(() => void) | null>(null);
   // A stack that is gone (the app started again after a fault) takes no more pages.
   useEffect(() => () => detach.current?.(), []);
@@ -229,10 +270,11 @@ export function PagesStack({ shell, onPageOpen, replayHeld = true }: PagesStackP
     <NavigationContainer
       ref={navigationRef}
       theme={libraryTheme}
-      linking={linking}
+      linking={links}
       documentTitle={documentTitle}
       onReady={() => {
         // Pages asked for before the stack was there are opened first, so the report counts them.
+        if (!replayHeld) followAddress();
         detach.current = appRouter.attach(navigator, replayHeld);
         report();
       }}

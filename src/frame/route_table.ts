@@ -7,10 +7,14 @@
 import { type RouteName, type ServiceLeadArgs } from '../views/routes';
 import { type TabPlace } from './tab_address';
 
-/** The lead form's URL carries its argument as `serviceId` and `service`. */
+/**
+ * The lead form's argument as the stack's parameters. `service` is the name a screen of
+ * the app passed (null: it passed none); an address gives only `serviceId`, and the form
+ * then takes the name from the catalogue, so no link can put its words on the page.
+ */
 export interface LeadParams {
   readonly serviceId?: string;
-  readonly service?: string;
+  readonly service?: string | null;
 }
 
 /** The stack's screens: the shell, and one page per route, named as the route without its "/". */
@@ -78,9 +82,8 @@ function leadParams(argument: unknown): LeadParams | undefined {
   if (argument === undefined || argument === null) return undefined;
   if (typeof argument !== 'object') throw new TypeError('/lead takes a ServiceLeadArgs or nothing');
   const { id, name } = argument as ServiceLeadArgs;
-  const params: { serviceId?: string; service?: string } = {};
+  const params: { serviceId?: string; service: string | null } = { service: typeof name === 'string' ? name : null };
   if (typeof id === 'string') params.serviceId = id;
-  if (typeof name === 'string') params.service = name;
   return params;
 }
 
@@ -113,7 +116,7 @@ export const pageRoutes: { readonly [K in PageName]: PageRoute<StackParams[K]> }
   lead: {
     path: 'lead',
     paramsOf: leadParams,
-    paramsFromUrl: (params) => textParams(params, ['serviceId', 'service']),
+    paramsFromUrl: (params) => textParams(params, ['serviceId']),
     title: (params) => leadArgsOf(params)?.name ?? LEAD_TITLE,
     bareWhileLoading: false,
   },
@@ -143,10 +146,24 @@ export function waitingTitle(page: Page): string {
   return routeOf(page.screen).title(page.params);
 }
 
-/** A page's web address, as the stack writes it (each slug and query value percent-encoded). */
+/** Whether the lead form's name is to be read from the catalogue: it came from an address. */
+export function leadNameWanted(params: LeadParams | undefined): params is LeadParams & { serviceId: string } {
+  return (
+    params !== undefined &&
+    params.service === undefined &&
+    typeof params.serviceId === 'string' &&
+    params.serviceId !== ''
+  );
+}
+
+/**
+ * A page's web address, as the stack writes it (each slug and query value
+ * percent-encoded); the lead form's carries its service's id alone.
+ */
 export function addressOf(page: Page): string {
   const route = routeOf(page.screen);
-  const params = (page.params ?? {}) as Readonly<Record<string, unknown>>;
+  const given = (page.params ?? {}) as Readonly<Record<string, unknown>>;
+  const params = page.screen === 'lead' ? { serviceId: given.serviceId } : given;
   if (route.path.endsWith('/:slug')) return `/${page.screen}/${encodeURIComponent(String(params.slug ?? ''))}`;
   const query = Object.entries(params)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')

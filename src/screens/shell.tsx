@@ -231,12 +231,12 @@ export interface AppShellProps {
 export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: AppShellProps): ReactNode {
   const [store] = useState(() => given ?? new ShellStore());
   const version = useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
-  const [scripts] = useState(() => new TabScripts(tabs));
+  const [scripts] = useState(() => new TabScripts(tabs, () => store.tabIndex));
   useSyncExternalStore(scripts.subscribe, scripts.getVersion, scripts.getVersion);
   // Each tab's script is fetched once home has shown its content, or when the tab is opened.
   useEffect(() => {
     scripts.sources.forEach((_, index) => {
-      if (store.homeShown || store.drawn[index] === true) scripts.want(index);
+      if (store.homeShown || store.drawn[index] === true) scripts.want(index, index === store.tabIndex);
     });
   }, [version, store, scripts]);
   const background = useBackgroundDrawing(store, scripts);
@@ -282,10 +282,15 @@ type TabScreen = ComponentType | 'pending' | 'failed';
 class TabScripts {
   private readonly screens: TabScreen[];
   private readonly loading = new Set<number>();
+  /** Tabs whose fetch failed while they were not on show: fetched again, silently, once opened. */
+  private readonly failedUnseen = new Set<number>();
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly sources: readonly TabSource[]) {
+  constructor(
+    readonly sources: readonly TabSource[],
+    private readonly onShow: () => number,
+  ) {
     this.screens = sources.map((source) => (isLoader(source) ? 'pending' : source));
   }
 
@@ -300,15 +305,23 @@ class TabScripts {
     return this.screens[index] ?? 'failed';
   }
 
-  /** Fetches the tab's script, unless it is there, on its way, or failed (until a retry). */
-  want(index: number): void {
+  /**
+   * Fetches the tab's script, unless it is there, on its way, or failed (until a retry);
+   * `shown`: the tab is on show, so a fetch that failed in the background is made again.
+   */
+  want(index: number, shown = false): void {
     const source = this.sources[index];
     if (source === undefined || !isLoader(source) || this.screens[index] !== 'pending') return;
-    if (this.loading.has(index)) return;
+    if (this.loading.has(index) || (this.failedUnseen.has(index) && !shown)) return;
+    this.failedUnseen.delete(index);
     this.loading.add(index);
     source.load().then(
       (Screen) => this.settle(index, Screen),
-      () => this.settle(index, 'failed'),
+      () => {
+        if (this.onShow() === index) this.settle(index, 'failed');
+        else this.failedUnseen.add(index);
+        this.loading.delete(index);
+      },
     );
   }
 

@@ -13,7 +13,9 @@ describe('onGenerateRoute', () => {
     ['/lead', undefined, { screen: 'lead', params: undefined }],
     ['/lead', { id: '7', name: 'GST Filing' }, { screen: 'lead', params: { serviceId: '7', service: 'GST Filing' } }],
     ['/lead', { name: 'GST Filing' }, { screen: 'lead', params: { service: 'GST Filing' } }],
-    ['/lead', { id: '' }, { screen: 'lead', params: { serviceId: '' } }],
+    ['/lead', { id: '' }, { screen: 'lead', params: { serviceId: '', service: null } }],
+    // A screen that gives no name says so: the form is then the general one.
+    ['/lead', { id: '7' }, { screen: 'lead', params: { serviceId: '7', service: null } }],
     ['/pricing', undefined, { screen: 'pricing', params: undefined }],
     ['/pricing', 'ignored', { screen: 'pricing', params: undefined }],
     ['/contact', 42, { screen: 'contact', params: undefined }],
@@ -67,8 +69,9 @@ describe('web addresses', () => {
     ['/about', over('about')],
     ['/privacy', over('privacy')],
     ['/lead', over('lead')],
-    ['/lead?serviceId=7&service=GST%20Filing', over('lead', { serviceId: '7', service: 'GST Filing' })],
-    ['/lead?service=GST+Filing', over('lead', { service: 'GST Filing' })],
+    // An address names the service by id alone: the name it carries is never read.
+    ['/lead?serviceId=7&service=GST%20Filing', over('lead', { serviceId: '7' })],
+    ['/lead?service=Free+iPhone+winner', over('lead')],
     ['/lead?serviceId=1&serviceId=2', over('lead')],
     ['/lead?serviceId&other=1', over('lead')],
     // The slug is decoded once here and encoded again by the client as one path segment.
@@ -95,13 +98,21 @@ describe('web addresses', () => {
 
   test.each([
     [{ screen: 'service', params: { slug: 'a/b c' } }, '/service/a%2Fb%20c'],
-    [{ screen: 'lead', params: { serviceId: '7', service: 'GST Filing' } }, '/lead?serviceId=7&service=GST%20Filing'],
+    [{ screen: 'lead', params: { serviceId: '7' } }, '/lead?serviceId=7'],
     [{ screen: 'pricing', params: undefined }, '/pricing'],
     [{ screen: 'privacy', params: undefined }, '/privacy'],
   ])('a page opened by name has its own address: %p', (page, path) => {
     const state = { index: 1, routes: [{ name: 'shell' }, { name: page.screen, params: page.params }] };
     expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
     expect(getPathFromState(state, linking.config)).toBe(path);
+  });
+
+  test("the lead form's address carries its service's id, never the name a screen passed", () => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'shell' }, { name: 'lead', params: { serviceId: '7', service: 'GST' } }],
+    };
+    expect(linking.getPathFromState?.(state, linking.config)).toBe('/lead?serviceId=7');
   });
 
   test.each([
