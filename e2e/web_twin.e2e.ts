@@ -411,14 +411,23 @@ test.describe('app bars', () => {
     { path: '/pricing', title: 'Pricing' },
     { path: '/about', title: 'About us' },
     { path: '/contact', title: 'Contact us' },
-    { path: '/lead?service=Private%20limited%20company%20incorporation%20with%20every%20filing', title: '' },
+    // A form opened from its address names its service from the catalogue: one with a long name.
+    { path: '/lead?serviceId=', title: '' },
   ];
   for (const bar of bars) {
     test(`${bar.path}: the title on one line, cut with an ellipsis when too long, in a bar 56 high`, async ({
       page,
+      demo,
     }) => {
-      await page.goto(bar.path);
-      const name = bar.title === '' ? /^Private limited company/ : bar.title;
+      let name: string | RegExp = bar.title;
+      if (bar.title === '') {
+        const services = ((await demo.json('/api/v1/services')) as { data: { id: string; name: string }[] }).data;
+        const long = services.find((service) => service.name.length > 40)!;
+        name = new RegExp(`^${long.name.slice(0, 20).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+        await page.goto(`${bar.path}${encodeURIComponent(long.id)}`);
+      } else {
+        await page.goto(bar.path);
+      }
       const title = page.getByRole('heading', { name, exact: bar.title !== '' }).first();
       await expect(title).toBeVisible();
       expect((await groundOf(title)).height).toBe(56);
