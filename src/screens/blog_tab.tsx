@@ -15,14 +15,17 @@ import { colors } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { AppCard } from '../views/card';
-import { contentColumn } from '../views/content_column';
 import { Icon } from '../views/icon';
+import { useListColumns } from '../views/list_columns';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { AppText } from '../views/text';
 
 const COVER_HEIGHT = 150;
+
+/** Between the cards, down the list and across a row of two. */
+const CARD_GAP = 14;
 
 const LOAD_FAILED = 'Could not load blog posts.';
 
@@ -42,7 +45,7 @@ export function BlogTab(): ReactNode {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Blog" />
+      <AppBar title="Blog" wide />
       {state.status === 'loaded' ? (
         <>
           <SavedCopyBand copy={state.copy} failureText={() => LOAD_FAILED} onRetry={retry} />
@@ -60,6 +63,7 @@ export function BlogTab(): ReactNode {
 }
 
 function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh: () => void }): ReactNode {
+  const columns = useListColumns(CARD_GAP);
   if (posts.length === 0) {
     return (
       <View style={styles.empty}>
@@ -71,11 +75,18 @@ function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh:
   }
   return (
     <FlatList
+      key={columns.key}
       data={posts}
       keyExtractor={(post, index) => `${index}:${post.slug}`}
-      renderItem={({ item }) => <PostCard post={item} />}
+      renderItem={({ item }) => (
+        <View style={columns.cellStyle}>
+          <PostCard post={item} />
+        </View>
+      )}
+      numColumns={columns.numColumns}
+      columnWrapperStyle={columns.columnWrapperStyle}
       {...WINDOW}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[columns.columnStyle, styles.list]}
       ItemSeparatorComponent={Gap}
       // A pull goes straight back to the waiting state, so the list itself never shows as refreshing.
       refreshing={false}
@@ -134,8 +145,8 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { ...contentColumn, padding: 16 },
-  gap: { height: 14 },
+  list: { padding: 16 },
+  gap: { height: CARD_GAP },
   card: { overflow: 'hidden' },
   cover: { width: '100%', height: COVER_HEIGHT },
   coverSpace: { width: '100%', height: COVER_HEIGHT },

@@ -16,7 +16,7 @@ import { afterPaint } from '../platform/after_paint';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
-import { contentColumn, useGridColumns } from '../views/content_column';
+import { useGridColumns, useWideColumn } from '../views/content_column';
 import { useGrowingList } from '../views/growing_list';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { Hero } from './home_tab/hero';
@@ -102,6 +102,7 @@ const ROW_GROWTH = { first: 10, step: 4, aheadScreens: 5 } as const;
 
 function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServices }): ReactNode {
   const columns = useGridColumns(GRID_GAP);
+  const column = useWideColumn();
   const rows = useMemo(() => homeRows(page, columns), [page, columns]);
   const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
@@ -113,7 +114,7 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
     });
   }, []);
   return (
-    <ScrollView contentContainerStyle={styles.content} {...scrollProps}>
+    <ScrollView contentContainerStyle={[column.style, styles.content]} {...scrollProps}>
       <Hero title={page.heroTitle} subtitle={page.heroSubtitle} hint={page.searchHint} goServices={goServices} />
       {rows.slice(0, count).map((row) => (
         <HomeRowView
@@ -165,5 +166,5 @@ function HomeRowView(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { ...contentColumn, paddingBottom: 24 },
+  content: { paddingBottom: 24 },
 });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme } from '../theme';
-import { contentColumn } from './content_column';
+import { contentColumn, useWideColumn } from './content_column';
 import { IconButton } from './icon_button';
 import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
@@ -26,12 +26,15 @@ export interface AppBarProps {
   back?: boolean;
   /** The page's name for the browser's tab when it is not the bar's title (a post's own title). */
   pageTitle?: string;
+  /** The content under the bar is in the wide column (home and the lists): the title lines up with it. */
+  wide?: boolean;
 }
 
-export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, pageTitle, wide = false }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
   usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
+  const wideColumn = useWideColumn();
   return (
     <View
       style={[
@@ -44,7 +47,7 @@ export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNo
         },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wide ? wideColumn.style : null]}>
         {back ? <BackAction /> : null}
         <AppText
           variant="titleLarge"
