@@ -100,10 +100,14 @@ export function HomeTab(): ReactNode {
  */
 const ROW_GROWTH = { first: 10, step: 4, aheadScreens: 5 } as const;
 
+const FIGURES_A_ROW = 4;
+
 function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServices }): ReactNode {
   const columns = useGridColumns(GRID_GAP);
+  // Figures are short tiles: beyond a phone four of them make one row.
+  const figureColumns = useGridColumns(GRID_GAP, FIGURES_A_ROW);
   const column = useWideColumn();
-  const rows = useMemo(() => homeRows(page, columns), [page, columns]);
+  const rows = useMemo(() => homeRows(page, columns, figureColumns), [page, columns, figureColumns]);
   const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
   const toggleQuestion = useCallback((position: number) => {

@@ -78,10 +78,15 @@ export function wideColumnWidth(windowWidth: number): number {
 /** Tiles a grid row holds at most: a medium window three, an expanded one four, so tiles stay tiles. */
 const MAX_GRID_COLUMNS = { compact: Number.POSITIVE_INFINITY, medium: 3, expanded: 4 } as const;
 
-/** The columns of a grid that spans the wide column between the page margins, in a window this wide. */
-export function wideGridColumns(windowWidth: number, gap: number): number {
+/**
+ * The columns of a grid that spans the wide column between the page margins, in a
+ * window this wide; `most` caps them beyond a phone (short tiles, like figures, take four).
+ */
+export function wideGridColumns(windowWidth: number, gap: number, most?: number): number {
   const fit = gridColumns(wideColumnWidth(windowWidth) - 2 * PAGE_MARGIN, gap);
-  return Math.min(fit, MAX_GRID_COLUMNS[windowClassOf(windowWidth)]);
+  const windowClass = windowClassOf(windowWidth);
+  if (windowClass === 'compact') return fit;
+  return Math.min(fit, most ?? MAX_GRID_COLUMNS[windowClass]);
 }
 
 /** Cards a list row holds: two side by side on an expanded window, else one. */
@@ -110,7 +115,7 @@ export function useWideColumn(): WideColumn {
 }
 
 /** The columns of a grid that spans the wide column between the page margins, in this window. */
-export function useGridColumns(gap: number): number {
+export function useGridColumns(gap: number, most?: number): number {
   const { width } = useWindowDimensions();
-  return wideGridColumns(width, gap);
+  return wideGridColumns(width, gap, most);
 }
