@@ -1,7 +1,8 @@
 /**
- * The layout on windows from a phone to a desktop browser: the content sits in one
- * centred column no wider than 600, the tiles, grids and covers keep their shapes inside
- * it, and the title bars and the tab bar's ground still span the window.
+ * The layout on windows from a phone to a desktop browser: pages sit in one centred
+ * column no wider than 600, home and the lists in a wider one, beside the rail of an
+ * expanded window; the tiles, grids and covers keep their shapes inside them, and the
+ * title bars and the tab bar's ground still span the area beside the navigation.
  */
 import { type Locator, type Page } from '@playwright/test';
 
@@ -17,18 +18,24 @@ interface Box {
 interface Window {
   readonly width: number;
   readonly height: number;
-  /** Tiles a row in the home and about grids. */
+  /** Tiles a row in the home grids. */
   readonly columns: number;
+  /** Figures a row at most on home. */
+  readonly figures: number;
 }
 
 const WINDOWS: readonly Window[] = [
-  { width: 1280, height: 800, columns: 3 },
-  { width: 768, height: 1024, columns: 3 },
+  // Expanded: the rail, home in a column of up to 1,100 beside it, four tiles a row.
+  { width: 1280, height: 800, columns: 4, figures: 4 },
+  // Medium: the bottom bar, home as wide as the window, three tiles a row.
+  { width: 768, height: 1024, columns: 3, figures: 3 },
   // The phone keeps its layout: the column is the window, two tiles a row.
-  { width: 390, height: 844, columns: 2 },
+  { width: 390, height: 844, columns: 2, figures: 2 },
 ];
 
 const COLUMN_MAX = 600;
+const WIDE_COLUMN_MAX = 1100;
+const RAIL = 80;
 const MARGIN = 16;
 /** Half a pixel of rounding on either side of a computed edge. */
 const CLOSE = 1.5;
@@ -50,10 +57,17 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-/** The column for this window: where it starts and how wide it is. */
-function columnOf(window: Window): { left: number; width: number } {
-  const width = Math.min(window.width, COLUMN_MAX);
-  return { left: (window.width - width) / 2, width };
+/** The area beside the rail (all of the window below 840). */
+function areaOf(window: { readonly width: number }): { left: number; width: number } {
+  return window.width >= 840 ? { left: RAIL, width: window.width - RAIL } : { left: 0, width: window.width };
+}
+
+/** The column for this window, a page's or home's (`wide`): where it starts and how wide it is. */
+function columnOf(window: Window, wide = false): { left: number; width: number } {
+  const area = areaOf(window);
+  const most = !wide || window.width < 600 ? COLUMN_MAX : window.width < 840 ? area.width : WIDE_COLUMN_MAX;
+  const width = Math.min(area.width, most);
+  return { left: area.left + (area.width - width) / 2, width };
 }
 
 /**
@@ -96,8 +110,9 @@ function expectGridCell(
   window: Window,
   gap: number,
   columns = window.columns,
+  wide = true,
 ): void {
-  const column = columnOf(window);
+  const column = columnOf(window, wide);
   const span = column.width - 2 * MARGIN;
   const tile = (span - (columns - 1) * gap) / columns;
   const left = column.left + MARGIN + (i % columns) * (tile + gap);
@@ -105,10 +120,11 @@ function expectGridCell(
   expect(Math.abs(box.x - left), `${name} starts at ${box.x}, not ${left}`).toBeLessThan(CLOSE);
 }
 
+/** The bar spans the area beside the navigation: the window, less the rail on an expanded one. */
 async function spansWindow(page: Page, name: string, bar: Box): Promise<void> {
-  const width = page.viewportSize()!.width;
-  expect(bar.x, `${name} starts at the window's edge`).toBeLessThan(CLOSE);
-  expect(Math.abs(bar.width - width), `${name} is ${bar.width} wide in a ${width} window`).toBeLessThan(CLOSE);
+  const area = areaOf(page.viewportSize()!);
+  expect(Math.abs(bar.x - area.left), `${name} starts at the area's edge`).toBeLessThan(CLOSE);
+  expect(Math.abs(bar.width - area.width), `${name} is ${bar.width} wide in a ${area.width} area`).toBeLessThan(CLOSE);
 }
 
 for (const window of WINDOWS) {
@@ -118,7 +134,7 @@ for (const window of WINDOWS) {
     test('the home tab: the hero in the column, figure and featured tiles in their shapes', async ({ page, demo }) => {
       const home = ((await demo.json('/api/v1/home')) as { data: HomePayload }).data;
       await openApp(page);
-      const column = columnOf(window);
+      const column = columnOf(window, true);
 
       const hero = await bandAround(page.getByRole('heading', { name: HERO_TITLE }));
       expect(Math.abs(hero.x - (column.left + MARGIN))).toBeLessThan(CLOSE);
@@ -126,7 +142,7 @@ for (const window of WINDOWS) {
 
       expect(home.stats.length).toBeGreaterThan(1);
       // The figures share their rows out evenly, so none stands alone (four in three columns: two and two).
-      const figureColumns = Math.ceil(home.stats.length / Math.ceil(home.stats.length / window.columns));
+      const figureColumns = Math.ceil(home.stats.length / Math.ceil(home.stats.length / window.figures));
       for (const [i, stat] of home.stats.entries()) {
         const tile = await boxOf(see(page, String(stat.value)).locator('xpath=..'));
         expectShape(`figure tile ${stat.label}`, tile, 2.1);
@@ -140,13 +156,15 @@ for (const window of WINDOWS) {
         expectGridCell(`featured tile ${service.name}`, tile, i, window, 12);
       }
 
-      // The bar's ground spans the window; on a wide one its destinations keep to the column.
-      await spansWindow(page, 'the tab bar', await bandAround(page.getByRole('tablist'), WHITE));
+      // The bar's ground spans the window; an expanded one has the rail instead.
+      if (window.width < 840)
+        await spansWindow(page, 'the tab bar', await bandAround(page.getByRole('tablist'), WHITE));
+      else await expect(page.getByTestId('tab-bar')).toHaveCount(0);
     });
 
     test('the blog: covers as wide as their cards and 150 high, on the post page 210 high', async ({ page, demo }) => {
       const posts = ((await demo.json('/api/v1/blogs')) as { data: Post[] }).data;
-      const column = columnOf(window);
+      const column = columnOf(window, true);
       await openApp(page);
       await openTab(page, 'Blog');
       await spansWindow(
@@ -162,26 +180,34 @@ for (const window of WINDOWS) {
         const cover = card.locator('img');
         await expect(cover).toBeVisible();
         const [cardBox, coverBox] = [await boxOf(card), await boxOf(cover)];
-        expect(Math.abs(cardBox.x - (column.left + MARGIN)), `card of ${post.title}`).toBeLessThan(CLOSE + 1);
-        expect(cardBox.width).toBeLessThanOrEqual(column.width - 2 * MARGIN);
+        // One card a row, or two side by side beside the rail, 14 apart.
+        const cells = window.width >= 840 ? 2 : 1;
+        const cell = (column.width - 2 * MARGIN - (cells - 1) * 14) / cells;
+        const starts = Array.from({ length: cells }, (_, k) => column.left + MARGIN + k * (cell + 14));
+        expect(
+          Math.min(...starts.map((start) => Math.abs(cardBox.x - start))),
+          `card of ${post.title} at ${cardBox.x}`,
+        ).toBeLessThan(CLOSE + 1);
+        expect(Math.abs(cardBox.width - cell), `card of ${post.title}`).toBeLessThan(CLOSE + 1);
         expect(Math.abs(coverBox.width - cardBox.width), `cover of ${post.title}`).toBeLessThan(CLOSE);
         expect(Math.abs(coverBox.height - 150), `cover of ${post.title}`).toBeLessThan(CLOSE);
       }
 
       const post = covered[0];
+      const pageColumn = columnOf(window);
       await page.goto(`/blog/${post!.slug}`);
       await expect(page.getByRole('heading', { name: post!.title })).toBeVisible();
       // The picture of the page that holds the title: the nearest ancestor of the title with one.
       const cover = page.getByRole('heading', { name: post!.title }).locator('xpath=ancestor::*[.//img][1]//img');
       await expect(cover).toBeVisible();
       const coverBox = await boxOf(cover);
-      expect(Math.abs(coverBox.x - column.left)).toBeLessThan(CLOSE);
-      expect(Math.abs(coverBox.width - column.width)).toBeLessThan(CLOSE);
+      expect(Math.abs(coverBox.x - pageColumn.left)).toBeLessThan(CLOSE);
+      expect(Math.abs(coverBox.width - pageColumn.width)).toBeLessThan(CLOSE);
       expect(Math.abs(coverBox.height - 210)).toBeLessThan(CLOSE);
       // Lines keep a reading measure: the title runs no wider than the column.
       const title = await boxOf(page.getByRole('heading', { name: post!.title }));
-      expect(title.x).toBeGreaterThanOrEqual(column.left);
-      expect(title.x + title.width).toBeLessThanOrEqual(column.left + column.width);
+      expect(title.x).toBeGreaterThanOrEqual(pageColumn.left);
+      expect(title.x + title.width).toBeLessThanOrEqual(pageColumn.left + pageColumn.width);
       await spansWindow(
         page,
         'the post title bar',
@@ -201,7 +227,7 @@ for (const window of WINDOWS) {
       for (const [i, stat] of settings.stats.entries()) {
         const cell = await boxOf(see(page, String(stat.value)).locator('xpath=..'));
         expectShape(`about figure ${stat.label}`, cell, 2);
-        expectGridCell(`about figure ${stat.label}`, cell, i, grid, 10);
+        expectGridCell(`about figure ${stat.label}`, cell, i, grid, 10, 2, false);
       }
     });
 

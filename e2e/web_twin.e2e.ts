@@ -319,11 +319,16 @@ test.describe('what search engines and hosts look for', () => {
 });
 
 const COLUMN_MAX = 600;
+const WIDE_COLUMN_MAX = 1100;
+const RAIL = 80;
 const CLOSE = 1.5;
 
-function column(width: number): { left: number; width: number } {
-  const inColumn = Math.min(width, COLUMN_MAX);
-  return { left: (width - inColumn) / 2, width: inColumn };
+/** A page's column (`wide`: the lists' column) in the area beside the rail of an expanded window. */
+function column(width: number, wide = false): { left: number; width: number } {
+  const [start, area] = width >= 840 ? [RAIL, width - RAIL] : [0, width];
+  const most = !wide || width < 600 ? COLUMN_MAX : width < 840 ? area : WIDE_COLUMN_MAX;
+  const inColumn = Math.min(area, most);
+  return { left: start + (area - inColumn) / 2, width: inColumn };
 }
 
 /** The nearest ancestor of `locator` painted with a colour. */
@@ -346,17 +351,23 @@ for (const window of [
 ]) {
   test.describe(`in a ${window.width}×${window.height} window`, () => {
     test.use({ viewport: window });
-    const { left, width } = column(window.width);
+    const { left } = column(window.width);
+    const listLeft = column(window.width, true).left;
 
-    test('the tab bar spans the window, its destinations from 840 wide only the column', async ({ page }) => {
+    test('the tab bar spans the window, from 840 wide the rail at the start edge instead', async ({ page }) => {
       await openApp(page);
       const list = await boxOf(page.getByRole('tablist'));
       const ground = await groundOf(page.getByRole('tablist'));
       expect(ground.x).toBeLessThan(CLOSE);
+      if (window.width >= 840) {
+        await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+        expect(Math.abs(ground.width - RAIL)).toBeLessThan(CLOSE);
+        expect(Math.abs(ground.height - window.height)).toBeLessThan(CLOSE);
+        return;
+      }
       expect(Math.abs(ground.width - window.width)).toBeLessThan(CLOSE);
-      const wide = window.width >= 840;
-      expect(Math.abs(list.x - (wide ? left : 0))).toBeLessThan(CLOSE);
-      expect(Math.abs(list.width - (wide ? width : window.width))).toBeLessThan(CLOSE);
+      expect(Math.abs(list.x)).toBeLessThan(CLOSE);
+      expect(Math.abs(list.width - window.width)).toBeLessThan(CLOSE);
       const home = await boxOf(page.getByRole('tab', { name: 'Home' }));
       expect(home.x).toBeGreaterThanOrEqual(list.x - CLOSE);
     });
@@ -365,10 +376,10 @@ for (const window of [
       await openApp(page);
       await openTab(page, 'Services');
       const tabTitle = page.getByRole('heading', { name: 'Services', exact: true });
-      expect(Math.abs((await boxOf(tabTitle)).x - (left + 16))).toBeLessThan(CLOSE);
+      expect(Math.abs((await boxOf(tabTitle)).x - (listLeft + 16))).toBeLessThan(CLOSE);
       expect((await groundOf(tabTitle)).height).toBe(56);
       const firstCard = await boxOf(card(page, 'GST registration').filter({ visible: true }));
-      expect(Math.abs(firstCard.x - (left + 16))).toBeLessThan(CLOSE);
+      expect(Math.abs(firstCard.x - (listLeft + 16))).toBeLessThan(CLOSE);
 
       await page.goto('/pricing');
       const pageTitle = page.getByRole('heading', { name: 'Pricing', exact: true });

@@ -13,10 +13,11 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { whenIdle } from '../platform/when_idle';
-import { AppShell, type ShellOpening, ShellStore } from '../screens/shell';
+import { AppShell, type ShellOpening, ShellRail, ShellStore } from '../screens/shell';
 import { FailedPage, RootBoundary } from '../views/boundary';
 import { WaitingFrame } from '../views/page_frame';
 import { RouterContext } from '../views/routes';
+import { useWindowClass } from '../views/window_class';
 import { showDocumentTitle } from './document_title';
 import { takeFirstLoads } from './first_loads_start';
 import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
@@ -99,24 +100,29 @@ function Frame(): ReactNode {
   // Until the stack is ready, the page the address or a tap asked for shows its waiting frame.
   const waitingFor = pageOpen === null ? appRouter.heldTop() : null;
   const covered = pageOpen === true || waitingFor !== null;
+  // On an expanded window the rail stays at the start edge; the shell and the pages share the area beside it.
+  const railed = useWindowClass() === 'expanded';
   return (
-    <View style={styles.frame}>
-      <AppShell tabs={TAB_SOURCES} store={store} covered={covered} onAllDrawn={loadWhenIdle} />
-      <BrowserTitle store={store} page={waitingFor ?? (pageOpen === true ? 'open' : null)} />
-      {layer.kind === 'loaded' ? (
-        <View style={[StyleSheet.absoluteFill, pageOpen === true ? null : styles.gone]}>
-          <layer.Layer onPageOpen={setPageOpen} />
-        </View>
-      ) : null}
-      {waitingFor !== null ? (
-        <View style={StyleSheet.absoluteFill}>
-          {layer.kind === 'failed' ? (
-            <FailedPage title={waitingTitle(waitingFor)} onRetry={load} />
-          ) : (
-            <WaitingFrame title={waitingTitle(waitingFor)} bare={routeOf(waitingFor.screen).bareWhileLoading} />
-          )}
-        </View>
-      ) : null}
+    <View style={[styles.frame, railed ? styles.besideRail : null]}>
+      {railed ? <ShellRail store={store} pageOpen={covered} onLeavePages={(index) => store.showTab(index)} /> : null}
+      <View style={styles.frame}>
+        <AppShell tabs={TAB_SOURCES} store={store} covered={covered} onAllDrawn={loadWhenIdle} railOutside={railed} />
+        <BrowserTitle store={store} page={waitingFor ?? (pageOpen === true ? 'open' : null)} />
+        {layer.kind === 'loaded' ? (
+          <View style={[StyleSheet.absoluteFill, pageOpen === true ? null : styles.gone]}>
+            <layer.Layer onPageOpen={setPageOpen} />
+          </View>
+        ) : null}
+        {waitingFor !== null ? (
+          <View style={StyleSheet.absoluteFill}>
+            {layer.kind === 'failed' ? (
+              <FailedPage title={waitingTitle(waitingFor)} onRetry={load} />
+            ) : (
+              <WaitingFrame title={waitingTitle(waitingFor)} bare={routeOf(waitingFor.screen).bareWhileLoading} />
+            )}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -164,5 +170,6 @@ function mirrorHeldPages(): () => void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  besideRail: { flexDirection: 'row' },
   gone: { display: 'none' },
 });

@@ -16,14 +16,17 @@ import { colors } from '../theme';
 import { absUrl, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { AppCard } from '../views/card';
-import { contentColumn } from '../views/content_column';
 import { Icon } from '../views/icon';
+import { useListColumns } from '../views/list_columns';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { AppText } from '../views/text';
 
 const COVER_HEIGHT = 150;
+
+/** Between the cards, down the list and across a row of two. */
+const CARD_GAP = 14;
 
 const LOAD_FAILED = 'Could not load blog posts.';
 
@@ -43,7 +46,7 @@ export function BlogTab(): ReactNode {
 
   return (
     <View style={styles.page}>
-      <AppBar title="Blog" />
+      <AppBar title="Blog" wide />
       {state.status === 'loaded' ? (
         <>
           <SavedCopyBand copy={state.copy} failureText={() => LOAD_FAILED} onRetry={retry} />
@@ -62,6 +65,7 @@ export function BlogTab(): ReactNode {
 
 function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh: () => void }): ReactNode {
   const scrollsToTop = useScrollsToTop();
+  const columns = useListColumns(CARD_GAP);
   if (posts.length === 0) {
     return (
       <View style={styles.empty}>
@@ -73,11 +77,18 @@ function PostList({ posts, onRefresh }: { posts: readonly BlogPost[]; onRefresh:
   }
   return (
     <FlatList
+      key={columns.key}
       data={posts}
       keyExtractor={(post, index) => `${index}:${post.slug}`}
-      renderItem={({ item }) => <PostCard post={item} />}
+      renderItem={({ item }) => (
+        <View style={columns.cellStyle}>
+          <PostCard post={item} />
+        </View>
+      )}
+      numColumns={columns.numColumns}
+      columnWrapperStyle={columns.columnWrapperStyle}
       {...WINDOW}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[columns.columnStyle, styles.list]}
       scrollsToTop={scrollsToTop}
       ItemSeparatorComponent={Gap}
       // A pull goes straight back to the waiting state, so the list itself never shows as refreshing.
@@ -137,8 +148,8 @@ function PostCard({ post }: { post: BlogPost }): ReactNode {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  list: { ...contentColumn, padding: 16 },
-  gap: { height: 14 },
+  list: { padding: 16 },
+  gap: { height: CARD_GAP },
   card: { overflow: 'hidden' },
   cover: { width: '100%', height: COVER_HEIGHT },
   coverSpace: { width: '100%', height: COVER_HEIGHT },

@@ -17,7 +17,7 @@ import { useScrollsToTop } from '../platform/main_scroll';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
-import { contentColumn, useGridColumns } from '../views/content_column';
+import { useGridColumns, useWideColumn } from '../views/content_column';
 import { useGrowingList } from '../views/growing_list';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { Hero } from './home_tab/hero';
@@ -101,9 +101,14 @@ export function HomeTab(): ReactNode {
  */
 const ROW_GROWTH = { first: 10, step: 4, aheadScreens: 5 } as const;
 
+const FIGURES_A_ROW = 4;
+
 function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServices }): ReactNode {
   const columns = useGridColumns(GRID_GAP);
-  const rows = useMemo(() => homeRows(page, columns), [page, columns]);
+  // Figures are short tiles: beyond a phone four of them make one row.
+  const figureColumns = useGridColumns(GRID_GAP, FIGURES_A_ROW);
+  const column = useWideColumn();
+  const rows = useMemo(() => homeRows(page, columns, figureColumns), [page, columns, figureColumns]);
   const { count, scrollProps } = useGrowingList(rows.length, ROW_GROWTH);
   const scrollsToTop = useScrollsToTop();
   const [openQuestions, setOpenQuestions] = useState<ReadonlySet<number>>(() => new Set());
@@ -117,7 +122,7 @@ function HomeContent({ page, goServices }: { page: HomePage; goServices: GoServi
   return (
     // The first tap on a card or chip after typing in the search opens it, instead of only closing the keyboard.
     <ScrollView
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[column.style, styles.content]}
       scrollsToTop={scrollsToTop}
       keyboardShouldPersistTaps="handled"
       {...scrollProps}
@@ -173,5 +178,5 @@ function HomeRowView(props: {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
-  content: { ...contentColumn, paddingBottom: 24 },
+  content: { paddingBottom: 24 },
 });

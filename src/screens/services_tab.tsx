@@ -16,7 +16,8 @@ import { useShownOnce } from '../platform/screen_shown';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
-import { ContentColumn, contentColumn } from '../views/content_column';
+import { useWideColumn } from '../views/content_column';
+import { useListColumns } from '../views/list_columns';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { SearchBox } from '../views/search_box';
@@ -35,6 +36,9 @@ const SEARCH_DELAY_MS = 400;
 const HIDDEN_WINDOW = 1;
 const SHOWN_WINDOW = 21;
 const LOAD_FAILED = 'Could not load services.';
+
+/** Between the cards, down the list and across a row of two. */
+const CARD_GAP = 10;
 
 /** What the list shows: the selected category (absent: "All") and the query. */
 interface ServicesSearch {
@@ -161,16 +165,23 @@ export function ServicesTab(): ReactNode {
   const shownOnce = useShownOnce();
   const scrollsToTop = useScrollsToTop();
   const openService = useCallback((slug: string) => router.push('/service', slug), [router]);
+  const wideColumn = useWideColumn();
+  const columns = useListColumns(CARD_GAP);
+  const { cellStyle } = columns;
   const renderItem = useCallback(
-    ({ item }: { item: ServiceSummary }) => <ServiceCard service={item} onOpen={openService} />,
-    [openService],
+    ({ item }: { item: ServiceSummary }) => (
+      <View style={cellStyle}>
+        <ServiceCard service={item} onOpen={openService} />
+      </View>
+    ),
+    [openService, cellStyle],
   );
 
   return (
     <View style={styles.screen}>
-      <AppBar title="Services" />
+      <AppBar title="Services" wide />
       <View style={styles.searchBar}>
-        <ContentColumn style={styles.searchColumn}>
+        <View style={[wideColumn.style, styles.searchColumn]}>
           <SearchBox
             dense
             value={tab.text}
@@ -179,7 +190,7 @@ export function ServicesTab(): ReactNode {
             accessibilityLabel="Search services"
             onClear={tab.clearSearch}
           />
-        </ContentColumn>
+        </View>
       </View>
       {!tab.catLoading && tab.categories.length > 0 ? (
         <CategoryChips categories={tab.categories} selected={tab.category} onChoose={tab.chooseCategory} />
@@ -195,11 +206,14 @@ export function ServicesTab(): ReactNode {
         <StateView loading={tab.loading && tab.services.length === 0} error={tab.error} onRetry={tab.reload}>
           {tab.loading || tab.services.length > 0 ? (
             <FlatList
+              key={columns.key}
+              numColumns={columns.numColumns}
+              columnWrapperStyle={columns.columnWrapperStyle}
               data={tab.services}
               keyExtractor={(item, index) => `${index}:${item.slug}`}
               renderItem={renderItem}
               windowSize={shownOnce ? SHOWN_WINDOW : HIDDEN_WINDOW}
-              contentContainerStyle={styles.list}
+              contentContainerStyle={[columns.columnStyle, styles.list]}
               scrollsToTop={scrollsToTop}
               // The first tap on a card after typing a search opens it, instead of only closing the keyboard.
               keyboardShouldPersistTaps="handled"
@@ -233,6 +247,6 @@ const styles = StyleSheet.create({
   searchBar: { backgroundColor: colors.bar, paddingBottom: 12 },
   searchColumn: { paddingHorizontal: 16 },
   body: { flex: 1 },
-  list: { ...contentColumn, paddingHorizontal: 16, paddingBottom: 16, gap: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: 16, gap: CARD_GAP },
   spinnerRow: { paddingVertical: 16, alignItems: 'center' },
 });

@@ -26,8 +26,10 @@ import { afterPaint } from '../platform/after_paint';
 import { ScreenShownContext } from '../platform/screen_shown';
 import { useAppTheme } from '../theme';
 import { TabBoundary } from '../views/boundary';
+import { NavigationRail } from '../views/navigation_rail';
 import { Spinner } from '../views/spinner';
 import { TabBar, type TabBarDestination } from '../views/tab_bar';
+import { useWindowClass } from '../views/window_class';
 
 export type ShellTab = TabBarDestination;
 
@@ -103,8 +105,16 @@ export class ShellStore {
   readonly getVersion = (): number => this.version;
 
   openTab(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= SHELL_TABS.length) return;
     if (index === this.tabIndex) return;
+    this.showTab(index);
+  }
+
+  /**
+   * Shows tab `index` as a new place in the history even when it is the current tab:
+   * the rail beside an open page leaves the page for the tab (Back returns to the page).
+   */
+  showTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= SHELL_TABS.length) return;
     this.tabIndex = index;
     this.drawn[index] = true;
     this.changed();
@@ -226,9 +236,17 @@ export interface AppShellProps {
   covered?: boolean;
   /** Every tab has been drawn once (the frame may then load what no tab needs). */
   onAllDrawn?: () => void;
+  /** The frame draws the rail beside the pages too (`ShellRail`), so the shell leaves it out. */
+  railOutside?: boolean;
 }
 
-export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: AppShellProps): ReactNode {
+export function AppShell({
+  tabs,
+  store: given,
+  covered = false,
+  onAllDrawn,
+  railOutside = false,
+}: AppShellProps): ReactNode {
   const [store] = useState(() => given ?? new ShellStore());
   const version = useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   const [scripts] = useState(() => new TabScripts(tabs, () => store.tabIndex));
@@ -247,15 +265,25 @@ export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: Ap
   }, [allDrawn, onAllDrawn]);
   const { tabIndex, view } = store;
   const theme = useAppTheme();
+  // An expanded window navigates by the rail at the start edge; the bottom bar goes.
+  const railed = useWindowClass() === 'expanded';
 
   return (
     <View
-      style={[styles.shell, { backgroundColor: theme.app.pageBackground }, covered ? styles.covered : null]}
+      style={[
+        styles.shell,
+        railed ? styles.besideRail : null,
+        { backgroundColor: theme.app.pageBackground },
+        covered ? styles.covered : null,
+      ]}
       aria-hidden={covered}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       pointerEvents={covered ? 'none' : 'auto'}
     >
+      {railed && !railOutside ? (
+        <NavigationRail destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
+      ) : null}
       <AppShellContext.Provider value={view}>
         <View style={styles.body}>
           {scripts.sources.map((_, index) => (
@@ -270,8 +298,33 @@ export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: Ap
           ))}
         </View>
       </AppShellContext.Provider>
-      <TabBar destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
+      {railed ? null : (
+        <TabBar destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
+      )}
     </View>
+  );
+}
+
+export interface ShellRailProps {
+  readonly store: ShellStore;
+  /** A page lies beside the rail, over the shell. */
+  readonly pageOpen: boolean;
+  /** Closes or leaves the pages for the tab chosen on the rail. */
+  readonly onLeavePages: (index: number) => void;
+}
+
+/**
+ * The rail drawn by the frame on an expanded window, beside the shell and the pages
+ * alike, so a page opens in the area right of it and the rail stays in reach.
+ */
+export function ShellRail({ store, pageOpen, onLeavePages }: ShellRailProps): ReactNode {
+  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  return (
+    <NavigationRail
+      destinations={SHELL_TABS}
+      selected={store.tabIndex}
+      onSelect={(index) => (pageOpen ? onLeavePages(index) : store.openTab(index))}
+    />
   );
 }
 
@@ -421,6 +474,7 @@ function TabArriving(): ReactNode {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
+  besideRail: { flexDirection: 'row' },
   // Under a page on the web: nothing of it is painted, and its scroll positions stay.
   covered: Platform.OS === 'web' ? hiddenOnWeb : {},
   body: { flex: 1 },

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme, typescale } from '../theme';
-import { contentColumn } from './content_column';
+import { contentColumn, useWideColumn } from './content_column';
 import { TITLE_FLOOR, useFittedType } from './fitted_text';
 import { IconButton } from './icon_button';
 import { usePageTitle } from './page_title';
@@ -29,12 +29,15 @@ export interface AppBarProps {
   pageTitle?: string;
   /** A trailing action after the title (a page's share button). */
   action?: ReactNode;
+  /** The content under the bar is in the wide column (home and the lists): the title lines up with it. */
+  wide?: boolean;
 }
 
-export function AppBar({ title, back = false, pageTitle, action }: AppBarProps): ReactNode {
+export function AppBar({ title, back = false, pageTitle, action, wide = false }: AppBarProps): ReactNode {
   useStatusBarIcons('light');
   usePageTitle(pageTitle ?? title);
   const insets = useSafeAreaInsets();
+  const wideColumn = useWideColumn();
   // One line at a size that fits (a large font size, a zoomed page) before a long title is cut.
   const fitted = useFittedType([title], titleFont, TITLE_FLOOR);
   return (
@@ -49,7 +52,7 @@ export function AppBar({ title, back = false, pageTitle, action }: AppBarProps):
         },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wide ? wideColumn.style : null]}>
         {back ? <BackAction /> : null}
         <AppText
           variant="titleLarge"

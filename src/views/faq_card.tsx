@@ -6,6 +6,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { readableMeasure } from './content_column';
 import { Divider } from './divider';
 import { ExpandableRow } from './expandable_row';
 import { AppText } from './text';
@@ -47,6 +48,8 @@ const styles = StyleSheet.create({
   row: { backgroundColor: colors.surface },
   question: { color: colors.onSurface, fontWeight: 'bold' },
   answer: {
+    // On a wide window the card is wide; its answers keep a readable measure.
+    maxWidth: readableMeasure(14) + 2 * 16,
     color: colors.onSurfaceVariant,
     fontSize: 14,
     lineHeight: 20,

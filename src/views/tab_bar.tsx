@@ -4,17 +4,15 @@
  * tab with its outlined glyph, or its filled one in primary blue over the soft-blue pill
  * when selected, and its label below; a tab to screen readers (a button on iOS).
  *
- * The bar's ground spans the window; on a wide window its destinations sit in the
- * content column's width, centred, instead of spreading 200 apart. The bar is one stop
- * of the Tab key: the arrow keys move between the tabs, Home and End go to the first and
+ * The bar is shown below 840 wide (an expanded window has the rail instead), its
+ * destinations spread across the window. The bar is one stop of the Tab key: the arrow keys move between the tabs, Home and End go to the first and
  * the last, Enter or Space switches (the tablist pattern with manual activation).
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme';
-import { CONTENT_MAX_WIDTH } from './content_column';
 import { useFittedType } from './fitted_text';
 import { Icon, type IconName } from './icon';
 import { focusView, isSpace, keyDownProps, type KeyPress, rovingIndex, tabIndexProps } from './keyboard';
@@ -25,9 +23,6 @@ export interface TabBarDestination {
   readonly icon: IconName;
   readonly selectedIcon: IconName;
 }
-
-/** From this width (Material's expanded windows) the destinations keep to the content column. */
-export const WIDE_WINDOW = 840;
 
 export interface TabBarProps {
   readonly destinations: readonly TabBarDestination[];
@@ -41,7 +36,6 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
   const keyboardShown = useAndroidKeyboardShown();
   const tabs = useRef<unknown[]>([]);
   const bar = theme.app.navigationBar;
-  const wide = useWindowDimensions().width >= WIDE_WINDOW;
 
   const onKey = (index: number) => (press: KeyPress) => {
     const next = rovingIndex(press.key, index, destinations.length, 'horizontal');
@@ -72,11 +66,7 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
     <View testID="tab-bar" style={[{ backgroundColor: bar.background }, keyboardShown ? styles.gone : null]}>
       <View
         role="tablist"
-        style={[
-          styles.items,
-          wide ? styles.inColumn : null,
-          { marginBottom: insets.bottom, marginHorizontal: Math.max(insets.left, insets.right) },
-        ]}
+        style={[styles.items, { marginBottom: insets.bottom, marginHorizontal: Math.max(insets.left, insets.right) }]}
       >
         {items}
       </View>
@@ -90,9 +80,12 @@ interface DestinationProps {
   readonly selected: boolean;
   readonly onPress: () => void;
   readonly onKey: (press: KeyPress) => void;
+  /** The navigation rail's sizes in place of the bar's. */
+  readonly railed?: { readonly item: ViewStyle; readonly iconBox: ViewStyle };
 }
 
-function Destination({ ref, tab, selected, onPress, onKey }: DestinationProps): ReactNode {
+/** One destination, of the bar or of the rail. */
+export function Destination({ ref, tab, selected, onPress, onKey, railed }: DestinationProps): ReactNode {
   const theme = useAppTheme();
   const bar = theme.app.navigationBar;
   const label = theme.fonts.labelMedium;
@@ -111,9 +104,9 @@ function Destination({ ref, tab, selected, onPress, onKey }: DestinationProps): 
       // One stop of the Tab key for the whole bar: the selected tab; the arrows reach the others.
       {...tabIndexProps(selected ? 0 : -1)}
       {...keyDownProps(onKey)}
-      style={styles.item}
+      style={railed?.item ?? styles.item}
     >
-      <View style={styles.iconBox} pointerEvents="none">
+      <View style={railed?.iconBox ?? styles.iconBox} pointerEvents="none">
         {selected ? <View style={[styles.indicator, { backgroundColor: bar.indicator }]} /> : null}
         <Icon name={selected ? tab.selectedIcon : tab.icon} size={24} color={selected ? bar.selectedIcon : bar.icon} />
       </View>
@@ -161,7 +154,6 @@ const LABEL_FLOOR = 0.5;
 const styles = StyleSheet.create({
   gone: { display: 'none' },
   items: { flexDirection: 'row' },
-  inColumn: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   // 12 above, a 32-high glyph row, 4, a 16-high label, 16 below: Material's 80 (more as the label grows).
   item: { flex: 1, paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
   // The glyph sits 4 below the pill's top edge, as in Material's bar.

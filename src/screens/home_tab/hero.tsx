@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, withAlpha } from '../../theme';
 import { Button, OutlinedButton } from '../../views/buttons';
+import { readableMeasure } from '../../views/content_column';
 import { useFittedType, wordsOf } from '../../views/fitted_text';
 import { GradientBand } from '../../views/gradient_band';
 import { useRouter } from '../../views/routes';
@@ -61,6 +62,7 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
 }
 
 const HEADLINE_FLOOR = 0.5;
+const HERO_CONTROLS_MAX_WIDTH = 560;
 
 const styles = StyleSheet.create({
   hero: { margin: PAGE_PADDING, borderRadius: 20, padding: 20, overflow: 'hidden' },
@@ -73,10 +75,17 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.onBarAccent, fontSize: 12, fontWeight: '600', letterSpacing: 0.3 },
   heroTitle: { color: colors.onBar, fontSize: 26, lineHeight: 32, fontWeight: 'bold', marginTop: 14 },
-  heroSubtitle: { color: withAlpha(colors.onBar, 0.7), fontSize: 15, lineHeight: 21, marginTop: 8 },
-  heroSearch: { marginTop: 18 },
+  heroSubtitle: {
+    color: withAlpha(colors.onBar, 0.7),
+    fontSize: 15,
+    lineHeight: 21,
+    marginTop: 8,
+    maxWidth: readableMeasure(15),
+  },
+  // On a wide band the field and the buttons keep a phone's width rather than stretch across it.
+  heroSearch: { marginTop: 18, maxWidth: HERO_CONTROLS_MAX_WIDTH },
   // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
-  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
+  heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14, maxWidth: HERO_CONTROLS_MAX_WIDTH },
   heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(colors.onBar, 0.38) },

@@ -24,12 +24,12 @@ export type HomeRow =
 /**
  * The sections between the hero and the footer (which the list always draws), in their
  * fixed order, each only when it has items. `columns` is how many
- * tiles the widest grid row holds in this window; the figures share their rows out so
- * that none stands alone beside empty cells.
+ * tiles the widest grid row holds in this window (`figureColumns` for the shorter
+ * figures); the figures share their rows out so that none stands alone beside empty cells.
  */
-export function homeRows(page: HomePage, columns: number): HomeRow[] {
+export function homeRows(page: HomePage, columns: number, figureColumns = columns): HomeRow[] {
   const rows: HomeRow[] = [];
-  const figures = gridPlan(page.stats.length, columns);
+  const figures = gridPlan(page.stats.length, figureColumns);
   for (const run of runsOf(
     'stats',
     undefined,

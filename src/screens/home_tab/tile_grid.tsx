@@ -7,15 +7,15 @@ import { type JsonObject, textForm } from '../../net/json';
 import { colors } from '../../theme';
 import { iconByName, PriceTag } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
-import { CONTENT_MAX_WIDTH } from '../../views/content_column';
+import { wideColumnWidth } from '../../views/content_column';
 import { IconTile } from '../../views/icon_tile';
 import { useRouter } from '../../views/routes';
 import { PAGE_PADDING, Section } from './layout';
 
-/** The grid's width in this window: the content column between the page margins. */
+/** The grid's width in this window: the wide column between the page margins. */
 function useGridWidth(): number {
   const { width } = useWindowDimensions();
-  return Math.min(width, CONTENT_MAX_WIDTH) - 2 * PAGE_PADDING;
+  return wideColumnWidth(width) - 2 * PAGE_PADDING;
 }
 
 /**

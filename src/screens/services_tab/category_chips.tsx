@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
 import { Category } from '../../models';
 import { colors } from '../../theme';
 import { Chip, CHIP_TOUCH_MARGIN } from '../../views/chip';
-import { contentColumn } from '../../views/content_column';
+import { useWideColumn } from '../../views/content_column';
 
 interface ChipItem {
   readonly slug: string | undefined;
@@ -26,6 +26,7 @@ export function CategoryChips(props: {
 }): ReactNode {
   const { categories, selected, onChoose } = props;
   const list = useRef<FlatList<ChipItem>>(null);
+  const column = useWideColumn();
   // The chips wholly on screen, from the list's own view of them.
   const whole = useRef<{ first: number; last: number } | null>(null);
   const chips = useMemo<ChipItem[]>(
@@ -68,6 +69,7 @@ export function CategoryChips(props: {
       horizontal
       // A chip takes the first tap after typing a search, instead of only closing the keyboard.
       keyboardShouldPersistTaps="handled"
+      style={[column.style, styles.chipScroller]}
       data={chips}
       keyExtractor={indexKey}
       renderItem={renderChip}
@@ -76,7 +78,6 @@ export function CategoryChips(props: {
       showsHorizontalScrollIndicator={false}
       // A tap on the status bar scrolls the list, never the row sideways.
       scrollsToTop={false}
-      style={styles.chipScroller}
       contentContainerStyle={styles.chipRow}
       ItemSeparatorComponent={ChipGap}
       viewabilityConfig={WHOLE_CHIP}
@@ -122,7 +123,7 @@ function CategoryChip(props: { label: string; selected: boolean; onPress: () => 
 const CHIP_ROW_PADDING = 16;
 
 const styles = StyleSheet.create({
-  chipScroller: { ...contentColumn, flexGrow: 0 },
+  chipScroller: { flexGrow: 0 },
   // 12 above and below the chips as drawn; their pressable areas take 7 of it.
   chipRow: { paddingHorizontal: CHIP_ROW_PADDING, paddingVertical: 12 - CHIP_TOUCH_MARGIN },
   chipGap: { width: 8 },

@@ -3,7 +3,6 @@ import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { appTheme } from '../../theme';
-import { CONTENT_MAX_WIDTH } from '../content_column';
 import { TabBar, type TabBarDestination } from '../tab_bar';
 
 const DESTINATIONS: readonly TabBarDestination[] = [
@@ -47,12 +46,12 @@ test('shows every destination with its label, the selected one over the pill, an
   expect(onSelect).toHaveBeenCalledWith(4);
 });
 
-describe.each<[string, number, boolean]>([
-  ['a phone', 390, false],
-  ['a tablet held upright', 820, false],
-  ['a wide window', 1440, true],
-])('on %s (%i wide)', (_name, width, inColumn) => {
-  test(`the ground spans the window and the tabs ${inColumn ? 'keep to the content column' : 'spread across it'}`, () => {
+// From 840 wide the shell shows the rail instead (src/frame/__tests__/wide_window.test.tsx).
+describe.each<[string, number]>([
+  ['a phone', 390],
+  ['a tablet held upright', 820],
+])('on %s (%i wide)', (_name, width) => {
+  test('the ground spans the window and the tabs spread across it', () => {
     setWindowWidth(width);
     renderBar();
     const ground = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
@@ -60,7 +59,6 @@ describe.each<[string, number, boolean]>([
     expect(ground.maxWidth).toBeUndefined();
     const list = StyleSheet.flatten(tablist().props.style);
     expect(list.flexDirection).toBe('row');
-    if (inColumn) expect(list).toMatchObject({ maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' });
-    else expect(list.maxWidth).toBeUndefined();
+    expect(list.maxWidth).toBeUndefined();
   });
 });
