@@ -18,6 +18,7 @@ import { absUrl, SpinnerPage, splitParagraphs, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
 import { useRouter } from '../views/routes';
@@ -124,7 +125,7 @@ function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNo
             <Text variant="labelMedium" style={styles.meta}>
               {blogMetaLine(post)}
             </Text>
-            <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            <Text variant="headlineSmall" style={styles.title} {...headingProps(2)}>
               {post.title}
             </Text>
           </View>

@@ -13,6 +13,7 @@ import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
 import { useRouter } from '../views/routes';
@@ -60,7 +61,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.intro}>
-        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        <Text variant="headlineSmall" style={styles.heading} {...headingProps(2)}>
           Talk to an expert
         </Text>
         <Text variant="bodyMedium" style={styles.muted}>
@@ -97,7 +98,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
 
       <AppCard>
         <View style={styles.cardBody}>
-          <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
             Send us a message
           </Text>
           <Text variant="bodyMedium" style={styles.muted}>
@@ -118,7 +119,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
       {profiles.length > 0 ? (
         <AppCard>
           <View style={styles.cardBody}>
-            <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+            <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
               Follow us
             </Text>
             <View style={styles.chips}>

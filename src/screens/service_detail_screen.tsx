@@ -7,6 +7,7 @@ import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, useLoad } from '../data/use_load';
+import { darkGround } from '../platform/focus_ring';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
@@ -91,7 +92,7 @@ function LoadedPage({ service, notice }: { service: ServiceDetail; notice?: Reac
   return (
     <View style={styles.page}>
       {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <Animated.View {...darkGround} style={[styles.header, { height: headerHeight }]}>
         <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
         <Animated.View style={[styles.band, { top: insets.top + HEADER_COLLAPSED, opacity: bandOpacity }]}>
           <HeroContent service={service} />

@@ -11,6 +11,7 @@ import { type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useLoadSlot, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
+import { darkGround } from '../platform/focus_ring';
 import { useShownOnce } from '../platform/screen_shown';
 import { colors } from '../theme';
 import { StateView } from '../ui_utils';
@@ -167,7 +168,7 @@ export function ServicesTab(): ReactNode {
   return (
     <View style={styles.screen}>
       <AppBar title="Services" />
-      <View style={styles.searchBar}>
+      <View {...darkGround} style={styles.searchBar}>
         <ContentColumn style={styles.searchColumn}>
           <SearchBox
             dense

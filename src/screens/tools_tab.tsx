@@ -10,7 +10,7 @@ import { type AppShellState, useAppShell } from '../data/shell_state';
 import { useLoad } from '../data/use_load';
 import { CalculatorDef } from '../models';
 import { readRecords } from '../net/json_fields';
-import { colors, withAlpha } from '../theme';
+import { appTheme, colors, withAlpha } from '../theme';
 import { iconByName, SectionTitle, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { AppCard } from '../views/card';
@@ -130,7 +130,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
         accessibilityRole="button"
         accessibilityLabel={calculator.name}
         accessibilityHint={calculator.short}
-        style={({ pressed }) => (pressed ? styles.pressed : null)}
+        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
         <View style={styles.cardRow}>
           <IconTile icon={iconByName(calculator.icon)} size="large" iconSize={24} />
@@ -160,7 +160,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   bandText: { flex: 1, color: withAlpha(colors.onBar, 0.85), lineHeight: 20 },
-  card: { marginBottom: 10, overflow: 'hidden' },
+  card: { marginBottom: 10 },
+  // The row keeps the card's corners, for its pressed shade and for the focus ring round it.
+  row: { borderRadius: appTheme.app.card.radius },
   pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
   cardRow: {
     flexDirection: 'row',

@@ -10,9 +10,11 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { darkGround } from '../platform/focus_ring';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme } from '../theme';
 import { contentColumn } from './content_column';
+import { headingProps } from './heading';
 import { IconButton } from './icon_button';
 import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
@@ -34,6 +36,7 @@ export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNo
   const insets = useSafeAreaInsets();
   return (
     <View
+      {...darkGround}
       style={[
         styles.bar,
         {
@@ -48,7 +51,7 @@ export function AppBar({ title, back = false, pageTitle }: AppBarProps): ReactNo
         {back ? <BackAction /> : null}
         <AppText
           variant="titleLarge"
-          accessibilityRole="header"
+          {...headingProps(1)}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.title, back ? styles.afterBack : styles.alone]}

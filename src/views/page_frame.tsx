@@ -6,9 +6,9 @@ import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
 import { ErrorBoundary, FailedPage } from './boundary';
+import { SpinnerPage, StateView } from './state_view';
 
 export interface PageFrameProps {
   /** The title the page's bar shows while it waits or after it failed. */

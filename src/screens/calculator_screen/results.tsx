@@ -78,7 +78,7 @@ export function HelpCard(): ReactNode {
 
 const styles = StyleSheet.create({
   smallLabel,
-  computeButton: { marginTop: 4, borderRadius: 12 },
+  computeButton: { marginTop: 4 },
   computeButtonBusy: { backgroundColor: withAlpha(palette.primaryBlue, 0.7) },
   computeLabelBusy: { color: palette.white },
   buttonContent: { minHeight: 48 },

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, withAlpha } from '../../theme';
 import { Button, OutlinedButton } from '../../views/buttons';
 import { GradientBand } from '../../views/gradient_band';
+import { headingProps } from '../../views/heading';
 import { useRouter } from '../../views/routes';
 import { SearchBox } from '../../views/search_box';
 import { PAGE_PADDING } from './layout';
@@ -19,7 +20,7 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
       <View style={styles.pill}>
         <Text style={styles.pillText}>Legal · Tax · Compliance</Text>
       </View>
-      <Text style={styles.heroTitle} accessibilityRole="header">
+      <Text style={styles.heroTitle} {...headingProps(1)}>
         {title}
       </Text>
       <Text style={styles.heroSubtitle}>{subtitle}</Text>
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   heroSearch: { marginTop: 18 },
   // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14 },
-  heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
+  heroButton: { flexGrow: 1, flexBasis: 150 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(colors.onBar, 0.38) },
 });

@@ -8,6 +8,7 @@ import { type JsonObject } from '../../net/json';
 import { looseText } from '../../net/json_fields';
 import { palette } from '../../theme';
 import { contentColumn } from '../../views/content_column';
+import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
 import { useRouter } from '../../views/routes';
 
@@ -21,7 +22,7 @@ export function Confirmation({ response }: { response: JsonObject }): ReactNode 
       <View style={styles.tickDisc}>
         <Icon name="check_circle" size={56} color={palette.successGreen} />
       </View>
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} {...headingProps(2)}>
         {reference !== undefined ? 'Application submitted!' : 'Thank you!'}
       </Text>
       <Text style={styles.confirmMessage}>{message ?? 'Submitted!'}</Text>

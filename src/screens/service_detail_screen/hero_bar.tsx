@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { ContentColumn, contentColumn } from '../../views/content_column';
+import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
 import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
@@ -30,7 +31,7 @@ export function TitleBar({ title, topInset }: { title: string; topInset: number 
       >
         <Icon name="arrow_back" size={24} color={palette.white} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" {...headingProps(1)}>
         {title}
       </Text>
     </View>
