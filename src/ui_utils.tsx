@@ -97,13 +97,23 @@ export function PriceTag({ price, originalPrice = 0n, onDark = false }: PriceTag
       {struck ? (
         <Text
           style={[styles.originalPrice, { color: onDark ? withAlpha(colors.onBar, 0.7) : colors.onSurfaceVariant }]}
-          accessibilityLabel={`Was ${rupees(originalPrice)}`}
+          accessibilityLabel={`was ${rupees(originalPrice)}`}
         >
           {rupees(originalPrice)}
         </Text>
       ) : null}
     </View>
   );
+}
+
+/** A price as a screen reader says it: "₹999", or "₹999, was ₹1499" beside a struck price. */
+export function priceLabel(price: Whole, originalPrice: Whole = 0n): string {
+  return originalPrice > price ? `${rupees(price)}, was ${rupees(originalPrice)}` : rupees(price);
+}
+
+/** A control's name: its visible name first, then what else it shows, the empty parts left out. */
+export function spokenName(parts: readonly string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(', ');
 }
 
 function rupees(amount: Whole): string {

@@ -33,7 +33,8 @@ export const FOCUS_RING_CSS = [
   `:focus-visible>[data-focus-shape],[data-focus-shape]:has(>:focus-visible){${ring}}`,
   // The skip link waits off screen until the keyboard reaches it.
   '[data-skip-link]:not(:focus){position:absolute!important;width:1px!important;height:1px!important;' +
-    'overflow:hidden!important;clip-path:inset(50%)!important;white-space:nowrap!important}',
+    'min-width:0!important;min-height:0!important;margin:0!important;padding:0!important;overflow:hidden!important;' +
+    'clip-path:inset(50%)!important;white-space:nowrap!important}',
 ].join('\n');
 
 let inserted = false;

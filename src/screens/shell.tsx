@@ -26,6 +26,7 @@ import { afterPaint } from '../platform/after_paint';
 import { ScreenShownContext } from '../platform/screen_shown';
 import { useAppTheme } from '../theme';
 import { TabBoundary } from '../views/boundary';
+import { MainRegion } from '../views/main_region';
 import { Spinner } from '../views/spinner';
 import { TabBar, type TabBarDestination } from '../views/tab_bar';
 
@@ -257,7 +258,7 @@ export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: Ap
       pointerEvents={covered ? 'none' : 'auto'}
     >
       <AppShellContext.Provider value={view}>
-        <View style={styles.body}>
+        <MainRegion style={styles.body}>
           {scripts.sources.map((_, index) => (
             <TabSlot
               key={SHELL_TABS[index]?.key ?? index}
@@ -268,7 +269,7 @@ export function AppShell({ tabs, store: given, covered = false, onAllDrawn }: Ap
               onRetry={() => scripts.retry(index)}
             />
           ))}
-        </View>
+        </MainRegion>
       </AppShellContext.Provider>
       <TabBar destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
     </View>

@@ -11,7 +11,7 @@ import { useLoad } from '../data/use_load';
 import { CalculatorDef } from '../models';
 import { readRecords } from '../net/json_fields';
 import { appTheme, colors, withAlpha } from '../theme';
-import { iconByName, SectionTitle, StateView } from '../ui_utils';
+import { iconByName, SectionTitle, spokenName, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
@@ -128,8 +128,7 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
       <Pressable
         onPress={() => onOpen(calculator.slug)}
         accessibilityRole="button"
-        accessibilityLabel={calculator.name}
-        accessibilityHint={calculator.short}
+        accessibilityLabel={spokenName([calculator.name, calculator.short])}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
         <View style={styles.cardRow}>
