@@ -7,7 +7,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
-import { failureMessage, useLoad } from '../data/use_load';
+import { failureMessage, isNotFound, useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { isJsonArray } from '../net/json';
 import { readRecords } from '../net/json_fields';
@@ -42,13 +42,18 @@ async function loadPost(client: ApiClient, slug: string): Promise<LoadedPost> {
 
 export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => loadPost(client, slug));
+  const router = useRouter();
 
   if (state.status === 'waiting') return <SpinnerPage />;
   return (
     <View style={styles.page}>
       <AppBar title="Blog" back pageTitle={state.status === 'loaded' ? state.value.post.title : undefined} />
       {state.status === 'failed' ? (
-        <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
+        <StateView
+          error={failureMessage(state.error, 'Post not found.')}
+          onRetry={retry}
+          notFound={isNotFound(state.error) ? { label: 'Go back', onPress: () => router.back() } : undefined}
+        />
       ) : (
         <>
           <SavedCopyBand

@@ -34,7 +34,7 @@ import {
 } from './calculator_screen/model';
 import { NumberBox } from './calculator_screen/number_box';
 import { OptionDropDown } from './calculator_screen/option_drop_down';
-import { ComputeButton, HelpCard, ResultsBlock } from './calculator_screen/results';
+import { ComputeButton, HelpCard, ResultsBlock, useResultsFocus } from './calculator_screen/results';
 import { smallLabel } from './calculator_screen/small_label';
 
 const NOT_FOUND = 'Calculator not found.';
@@ -139,6 +139,7 @@ export function CalculatorScreen({ slug }: { slug: string }): ReactNode {
 function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: CalculatorState }): ReactNode {
   const { calculator, copy, state } = props;
   const { entries, results, computing, notice } = state;
+  const focusResults = useResultsFocus();
   return (
     <View style={styles.page}>
       <AppBar title={calculator.name} back />
@@ -172,8 +173,10 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
             />
           ),
         )}
-        <ComputeButton computing={computing} onPress={state.compute} />
-        {results.length > 0 ? <ResultsBlock results={results} /> : null}
+        <ComputeButton computing={computing} onPress={state.compute} focusResultsRef={focusResults} />
+        {results.length > 0 ? (
+          <ResultsBlock results={results} computing={computing} focusResultsRef={focusResults} />
+        ) : null}
         <HelpCard />
       </ScrollView>
       <Snackbar

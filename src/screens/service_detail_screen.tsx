@@ -6,13 +6,14 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage, useLoad } from '../data/use_load';
+import { failureMessage, isNotFound, useLoad } from '../data/use_load';
 import { darkGround } from '../platform/focus_ring';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { GradientBand } from '../views/gradient_band';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { CallToAction } from './service_detail_screen/call_to_action';
 import {
@@ -38,13 +39,18 @@ const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } 
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => client.service(slug).then(readService));
+  const router = useRouter();
 
   if (state.status === 'waiting') return <SpinnerPage />;
   if (state.status === 'failed') {
     return (
       <View style={styles.page}>
         <AppBar title="Service" back />
-        <StateView error={failureMessage(state.error, 'Service not found.')} onRetry={retry} />
+        <StateView
+          error={failureMessage(state.error, 'Service not found.')}
+          onRetry={retry}
+          notFound={isNotFound(state.error) ? { label: 'Go back', onPress: () => router.back() } : undefined}
+        />
       </View>
     );
   }

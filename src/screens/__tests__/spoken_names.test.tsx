@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { data, type FakeServer,fakeServerPerTest } from '../../../test/fake_server';
+import { data, type FakeServer, fakeServerPerTest } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { HomeTab } from '../home_tab';
 import { ServicesTab } from '../services_tab';
