@@ -31,8 +31,8 @@ export const FOCUS_RING_CSS = [
   // The ring goes round the shape the control draws, not round its larger touch area or its inner pressable.
   ':focus-visible:has(>[data-focus-shape]),[data-focus-shape]>:focus-visible{outline:none}',
   `:focus-visible>[data-focus-shape],[data-focus-shape]:has(>:focus-visible){${ring}}`,
-  // The skip link waits off screen until the keyboard reaches it.
-  '[data-skip-link]:not(:focus){position:absolute!important;width:1px!important;height:1px!important;' +
+  // The skip link takes no room and no touch until the keyboard reaches it.
+  '[data-skip-link]:not(:focus){position:absolute!important;width:0!important;height:0!important;' +
     'min-width:0!important;min-height:0!important;margin:0!important;padding:0!important;overflow:hidden!important;' +
     'clip-path:inset(50%)!important;white-space:nowrap!important}',
 ].join('\n');
