@@ -31,6 +31,8 @@ export class ApiException extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind = 'status',
+    /** The HTTP status of a refusal, when the server answered with one. */
+    readonly status?: number,
   ) {
     super(message);
     this.name = 'ApiException';
@@ -173,8 +175,8 @@ export function decodeResponse(status: number, bytes: Uint8Array): JsonValue {
   }
   if (status < 400) return value;
   const error = isJsonObject(value) ? value.get('error') : undefined;
-  if (typeof error === 'string') throw new ApiException(error, 'status');
-  throw new ApiException(`Request failed (${status})`, 'status');
+  if (typeof error === 'string') throw new ApiException(error, 'status', status);
+  throw new ApiException(`Request failed (${status})`, 'status', status);
 }
 
 function replyObject(value: JsonValue): JsonObject {

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { I18nManager } from 'react-native';
 
 import { QuorinApp } from './frame/app';
+import { insertFocusRing } from './platform/focus_ring';
 import { registerServiceWorker } from './platform/service_worker';
 import { startIconFontLoad } from './views/icon';
 
@@ -16,6 +17,7 @@ export function main(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   startIconFontLoad();
+  insertFocusRing();
   registerRootComponent(QuorinApp);
   registerServiceWorker();
 }

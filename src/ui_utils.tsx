@@ -7,15 +7,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { API_ORIGIN } from './net/config';
 import { type Whole } from './net/json_fields';
-import { useStatusBarIcons } from './platform/status_bar';
 import { colors, withAlpha } from './theme';
-import { Button } from './views/buttons';
-import { CONTENT_MAX_WIDTH } from './views/content_column';
-import { Icon, type IconName } from './views/icon';
-import { Spinner } from './views/spinner';
-import { AppText } from './views/text';
+import { type IconName } from './views/icon';
 
 export type { IconName } from './views/icon';
+export { SectionTitle } from './views/section_title';
+export { SpinnerPage, StateView, type StateViewProps } from './views/state_view';
 
 /** The paragraphs of a long text: split at blank lines, trimmed, empty ones dropped. */
 export function splitParagraphs(text: string): string[] {
@@ -82,62 +79,6 @@ export function iconByName(name: string | undefined): IconName {
   return iconsByKey.get(name) ?? FALLBACK_ICON;
 }
 
-export interface StateViewProps {
-  loading?: boolean;
-  error?: string;
-  onRetry: () => void;
-  children?: ReactNode;
-}
-
-/** Waiting (a spinner), failed (message and "Retry") or the content, in that order. */
-export function StateView({ loading = false, error, onRetry, children }: StateViewProps): ReactNode {
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <Spinner size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (error === undefined) return children ?? null;
-  return (
-    <View style={styles.centred}>
-      <Icon name="cloud_off_outlined" size={64} color={colors.onSurfaceVariant} />
-      <AppText variant="bodyLarge" style={styles.error}>
-        {error}
-      </AppText>
-      <Button
-        mode="contained"
-        onPress={onRetry}
-        accessibilityLabel="Retry"
-        style={styles.retry}
-        contentStyle={styles.retryContent}
-      >
-        Retry
-      </Button>
-    </View>
-  );
-}
-
-/** The bare spinner page of a page that waits for its one object: no title bar, dark status icons. */
-export function SpinnerPage(): ReactNode {
-  useStatusBarIcons('dark');
-  return (
-    <View style={styles.page}>
-      <StateView loading onRetry={noRetry} />
-    </View>
-  );
-}
-
-function noRetry(): void {}
-
-export function SectionTitle({ title }: { title: string }): ReactNode {
-  return (
-    <AppText variant="titleLarge" accessibilityRole="header" style={styles.sectionTitle}>
-      {title}
-    </AppText>
-  );
-}
-
 export interface PriceTagProps {
   price: Whole;
   originalPrice?: Whole;
@@ -156,7 +97,7 @@ export function PriceTag({ price, originalPrice = 0n, onDark = false }: PriceTag
       {struck ? (
         <Text
           style={[styles.originalPrice, { color: onDark ? withAlpha(colors.onBar, 0.7) : colors.onSurfaceVariant }]}
-          accessibilityLabel={`Was ${rupees(originalPrice)}`}
+          accessibilityLabel={`was ${rupees(originalPrice)}`}
         >
           {rupees(originalPrice)}
         </Text>
@@ -165,17 +106,21 @@ export function PriceTag({ price, originalPrice = 0n, onDark = false }: PriceTag
   );
 }
 
+/** A price as a screen reader says it: "₹999", or "₹999, was ₹1499" beside a struck price. */
+export function priceLabel(price: Whole, originalPrice: Whole = 0n): string {
+  return originalPrice > price ? `${rupees(price)}, was ${rupees(originalPrice)}` : rupees(price);
+}
+
+/** A control's name: its visible name first, then what else it shows, the empty parts left out. */
+export function spokenName(parts: readonly string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(', ');
+}
+
 function rupees(amount: Whole): string {
   return `₹${amount.toString()}`;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { color: colors.onSurfaceVariant, textAlign: 'center', marginTop: 12, maxWidth: CONTENT_MAX_WIDTH },
-  retry: { marginTop: 16 },
-  retryContent: { minHeight: 48, paddingHorizontal: 8 },
-  sectionTitle: { color: colors.onSurface, fontWeight: 'bold', alignSelf: 'stretch', marginTop: 24, marginBottom: 12 },
   priceRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -87,6 +87,14 @@ export function failureMessage(error: unknown, fallback: string): string {
   return error instanceof ApiException ? error.message : fallback;
 }
 
+/**
+ * The thing asked for is not there: the server said 404, or its reply held no such thing
+ * (any failure that is no ApiException). Asking again would only fail again.
+ */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof ApiException ? error.kind === 'status' && error.status === 404 : true;
+}
+
 /** A ref that is true while the component is mounted, for callbacks that outlive a render. */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);

@@ -17,6 +17,7 @@ import { CONTENT_MAX_WIDTH, contentColumn, gridColumns, PAGE_MARGIN } from '../v
 import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
 import { gridPlan, gridRows } from '../views/grid_rows';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
 import { usePageInsets } from '../views/page_insets';
@@ -41,7 +42,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
   return (
     <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <GradientBand direction="horizontal" style={styles.hero}>
-        <Text variant="headlineSmall" style={styles.heroTitle} accessibilityRole="header">
+        <Text variant="headlineSmall" style={styles.heroTitle} {...headingProps(2)}>
           {keptLine(settings.brandName)}
         </Text>
         <Text variant="bodyLarge" style={styles.heroTagline}>
@@ -74,7 +75,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
 
       <AppCard>
         <View style={styles.ctaBody}>
-          <Text variant="titleLarge" style={styles.bold} accessibilityRole="header">
+          <Text variant="titleLarge" style={styles.bold} {...headingProps(2)}>
             Ready to start?
           </Text>
           <Text variant="bodyMedium" style={styles.muted}>
@@ -106,7 +107,7 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
 
 function Heading({ title }: { title: string }): ReactNode {
   return (
-    <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+    <Text variant="titleLarge" style={styles.heading} {...headingProps(2)}>
       {title}
     </Text>
   );

@@ -7,7 +7,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
-import { failureMessage, useLoad } from '../data/use_load';
+import { failureMessage, isNotFound, useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { isJsonArray } from '../net/json';
 import { readRecords } from '../net/json_fields';
@@ -19,6 +19,7 @@ import { absUrl, SpinnerPage, splitParagraphs, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
 import { usePageInsets } from '../views/page_insets';
@@ -44,6 +45,7 @@ async function loadPost(client: ApiClient, slug: string): Promise<LoadedPost> {
 
 export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => loadPost(client, slug));
+  const router = useRouter();
 
   if (state.status === 'waiting') return <SpinnerPage />;
   return (
@@ -57,7 +59,11 @@ export function BlogDetailScreen({ slug }: { slug: string }): ReactNode {
         }
       />
       {state.status === 'failed' ? (
-        <StateView error={failureMessage(state.error, 'Post not found.')} onRetry={retry} />
+        <StateView
+          error={failureMessage(state.error, 'Post not found.')}
+          onRetry={retry}
+          notFound={isNotFound(state.error) ? { label: 'Go back', onPress: () => router.back() } : undefined}
+        />
       ) : (
         <>
           <SavedCopyBand
@@ -138,7 +144,7 @@ function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNo
             <Text variant="labelMedium" style={styles.meta}>
               {blogMetaLine(post)}
             </Text>
-            <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            <Text variant="headlineSmall" style={styles.title} {...headingProps(2)}>
               {post.title}
             </Text>
           </View>

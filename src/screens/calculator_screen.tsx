@@ -37,7 +37,7 @@ import {
 } from './calculator_screen/model';
 import { NumberBox } from './calculator_screen/number_box';
 import { OptionDropDown } from './calculator_screen/option_drop_down';
-import { ComputeButton, HelpCard, ResultsBlock } from './calculator_screen/results';
+import { ComputeButton, HelpCard, ResultsBlock, useResultsFocus } from './calculator_screen/results';
 import { smallLabel } from './calculator_screen/small_label';
 
 const NOT_FOUND = 'Calculator not found.';
@@ -144,6 +144,7 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
   const { entries, results, computing, notice } = state;
   const scrollsToTop = useScrollsToTop();
   const edges = usePageInsets();
+  const focusResults = useResultsFocus();
   return (
     <View style={styles.page}>
       <AppBar title={calculator.name} back />
@@ -181,10 +182,10 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
             />
           ),
         )}
-        <ComputeButton computing={computing} onPress={state.compute} />
+        <ComputeButton computing={computing} onPress={state.compute} focusResultsRef={focusResults} />
         {results.length > 0 ? (
           <KeptInSight>
-            <ResultsBlock results={results} />
+            <ResultsBlock results={results} computing={computing} focusResultsRef={focusResults} />
           </KeptInSight>
         ) : null}
         <HelpCard />

@@ -14,6 +14,7 @@ import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
 import { usePageInsets } from '../views/page_insets';
@@ -64,7 +65,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
   return (
     <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <View style={styles.intro}>
-        <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+        <Text variant="headlineSmall" style={styles.heading} {...headingProps(2)}>
           Talk to an expert
         </Text>
         <Text variant="bodyMedium" style={styles.muted}>
@@ -101,7 +102,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
 
       <AppCard>
         <View style={styles.cardBody}>
-          <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
             Send us a message
           </Text>
           <Text variant="bodyMedium" style={styles.muted}>
@@ -122,7 +123,7 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
       {profiles.length > 0 ? (
         <AppCard>
           <View style={styles.cardBody}>
-            <Text variant="titleMedium" style={styles.bold} accessibilityRole="header">
+            <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
               Follow us
             </Text>
             <View style={styles.chips}>

@@ -20,6 +20,7 @@ import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
 import { Divider } from '../views/divider';
 import { GradientBand } from '../views/gradient_band';
+import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { IconTile } from '../views/icon_tile';
 import { type PlainRouteName, useRouter } from '../views/routes';
@@ -147,7 +148,7 @@ function Header({ brandName, tagline }: { brandName: string; tagline: string }):
         <Icon name="gavel_outlined" size={28} color={colors.onBarAccent} />
       </View>
       <View style={styles.headerText}>
-        <AppText variant="titleLarge" style={styles.brand} accessibilityRole="header">
+        <AppText variant="titleLarge" style={styles.brand} {...headingProps(2)}>
           {brandName}
         </AppText>
         <AppText variant="bodyMedium" style={styles.tagline} numberOfLines={2} ellipsizeMode="tail">

@@ -14,13 +14,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage, useLoad } from '../data/use_load';
+import { failureMessage, isNotFound, useLoad } from '../data/use_load';
+import { darkGround } from '../platform/focus_ring';
 import { useScrollsToTop } from '../platform/main_scroll';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { GradientBand } from '../views/gradient_band';
+import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
 import { CallToAction } from './service_detail_screen/call_to_action';
@@ -41,13 +43,18 @@ const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } 
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
   const { state, retry } = useLoad((client) => client.service(slug).then(readService));
+  const router = useRouter();
 
   if (state.status === 'waiting') return <SpinnerPage />;
   if (state.status === 'failed') {
     return (
       <View style={styles.page}>
         <AppBar title="Service" back />
-        <StateView error={failureMessage(state.error, 'Service not found.')} onRetry={retry} />
+        <StateView
+          error={failureMessage(state.error, 'Service not found.')}
+          onRetry={retry}
+          notFound={isNotFound(state.error) ? { label: 'Go back', onPress: () => router.back() } : undefined}
+        />
       </View>
     );
   }
@@ -107,7 +114,7 @@ function LoadedPage({
   return (
     <View style={styles.page}>
       {/* First in the tree so screen readers start with the title; zIndex keeps it drawn on top. */}
-      <Animated.View testID="service-header" style={[styles.header, { height: headerHeight }]}>
+      <Animated.View {...darkGround} testID="service-header" style={[styles.header, { height: headerHeight }]}>
         <GradientBand direction="diagonal" style={StyleSheet.absoluteFill} />
         <Animated.View
           style={[styles.band, { top: insets.top + HEADER_COLLAPSED, height: travel, opacity: bandOpacity }]}

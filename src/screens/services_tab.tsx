@@ -11,6 +11,7 @@ import { type PendingSearch, useAppShell } from '../data/shell_state';
 import { failureMessage, useLoadSlot, useMounted } from '../data/use_load';
 import { Category, ServiceSummary } from '../models';
 import { readRecords } from '../net/json_fields';
+import { darkGround } from '../platform/focus_ring';
 import { useScrollsToTop } from '../platform/main_scroll';
 import { useShownOnce } from '../platform/screen_shown';
 import { colors } from '../theme';
@@ -180,7 +181,7 @@ export function ServicesTab(): ReactNode {
   return (
     <View style={styles.screen}>
       <AppBar title="Services" wide />
-      <View style={styles.searchBar}>
+      <View {...darkGround} style={styles.searchBar}>
         <View style={[wideColumn.style, styles.searchColumn]}>
           <SearchBox
             dense

@@ -26,6 +26,7 @@ import { afterPaint } from '../platform/after_paint';
 import { ScreenShownContext } from '../platform/screen_shown';
 import { useAppTheme } from '../theme';
 import { TabBoundary } from '../views/boundary';
+import { MainRegion } from '../views/main_region';
 import { NavigationRail } from '../views/navigation_rail';
 import { Spinner } from '../views/spinner';
 import { TabBar, type TabBarDestination } from '../views/tab_bar';
@@ -285,7 +286,7 @@ export function AppShell({
         <NavigationRail destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />
       ) : null}
       <AppShellContext.Provider value={view}>
-        <View style={styles.body}>
+        <MainRegion style={styles.body}>
           {scripts.sources.map((_, index) => (
             <TabSlot
               key={SHELL_TABS[index]?.key ?? index}
@@ -296,7 +297,7 @@ export function AppShell({
               onRetry={() => scripts.retry(index)}
             />
           ))}
-        </View>
+        </MainRegion>
       </AppShellContext.Provider>
       {railed ? null : (
         <TabBar destinations={SHELL_TABS} selected={tabIndex} onSelect={(index) => store.openTab(index)} />

@@ -11,8 +11,8 @@ import { useLoad } from '../data/use_load';
 import { CalculatorDef } from '../models';
 import { readRecords } from '../net/json_fields';
 import { useScrollsToTop } from '../platform/main_scroll';
-import { colors, withAlpha } from '../theme';
-import { iconByName, SectionTitle, StateView } from '../ui_utils';
+import { appTheme, colors, withAlpha } from '../theme';
+import { iconByName, SectionTitle, spokenName, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { AppCard } from '../views/card';
 import { contentColumn } from '../views/content_column';
@@ -131,9 +131,8 @@ function CalculatorCard({ calculator, onOpen }: CalculatorCardProps): ReactNode 
       <Pressable
         onPress={() => onOpen(calculator.slug)}
         accessibilityRole="button"
-        accessibilityLabel={calculator.name}
-        accessibilityHint={calculator.short}
-        style={({ pressed }) => (pressed ? styles.pressed : null)}
+        accessibilityLabel={spokenName([calculator.name, calculator.short])}
+        style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
         <View style={styles.cardRow}>
           <IconTile icon={iconByName(calculator.icon)} size="large" iconSize={24} />
@@ -163,7 +162,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   bandText: { flex: 1, color: withAlpha(colors.onBar, 0.85), lineHeight: 20 },
-  card: { marginBottom: 10, overflow: 'hidden' },
+  card: { marginBottom: 10 },
+  // The row keeps the card's corners, for its pressed shade and for the focus ring round it.
+  row: { borderRadius: appTheme.app.card.radius },
   pressed: { backgroundColor: withAlpha(colors.onSurface, 0.12) },
   cardRow: {
     flexDirection: 'row',

@@ -10,10 +10,12 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { darkGround } from '../platform/focus_ring';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { appTheme, typescale } from '../theme';
 import { contentColumn, useWideColumn } from './content_column';
 import { TITLE_FLOOR, useFittedType } from './fitted_text';
+import { headingProps } from './heading';
 import { IconButton } from './icon_button';
 import { usePageTitle } from './page_title';
 import { useRouter } from './routes';
@@ -42,6 +44,7 @@ export function AppBar({ title, back = false, pageTitle, action, wide = false }:
   const fitted = useFittedType([title], titleFont, TITLE_FLOOR);
   return (
     <View
+      {...darkGround}
       style={[
         styles.bar,
         {
@@ -56,7 +59,7 @@ export function AppBar({ title, back = false, pageTitle, action, wide = false }:
         {back ? <BackAction /> : null}
         <AppText
           variant="titleLarge"
-          accessibilityRole="header"
+          {...headingProps(1)}
           numberOfLines={1}
           ellipsizeMode="tail"
           onLayout={fitted.onLayout}

@@ -8,8 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStatusBarIcons } from '../platform/status_bar';
 import { colors } from '../theme';
-import { StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
+import { headingProps } from './heading';
+import { StateView } from './state_view';
 
 export const PAGE_FAILED = 'Could not open this page.';
 export const TAB_FAILED = 'Could not show this tab.';
@@ -102,7 +103,7 @@ function AppFailed({ onStartAgain }: { onStartAgain: () => void }): ReactNode {
   useStatusBarIcons('dark');
   return (
     <View style={[styles.page, styles.centred]}>
-      <Text style={styles.message} accessibilityRole="header">
+      <Text style={styles.message} {...headingProps(1)}>
         {APP_FAILED}
       </Text>
       <Pressable

@@ -8,6 +8,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { focusShape } from '../platform/focus_ring';
 import { appTheme, colors, withAlpha } from '../theme';
 import { Icon, type IconName } from './icon';
 import { AppText } from './text';
@@ -86,6 +87,7 @@ export function Button({
       : [styles.label, mode === 'outlined' ? styles.outlinedLabel : null];
   return (
     <View
+      {...focusShape}
       testID={testID === undefined ? undefined : `${testID}-container`}
       style={[
         styles.box,

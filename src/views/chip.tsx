@@ -9,6 +9,7 @@
 import { type ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { focusShape } from '../platform/focus_ring';
 import { appTheme, colors } from '../theme';
 import { Icon, type IconName } from './icon';
 import { revealOnFocus } from './scroll_into_view';
@@ -58,6 +59,7 @@ export function Chip({
     >
       {({ pressed }) => (
         <View
+          {...focusShape}
           style={[
             styles.chip,
             { backgroundColor: selected === true ? chip.selectedBackground : chip.background },

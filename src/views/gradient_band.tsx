@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
+import { darkGround } from '../platform/focus_ring';
 import { heroGradient } from '../theme';
 
 export interface GradientBandProps {
@@ -15,6 +16,7 @@ export interface GradientBandProps {
 export function GradientBand({ direction, style, children }: GradientBandProps): ReactNode {
   return (
     <LinearGradient
+      {...darkGround}
       colors={heroGradient}
       start={{ x: 0, y: 0 }}
       end={direction === 'horizontal' ? { x: 1, y: 0 } : { x: 1, y: 1 }}

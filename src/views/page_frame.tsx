@@ -6,9 +6,10 @@ import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
 import { ErrorBoundary, FailedPage } from './boundary';
+import { MainRegion } from './main_region';
+import { SpinnerPage, StateView } from './state_view';
 
 export interface PageFrameProps {
   /** The title the page's bar shows while it waits or after it failed. */
@@ -25,9 +26,11 @@ export interface PageFrameProps {
 
 export function PageFrame({ title, bareWhileLoading = false, onRetry, children }: PageFrameProps): ReactNode {
   return (
-    <ErrorBoundary onRetry={onRetry} fallback={(retry) => <FailedPage title={title} onRetry={retry} />}>
-      <Suspense fallback={<WaitingFrame title={title} bare={bareWhileLoading} />}>{children}</Suspense>
-    </ErrorBoundary>
+    <MainRegion style={styles.page}>
+      <ErrorBoundary onRetry={onRetry} fallback={(retry) => <FailedPage title={title} onRetry={retry} />}>
+        <Suspense fallback={<WaitingFrame title={title} bare={bareWhileLoading} />}>{children}</Suspense>
+      </ErrorBoundary>
+    </MainRegion>
   );
 }
 

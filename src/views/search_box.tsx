@@ -5,6 +5,7 @@
 import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
+import { lightGround } from '../platform/focus_ring';
 import { colors } from '../theme';
 import { Icon } from './icon';
 import { IconButton } from './icon_button';
@@ -32,7 +33,7 @@ export function SearchBox({
 }: SearchBoxProps): ReactNode {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, dense ? styles.dense : styles.regular, focused && styles.focused]}>
+    <View {...lightGround} style={[styles.box, dense ? styles.dense : styles.regular, focused && styles.focused]}>
       <Icon name="search" size={22} color={colors.onSurfaceVariant} style={styles.icon} />
       <TextInput
         value={value}

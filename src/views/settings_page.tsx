@@ -9,9 +9,9 @@ import { failureMessage } from '../data/use_load';
 import { useSiteSettings } from '../data/use_site_settings';
 import { type SiteSettings } from '../models';
 import { palette } from '../theme';
-import { StateView } from '../ui_utils';
 import { AppBar } from './app_bar';
 import { SavedCopyBand } from './saved_copy_notice';
+import { StateView } from './state_view';
 
 export interface SettingsPageProps {
   title: string;

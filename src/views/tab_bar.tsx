@@ -63,7 +63,12 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
   ));
 
   return (
-    <View testID="tab-bar" style={[{ backgroundColor: bar.background }, keyboardShown ? styles.gone : null]}>
+    <View
+      testID="tab-bar"
+      role="navigation"
+      aria-label="Main"
+      style={[{ backgroundColor: bar.background }, keyboardShown ? styles.gone : null]}
+    >
       <View
         role="tablist"
         style={[styles.items, { marginBottom: insets.bottom, marginHorizontal: Math.max(insets.left, insets.right) }]}

@@ -183,7 +183,8 @@ describe('AboutScreen', () => {
       const shape = screen.getAllByTestId('figure-row').map((row) => within(row).getAllByText(/^\d+k$/).length);
       expect(shape).toEqual(rows);
     } finally {
-      Dimensions.set({ window });
+      // The page on screen follows the window back: that update is React's to see.
+      act(() => Dimensions.set({ window }));
     }
   });
 

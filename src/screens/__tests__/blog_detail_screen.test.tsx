@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
+import { Icon } from '../../views/icon';
 import { BlogDetailScreen } from '../blog_detail_screen';
 
 const server = fakeServerPerTest();
@@ -108,25 +109,30 @@ describe('BlogDetailScreen', () => {
     expect(router.calls).toEqual([{ kind: 'replace', name: '/blog', argument: 'trademark-basics' }]);
   });
 
-  test.each<[string, Answer, string]>([
-    ['a 404 with the server text', reply(404, '{"error":"No such post"}'), 'No such post'],
-    ['no connection', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
-    ['an answer without a data object', reply(200, '{"data":null}'), 'Post not found.'],
-    ['a post whose title is a number', data('{"title":12,"slug":"x"}'), 'Post not found.'],
-    ['an others that is not a list', data(postJson({ others: { slug: 'x' } })), 'Post not found.'],
+  test.each<[string, Answer, string, 'Retry' | 'Go back']>([
+    ['a 404 with the server text', reply(404, '{"error":"No such post"}'), 'No such post', 'Go back'],
+    ['no connection', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.', 'Retry'],
+    ['an answer without a data object', reply(200, '{"data":null}'), 'Post not found.', 'Go back'],
+    ['a post whose title is a number', data('{"title":12,"slug":"x"}'), 'Post not found.', 'Go back'],
+    ['an others that is not a list', data(postJson({ others: { slug: 'x' } })), 'Post not found.', 'Go back'],
     [
       'an others entry with a slug that is a number',
       data(postJson({ others: [{ title: 'Next', slug: 3 }] })),
       'Post not found.',
+      'Go back',
     ],
-  ])('%s shows the failed page titled "Blog" with %p', async (_case, answer, message) => {
+  ])('%s shows the failed page titled "Blog" with %p', async (_case, answer, message, way) => {
     server().get('/api/v1/blogs/gst-on-time', answer);
-    openPost();
+    const { router } = openPost();
 
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Blog')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    const icons = screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name as string);
+    expect(icons).toContain(way === 'Retry' ? 'cloud_off_outlined' : 'search_off');
+    expect(screen.queryByRole('button', { name: way === 'Retry' ? 'Go back' : 'Retry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: way }));
+    if (way === 'Go back') expect(router.calls).toContainEqual({ kind: 'back' });
   });
 
   test('"Retry" waits again, without a title bar, and then shows the post', async () => {

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { data, type FakeReply, fakeServerPerTest, NETWORK_DOWN, reply } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
+import { Icon } from '../../views/icon';
 import { ServiceDetailScreen } from '../service_detail_screen';
 import { type BodyRow } from '../service_detail_screen/rows';
 
@@ -206,22 +207,34 @@ describe('ServiceDetailScreen failures', () => {
     expect(await screen.findByRole('button', { name: 'Get expert help now' })).toBeTruthy();
   });
 
-  test.each<[string, FakeReply | typeof NETWORK_DOWN, string]>([
-    ['an error text from the server', reply(404, '{"error":"No such service"}'), 'No such service'],
-    ['no connection', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.'],
-    ['a reply without data', reply(200, '{}'), NOT_FOUND],
-    ['a null data', data('null'), NOT_FOUND],
-    ['a numeric id', data('{"id":7,"name":"X"}'), NOT_FOUND],
-    ['a price sent as text', data('{"name":"X","price":"1499"}'), NOT_FOUND],
-    ['features as an object', data('{"name":"X","features":{"a":"b"}}'), NOT_FOUND],
-    ['a category sent as text', data('{"name":"X","category":"GST"}'), NOT_FOUND],
-    ['a plan whose price is text', data('{"name":"X","pricingPlans":[{"name":"P","price":"9"}]}'), NOT_FOUND],
-    ['a question that is a number', data('{"name":"X","faqs":[{"question":5}]}'), NOT_FOUND],
-  ])('%s shows the failed page', async (_case, answer, message) => {
-    openService(answer);
+  test.each<[string, FakeReply | typeof NETWORK_DOWN, string, 'Retry' | 'Go back']>([
+    ['an error text from the server', reply(404, '{"error":"No such service"}'), 'No such service', 'Go back'],
+    ['no connection', NETWORK_DOWN, 'Cannot reach the server. Check your connection and API URL.', 'Retry'],
+    ['a reply without data', reply(200, '{}'), NOT_FOUND, 'Go back'],
+    ['a null data', data('null'), NOT_FOUND, 'Go back'],
+    ['a numeric id', data('{"id":7,"name":"X"}'), NOT_FOUND, 'Go back'],
+    ['a price sent as text', data('{"name":"X","price":"1499"}'), NOT_FOUND, 'Go back'],
+    ['features as an object', data('{"name":"X","features":{"a":"b"}}'), NOT_FOUND, 'Go back'],
+    ['a category sent as text', data('{"name":"X","category":"GST"}'), NOT_FOUND, 'Go back'],
+    [
+      'a plan whose price is text',
+      data('{"name":"X","pricingPlans":[{"name":"P","price":"9"}]}'),
+      NOT_FOUND,
+      'Go back',
+    ],
+    ['a question that is a number', data('{"name":"X","faqs":[{"question":5}]}'), NOT_FOUND, 'Go back'],
+  ])('%s shows the failed page', async (_case, answer, message, way) => {
+    const { router } = openService(answer);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(headings()).toEqual(['Service']);
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    // A missing service has no "Retry" that could only fail again, and no connection icon.
+    const icons = screen.UNSAFE_getAllByType(Icon).map((icon) => icon.props.name as string);
+    expect(icons).toContain(way === 'Retry' ? 'cloud_off_outlined' : 'search_off');
+    expect(icons).not.toContain(way === 'Retry' ? 'search_off' : 'cloud_off_outlined');
+    expect(screen.queryByRole('button', { name: way === 'Retry' ? 'Go back' : 'Retry' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: way }));
+    if (way === 'Go back') expect(router.calls).toContainEqual({ kind: 'back' });
+    else expect(server().requestsTo(PATH)).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Get expert help now' })).toBeNull();
   });
 

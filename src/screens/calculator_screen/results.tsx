@@ -1,20 +1,38 @@
 /** Below the fields: the compute button, the result lines and the card that offers an expert. */
-import { type ReactNode } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ActivityIndicator as Spinner, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { CalcResult } from '../../models';
+import { focusTarget } from '../../platform/focus_ring';
 import { palette, withAlpha } from '../../theme';
 import { AppCard, cardSurface } from '../../views/controls';
 import { Icon } from '../../views/icon';
+import { tabIndexProps } from '../../views/keyboard';
+import { moveFocusTo } from '../../views/move_focus';
 import { useRouter } from '../../views/routes';
 import { smallLabel } from './small_label';
 
-export function ComputeButton({ computing, onPress }: { computing: boolean; onPress: () => void }): ReactNode {
+/** Set by "Calculate" (or Enter): the reader goes to the results once the new ones are in. */
+export type ResultsFocus = RefObject<boolean>;
+
+export function useResultsFocus(): ResultsFocus {
+  return useRef(false);
+}
+
+export function ComputeButton(props: {
+  computing: boolean;
+  onPress: () => void;
+  focusResultsRef?: ResultsFocus;
+}): ReactNode {
+  const { computing, onPress, focusResultsRef } = props;
   return (
     <Button
       mode="contained"
-      onPress={onPress}
+      onPress={() => {
+        if (focusResultsRef !== undefined) focusResultsRef.current = true;
+        onPress();
+      }}
       disabled={computing}
       accessibilityLabel={computing ? 'Calculating…' : 'Calculate'}
       icon={({ size, color }) =>
@@ -29,9 +47,32 @@ export function ComputeButton({ computing, onPress }: { computing: boolean; onPr
   );
 }
 
-export function ResultsBlock({ results }: { results: readonly CalcResult[] }): ReactNode {
+export function ResultsBlock(props: {
+  results: readonly CalcResult[];
+  computing?: boolean;
+  focusResultsRef?: ResultsFocus;
+}): ReactNode {
+  const { results, computing = false, focusResultsRef } = props;
+  const block = useRef<View>(null);
+  const before = useRef(results);
+  useEffect(() => {
+    if (computing) return;
+    // Asked for and settled: the new results take the focus; a failure (the same results) leaves it.
+    if (focusResultsRef?.current === true) {
+      focusResultsRef.current = false;
+      if (before.current !== results) moveFocusTo(block.current);
+    }
+    before.current = results;
+  }, [computing, results, focusResultsRef]);
   return (
-    <View>
+    <View
+      ref={block}
+      {...tabIndexProps(-1)}
+      {...focusTarget}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID="calculator-results"
+    >
       <Text style={styles.smallLabel}>Results</Text>
       <View style={styles.resultsBox}>
         {results.map((result, index) => (
@@ -78,7 +119,7 @@ export function HelpCard(): ReactNode {
 
 const styles = StyleSheet.create({
   smallLabel,
-  computeButton: { marginTop: 4, borderRadius: 12 },
+  computeButton: { marginTop: 4 },
   computeButtonBusy: { backgroundColor: withAlpha(palette.primaryBlue, 0.7) },
   computeLabelBusy: { color: palette.white },
   buttonContent: { minHeight: 48 },

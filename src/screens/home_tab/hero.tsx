@@ -7,6 +7,7 @@ import { Button, OutlinedButton } from '../../views/buttons';
 import { readableMeasure } from '../../views/content_column';
 import { useFittedType, wordsOf } from '../../views/fitted_text';
 import { GradientBand } from '../../views/gradient_band';
+import { headingProps } from '../../views/heading';
 import { useRouter } from '../../views/routes';
 import { SearchBox } from '../../views/search_box';
 import { PAGE_PADDING } from './layout';
@@ -24,7 +25,7 @@ export function Hero(props: { title: string; subtitle: string; hint: string; goS
       <View style={styles.pill}>
         <Text style={styles.pillText}>Legal · Tax · Compliance</Text>
       </View>
-      <Text style={[styles.heroTitle, headline.type]} onLayout={headline.onLayout} accessibilityRole="header">
+      <Text style={[styles.heroTitle, headline.type]} onLayout={headline.onLayout} {...headingProps(1)}>
         {title}
       </Text>
       <Text style={styles.heroSubtitle}>{subtitle}</Text>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   heroSearch: { marginTop: 18, maxWidth: HERO_CONTROLS_MAX_WIDTH },
   // Side by side and equal while both labels fit; stacked, still equal, on a small phone.
   heroButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 14, maxWidth: HERO_CONTROLS_MAX_WIDTH },
-  heroButton: { flexGrow: 1, flexBasis: 150, borderRadius: 12 },
+  heroButton: { flexGrow: 1, flexBasis: 150 },
   heroButtonContent: { minHeight: 48 },
   quoteButton: { borderColor: withAlpha(colors.onBar, 0.38) },
 });

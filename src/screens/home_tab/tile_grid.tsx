@@ -5,7 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, useWindowDimension
 import { ServiceSummary } from '../../models';
 import { type JsonObject, textForm } from '../../net/json';
 import { colors } from '../../theme';
-import { iconByName, PriceTag } from '../../ui_utils';
+import { iconByName, priceLabel, PriceTag, spokenName } from '../../ui_utils';
 import { cardSurface } from '../../views/card';
 import { wideColumnWidth } from '../../views/content_column';
 import { IconTile } from '../../views/icon_tile';
@@ -95,7 +95,11 @@ export function FeaturedRow(props: {
             style={({ pressed }) => [styles.tile, styles.featuredTile, pressed && styles.pressed]}
             onPress={() => router.push('/service', service.slug)}
             accessibilityRole="button"
-            accessibilityLabel={service.name}
+            accessibilityLabel={spokenName([
+              service.name,
+              service.tagline,
+              priceLabel(service.price, service.originalPrice),
+            ])}
           >
             <IconTile icon={iconByName(service.icon)} size="small" iconSize={22} />
             <Text style={styles.featuredName} numberOfLines={2}>

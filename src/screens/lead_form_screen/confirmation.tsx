@@ -1,15 +1,19 @@
 /** What replaces the form once the server has the enquiry: its reference, to copy, and a way back. */
 import * as Clipboard from 'expo-clipboard';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type JsonObject } from '../../net/json';
 import { looseText } from '../../net/json_fields';
+import { focusTarget } from '../../platform/focus_ring';
 import { useScrollsToTop } from '../../platform/main_scroll';
 import { palette } from '../../theme';
 import { contentColumn } from '../../views/content_column';
+import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
+import { tabIndexProps } from '../../views/keyboard';
+import { moveFocusTo } from '../../views/move_focus';
 import { usePageInsets } from '../../views/page_insets';
 import { useRouter } from '../../views/routes';
 
@@ -21,6 +25,9 @@ export function Confirmation({ response }: { response: JsonObject }): ReactNode 
   // A member that is present but not a text counts as absent.
   const reference = looseText(response, 'reference', undefined);
   const message = looseText(response, 'message', undefined);
+  // The form went away under the focus: the reader goes on at the headline of what replaced it.
+  const headline = useRef<Text>(null);
+  useEffect(() => moveFocusTo(headline.current), []);
   return (
     <ScrollView
       style={edges.sides}
@@ -30,7 +37,7 @@ export function Confirmation({ response }: { response: JsonObject }): ReactNode 
       <View style={styles.tickDisc}>
         <Icon name="check_circle" size={56} color={palette.successGreen} />
       </View>
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text ref={headline} style={styles.headline} {...headingProps(2)} {...tabIndexProps(-1)} {...focusTarget}>
         {reference !== undefined ? 'Application submitted!' : 'Thank you!'}
       </Text>
       <Text style={styles.confirmMessage}>{message ?? 'Submitted!'}</Text>

@@ -6,6 +6,7 @@ import { palette, withAlpha } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { ContentColumn, contentColumn } from '../../views/content_column';
 import { TITLE_FLOOR, useFittedType } from '../../views/fitted_text';
+import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
 import { usePageTitle } from '../../views/page_title';
 import { useRouter } from '../../views/routes';
@@ -45,7 +46,7 @@ export function TitleBar({
         onLayout={fitted.onLayout}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        {...headingProps(1)}
       >
         {title}
       </Text>

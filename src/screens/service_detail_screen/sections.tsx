@@ -9,6 +9,7 @@ import { PriceTag } from '../../ui_utils';
 import { contentColumn } from '../../views/content_column';
 import { cardSurface } from '../../views/controls';
 import { type Question } from '../../views/faq_card';
+import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
 import { type Plan, type Step } from './payload';
 import { type BodyRow } from './rows';
@@ -24,7 +25,7 @@ export function BodyRowView({ row, openQuestions, onToggleQuestion }: BodyRowPro
   return (
     <View style={[styles.row, row.kind === 'description' || row.last ? styles.sectionEnd : null]}>
       {row.title !== undefined ? (
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...headingProps(2)}>
           {row.title}
         </Text>
       ) : null}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ServiceSummary } from '../../models';
 import { lastWordsJoined } from '../../text/line_breaks';
 import { colors } from '../../theme';
-import { iconByName, PriceTag } from '../../ui_utils';
+import { iconByName, priceLabel, PriceTag, spokenName } from '../../ui_utils';
 import { PopularBadge } from '../../views/badge';
 import { cardSurface } from '../../views/card';
 import { Icon } from '../../views/icon';
@@ -22,7 +22,13 @@ export const ServiceCard = memo(function ServiceCard(props: {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onOpen(service.slug)}
       accessibilityRole="button"
-      accessibilityLabel={service.name}
+      accessibilityLabel={spokenName([
+        service.name,
+        service.popular ? 'Popular' : '',
+        detail,
+        priceLabel(service.price, service.originalPrice),
+        service.duration,
+      ])}
     >
       <IconTile icon={iconByName(service.icon)} size="large" iconSize={24} />
       <View style={styles.cardText}>
