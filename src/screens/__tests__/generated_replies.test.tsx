@@ -580,17 +580,20 @@ function pageTexts(): string[] {
   return out;
 }
 
-/** The character that the icon font draws for the failed view's icon. */
-const FAILED_ICON = String.fromCodePoint(glyphMap.cloud_off_outlined);
+/** The characters that the icon font draws for the failed view's icons: the connection's, and a page not found. */
+const FAILED_ICONS = [String.fromCodePoint(glyphMap.cloud_off_outlined), String.fromCodePoint(glyphMap.search_off)];
+
+/** What a failed view offers: "Retry", or for a page that is not there, the way back. */
+const FAILED_ACTIONS = ['Retry', 'Go back'];
 
 /**
- * The failed view's message: the one text between its icon and its "Retry", "" when the
- * message is empty (the view is then known by the icon and "Retry" alone); undefined when
- * the page shows no failed view.
+ * The failed view's message: the one text between its icon and its action, "" when the
+ * message is empty (the view is then known by the icon and the action alone); undefined
+ * when the page shows no failed view.
  */
 function failedMessage(texts: readonly string[]): string | undefined {
-  const icon = texts.indexOf(FAILED_ICON);
-  const retry = texts.lastIndexOf('Retry');
+  const icon = texts.findIndex((text) => FAILED_ICONS.includes(text));
+  const retry = Math.max(...FAILED_ACTIONS.map((action) => texts.lastIndexOf(action)));
   if (icon < 0 || retry < icon) return undefined;
   const between = texts.slice(icon + 1, retry);
   if (between.length > 1) throw new Error(`the failed view shows more than one text: ${between.join(' | ')}`);
@@ -663,9 +666,9 @@ async function runCase(
     const known = new Set(endpointsOf(screenCase).map((e) => e.path));
     for (const request of server.requests) expect(known).toContain(request.path);
 
-    const retry = screen.queryByRole('button', { name: 'Retry' });
+    const failedActions = FAILED_ACTIONS.flatMap((name) => screen.queryAllByRole('button', { name }));
     const texts = pageTexts();
-    const loaded = retry === null;
+    const loaded = failedActions.length === 0;
     if (loaded) {
       const marker = screenCase.loadedMarker;
       expect(texts.some((t) => (typeof marker === 'string' ? t === marker : marker.test(t)))).toBe(true);

@@ -223,18 +223,24 @@ describe('a service page read before', () => {
   });
 
   // Only "Cannot reach the server" is covered: every other failure is the page's own.
-  test.each<[string, FakeReply, string]>([
-    ['a 404 with its text', reply(404, '{"error":"This service was withdrawn."}'), 'This service was withdrawn.'],
-    ['a 500 with its text', reply(500, '{"error":"Database is down"}'), 'Database is down'],
-    ['an HTML 500', reply(500, '<html>oops</html>'), 'The server sent an unexpected response.'],
-    ['a status with no text', reply(503, '{"message":"later"}'), 'Request failed (503)'],
-    ['a reply of the wrong shape', reply(200, '{"data": null}'), 'Service not found.'],
-  ])('%s is shown as it is, never covered by the copy', async (_what, answer, shown) => {
+  // A page that is not there offers the way back; any other failure "Retry".
+  test.each<[string, FakeReply, string, string]>([
+    [
+      'a 404 with its text',
+      reply(404, '{"error":"This service was withdrawn."}'),
+      'This service was withdrawn.',
+      'Go back',
+    ],
+    ['a 500 with its text', reply(500, '{"error":"Database is down"}'), 'Database is down', 'Retry'],
+    ['an HTML 500', reply(500, '<html>oops</html>'), 'The server sent an unexpected response.', 'Retry'],
+    ['a status with no text', reply(503, '{"message":"later"}'), 'Request failed (503)', 'Retry'],
+    ['a reply of the wrong shape', reply(200, '{"data": null}'), 'Service not found.', 'Go back'],
+  ])('%s is shown as it is, never covered by the copy', async (_what, answer, shown, action) => {
     await readOnce();
     server().get('/api/v1/services/gst', answer);
     renderScreen(<ServiceDetailScreen slug="gst" />, { shell: null });
     expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expect(retry()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
     expect(screen.queryByText('Filed in 3 days')).toBeNull();
     expect(screen.queryByText(/Showing the copy/)).toBeNull();
   });
