@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Animated, FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { earlyReads } from '../data/early_reads';
 import { failureMessage, useLoad } from '../data/use_load';
 import { useStatusBarIcons } from '../platform/status_bar';
 import { palette } from '../theme';
@@ -36,7 +37,7 @@ const BODY_TOP = 20;
 const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
-  const { state, retry } = useLoad((client) => client.service(slug).then(readService));
+  const { state, retry } = useLoad((client) => earlyReads.take('service', slug, client).then(readService));
 
   if (state.status === 'waiting') return <SpinnerPage />;
   if (state.status === 'failed') {
