@@ -1,14 +1,14 @@
 /**
  * The web's icon set: the same glyph map and font as on phones, drawn as plain text in
- * the font's family. The release page declares the face in its head (a plain
- * `@font-face` with `font-display: block`, preloaded with the page), so no font-loading
- * package runs before home; the development server's page has no such rule, so there
- * the face is declared from the bundled file.
+ * the font's family. The face is a plain `@font-face` with `font-display: block`: the
+ * release page declares it in its head and preloads the font, so no font-loading
+ * package runs before home.
  */
 import { type ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import glyphMap from '../../assets/fonts/QuorinIcons.json';
+import iconFont from '../../assets/fonts/QuorinIcons.ttf';
 import { ICON_FACE_STYLE_ID } from './icon_face';
 import { ICON_FONT_FAMILY } from './icon_font_family';
 
@@ -37,12 +37,15 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
+/**
+ * Declares the face when the page has not (the development server's page): the export
+ * gives the font's address as the module's value on the web.
+ */
 export function startIconFontLoad(): void {
   if (typeof document === 'undefined' || document.getElementById(ICON_FACE_STYLE_ID) !== null) return;
-  // Only the development server's page lacks the rule; a release build drops this branch and its import.
-  if (__DEV__) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { loadIconFontForDevelopment } = require('./icon_font_dev') as typeof import('./icon_font_dev');
-    loadIconFontForDevelopment();
-  }
+  if (typeof iconFont !== 'string') return;
+  const style = document.createElement('style');
+  style.id = ICON_FACE_STYLE_ID;
+  style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:url("${encodeURI(iconFont)}") format("truetype");font-display:block}`;
+  document.head.appendChild(style);
 }
