@@ -66,10 +66,21 @@ test('the page opens its connection to the API and fetches the icon font before 
   expect(head).toContain(`<link rel="preconnect" href="${new URL(demo.url).origin}" crossorigin>`);
   const font = /<link rel="preload" href="([^"]+\.ttf)" as="font" type="font\/ttf" crossorigin>/.exec(head)?.[1];
   expect(font).toMatch(/^\/assets\/.*QuorinIcons\.[0-9a-f]+\.ttf$/);
-  // Declared as expo-font declares it, so the app adds no second face and the icons draw at once.
-  expect(head).toContain(`<style id="expo-generated-fonts">@font-face{font-family:"QuorinIcons";src:url("${font}")`);
+  // A plain face that holds its glyphs' box blank until the preloaded font is there; the app adds no second one.
+  expect(head).toContain(
+    `<style id="quorin-icon-face">@font-face{font-family:"QuorinIcons";src:url("${font}") format("truetype");font-display:block}</style>`,
+  );
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  expect(await page.evaluate(() => document.querySelectorAll('style#expo-generated-fonts').length)).toBe(1);
+  const faces = await page.evaluate(
+    () =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter(
+          (rule) =>
+            rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').includes('QuorinIcons'),
+        ).length,
+  );
+  expect(faces).toBe(1);
   await expect.poll(() => page.evaluate(() => document.fonts.check('24px QuorinIcons'))).toBe(true);
 });

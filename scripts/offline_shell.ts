@@ -13,6 +13,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { DEFAULT_API_ORIGIN } from '../src/net/api_origin';
+import { ICON_FACE_STYLE_ID } from '../src/views/icon_face';
 
 const HEAD_LINKS = [
   '<link rel="manifest" href="/manifest.webmanifest">',
@@ -50,8 +51,9 @@ function earlyLinks(outDir: string, apiOrigin: string): string[] {
   return [
     `<link rel="preconnect" href="${escapedAttribute(new URL(apiOrigin).origin)}" crossorigin>`,
     `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
-    // The id and the rule are expo-font's own, so it finds the face declared and adds none.
-    `<style id="expo-generated-fonts">@font-face{font-family:"${ICON_FONT}";src:url("${font}");font-display:auto}</style>`,
+    // The app looks for this id and declares no face of its own; `block` keeps a glyph's
+    // fallback letters off the screen while the preloaded font arrives.
+    `<style id="${ICON_FACE_STYLE_ID}">@font-face{font-family:"${ICON_FONT}";src:url("${font}") format("truetype");font-display:block}</style>`,
   ];
 }
 

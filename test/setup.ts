@@ -16,6 +16,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 beforeEach(async () => {
   await jest.requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage').clear();
+  // A page's read sent by a tap in one test must not answer a page of the next.
+  jest.requireActual<typeof import('../src/data/early_reads')>('../src/data/early_reads').earlyReads.clear();
 });
 
 // findBy/waitFor give up after 1 s by default, which a busy machine can pass without any fault.

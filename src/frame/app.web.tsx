@@ -20,6 +20,7 @@ import { RouterContext } from '../views/routes';
 import { useWindowClass } from '../views/window_class';
 import { showDocumentTitle } from './document_title';
 import { takeFirstLoads } from './first_loads_start';
+import { sendPageRead } from './page_reads';
 import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
 import { appRouter } from './router';
 import { reloadIfGone } from './script_gone';
@@ -50,7 +51,10 @@ type LayerState = { readonly kind: 'none' | 'loading' | 'failed' } | { readonly 
 
 /** The page the address opened, read once: the stack reads the address itself when it mounts. */
 function addressPage(): Page | null {
-  return typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
+  const page = typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
+  // Its reply travels while the pages' script arrives.
+  if (page !== null) sendPageRead(page);
+  return page;
 }
 
 /** The tab the address opens, with its search handed over as another tab would hand it. */

@@ -6,6 +6,7 @@
  */
 import { type PlaceChange } from '../screens/shell';
 import { type RouteName, type Router } from '../views/routes';
+import { sendPageRead } from './page_reads';
 import { onGenerateRoute, type Page } from './route_table';
 import { type TabPlace } from './tab_address';
 
@@ -114,6 +115,7 @@ export class HoldingRouter implements Router {
   private open(kind: 'push' | 'replace', name: string, argument: unknown): boolean {
     const page = onGenerateRoute(name, argument);
     if (page === null) return false;
+    sendPageRead(page);
     this.act({ kind, page });
     return true;
   }

@@ -7,6 +7,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'reac
 import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { earlyReads } from '../data/early_reads';
 import { failureMessage, isNotFound, useLoad } from '../data/use_load';
 import { BlogPost } from '../models';
 import { isJsonArray } from '../net/json';
@@ -33,7 +34,7 @@ interface LoadedPost {
 }
 
 async function loadPost(client: ApiClient, slug: string): Promise<LoadedPost> {
-  const data = await client.blog(slug);
+  const data = await earlyReads.take('blog', slug, client);
   const post = BlogPost.fromJson(data);
   const others = data.get('others');
   // The page expects a list or nothing here; anything else is an unreadable post.

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
 import { api, type ApiClient, ApiException } from '../api_client';
+import { earlyReads } from '../data/early_reads';
 import { outcomeOf } from '../data/load_machine';
 import { readWithSavedCopy, type ShownCopy } from '../data/offline_read';
 import { failureMessage, useMounted } from '../data/use_load';
@@ -49,7 +50,7 @@ function readResults(data: JsonObject): CalcResult[] {
 const OFFLINE_NOTE = 'Results need a connection.';
 
 async function findCalculator(client: ApiClient, slug: string): Promise<CalculatorDef> {
-  const calculators = readRecords(await client.calculators(), CalculatorDef.fromJson);
+  const calculators = readRecords(await earlyReads.take('calculators', '', client), CalculatorDef.fromJson);
   const calculator = calculators.find((candidate) => candidate.slug === slug);
   // Told as the server tells a missing page, with the text of its own.
   if (calculator === undefined) throw new ApiException(NOT_FOUND, 'status');

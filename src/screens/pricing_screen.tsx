@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
+import { earlyReads } from '../data/early_reads';
 import { useLoad } from '../data/use_load';
 import { PricingPlan } from '../models';
 import { readRecords } from '../net/json_fields';
@@ -26,7 +27,7 @@ const LOAD_FAILED = 'Could not load pricing.';
 const WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 async function loadPlans(client: ApiClient): Promise<PricingPlan[]> {
-  return readRecords(await client.pricing(), PricingPlan.fromJson);
+  return readRecords(await earlyReads.take('pricing', '', client), PricingPlan.fromJson);
 }
 
 export function PricingScreen(): ReactNode {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { earlyReads } from '../data/early_reads';
 import { failureMessage, isNotFound, useLoad } from '../data/use_load';
 import { darkGround } from '../platform/focus_ring';
 import { useScrollsToTop } from '../platform/main_scroll';
@@ -42,7 +43,7 @@ const BODY_TOP = 20;
 const WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5 } as const;
 
 export function ServiceDetailScreen({ slug }: { slug: string }): ReactNode {
-  const { state, retry } = useLoad((client) => client.service(slug).then(readService));
+  const { state, retry } = useLoad((client) => earlyReads.take('service', slug, client).then(readService));
   const router = useRouter();
 
   if (state.status === 'waiting') return <SpinnerPage />;

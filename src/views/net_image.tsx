@@ -6,6 +6,8 @@ import { Image, type ImageStyle } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useShownOnce } from '../platform/screen_shown';
+
 export interface NetImageProps {
   uri: string;
   style: StyleProp<ImageStyle>;
@@ -18,7 +20,10 @@ export interface NetImageProps {
 
 export function NetImage({ uri, style, fallback, placeholderStyle, accessibilityLabel }: NetImageProps): ReactNode {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  // A hidden tab's pictures wait until the tab is first shown, so they never compete with the one on show.
+  const shownOnce = useShownOnce();
   if (uri === '' || failedUri === uri) return fallback;
+  if (!shownOnce) return <View style={[style as StyleProp<ViewStyle>, placeholderStyle]} />;
   const image = (
     <Image
       source={{ uri }}

@@ -4,15 +4,19 @@
  * picture. The same props and behaviour as net_image.tsx.
  */
 import { type ReactNode, useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { useShownOnce } from '../platform/screen_shown';
 import type { NetImageProps } from './net_image';
 
 export type { NetImageProps } from './net_image';
 
 export function NetImage({ uri, style, fallback, placeholderStyle, accessibilityLabel }: NetImageProps): ReactNode {
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  // A hidden tab's pictures wait until the tab is first shown, so they never compete with the one on show.
+  const shownOnce = useShownOnce();
   if (uri === '' || failedUri === uri) return fallback;
+  if (!shownOnce) return <View style={[style as StyleProp<ViewStyle>, placeholderStyle]} />;
   const image = (
     <Image
       source={{ uri }}
