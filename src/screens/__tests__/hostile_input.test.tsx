@@ -103,7 +103,8 @@ describe('slugs from the server or a link', () => {
 
   test.each(SLUGS)('the service page for %j asks for one service and nothing else', async (slug) => {
     renderScreen(<ServiceDetailScreen slug={slug} />, { shell: null });
-    await screen.findByRole('button', { name: 'Retry' });
+    // The fake server knows no service: a 404, whose page offers the way back.
+    await screen.findByRole('button', { name: 'Go back' });
     const paths = server().requests.map((r) => r.path);
     expect(paths).toHaveLength(1);
     const [prefix, segment] = [
@@ -119,7 +120,7 @@ describe('slugs from the server or a link', () => {
 
   test.each(SLUGS)('the post page for %j asks for one post and nothing else', async (slug) => {
     renderScreen(<BlogDetailScreen slug={slug} />, { shell: null });
-    await screen.findByRole('button', { name: 'Retry' });
+    await screen.findByRole('button', { name: 'Go back' });
     const [request] = server().requests;
     expect(server().requests).toHaveLength(1);
     expect(request!.path.startsWith('/api/v1/blogs/')).toBe(true);
