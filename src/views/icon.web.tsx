@@ -37,15 +37,22 @@ export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
+/** The address as a CSS string's content: it is already a URL, so only a quote, a backslash or a line break is escaped. */
+function cssString(text: string): string {
+  return text.replace(/["\\\n\r]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `);
+}
+
 /**
- * Declares the face when the page has not (the development server's page): the export
- * gives the font's address as the module's value on the web.
+ * Declares the face when the page has not (the development server's page; a release page
+ * declares it in its head). On the web the font module's value is the font's address.
  */
 export function startIconFontLoad(): void {
   if (typeof document === 'undefined' || document.getElementById(ICON_FACE_STYLE_ID) !== null) return;
-  if (typeof iconFont !== 'string') return;
-  const style = document.createElement('style');
-  style.id = ICON_FACE_STYLE_ID;
-  style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:url("${encodeURI(iconFont)}") format("truetype");font-display:block}`;
-  document.head.appendChild(style);
+  const font: unknown = iconFont;
+  if (typeof font === 'string') {
+    const style = document.createElement('style');
+    style.id = ICON_FACE_STYLE_ID;
+    style.textContent = `@font-face{font-family:"${ICON_FONT_FAMILY}";src:url("${cssString(font)}") format("truetype");font-display:block}`;
+    document.head.appendChild(style);
+  }
 }
