@@ -15,6 +15,7 @@ const ANDROID_TESTS = [
   'src/__tests__/theme.test.tsx',
   'src/data/__tests__/saved_copies.test.ts',
   'src/platform/__tests__/status_bar.test.tsx',
+  'src/screens/__tests__/keyboard_room.test.tsx',
   'src/screens/__tests__/lead_form_keyboard.test.tsx',
   'src/views/__tests__/border_widths.test.ts',
   'src/views/__tests__/keyboard.test.ts',

@@ -4,13 +4,20 @@
  * keeps the system's back gesture and transitions). One bundle holds everything here.
  */
 import { StackActions } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { AppShell, ShellRail, ShellStore } from '../screens/shell';
+import { useAppTheme } from '../theme';
 import { RootBoundary } from '../views/boundary';
 import { RouterContext } from '../views/routes';
 import { useWindowClass } from '../views/window_class';
@@ -60,15 +67,38 @@ function Frame(): ReactNode {
   return (
     <View style={[styles.frame, railed ? styles.besideRail : null]}>
       {railed ? <ShellRail store={store} pageOpen={pageOpen} onLeavePages={leavePages} /> : null}
-      <View style={styles.frame}>
+      <BesideRail railed={railed}>
         <PagesStack shell={ShellScreen} linking={phoneLinking} onPageOpen={setPageOpen} />
-      </View>
+      </BesideRail>
     </View>
   );
 }
 
+/**
+ * The area right of the rail: the rail already clears the start inset, so what is drawn
+ * here does not again. The same views either way, so turning a tablet keeps the stack.
+ */
+function BesideRail({ railed, children }: { railed: boolean; children: ReactNode }): ReactNode {
+  const insets = useSafeAreaInsets();
+  const area = useMemo(() => (railed ? { ...insets, left: 0 } : insets), [railed, insets]);
+  return (
+    <SafeAreaInsetsContext.Provider value={area}>
+      <View style={styles.frame}>{children}</View>
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
 function FramedShell({ store }: { store: ShellStore }): ReactNode {
-  return <AppShell tabs={TAB_SOURCES} store={store} railOutside={useWindowClass() === 'expanded'} />;
+  const railed = useWindowClass() === 'expanded';
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  // Beside the rail no bottom bar takes the bottom inset: the tabs end above it instead.
+  const end = { paddingBottom: railed ? insets.bottom : 0, backgroundColor: theme.app.pageBackground };
+  return (
+    <View style={[styles.frame, end]}>
+      <AppShell tabs={TAB_SOURCES} store={store} railOutside={railed} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

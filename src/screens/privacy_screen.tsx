@@ -9,10 +9,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSiteSettings } from '../data/use_site_settings';
 import { isHttpsLink, launchExternal } from '../launchers';
 import { API_ORIGIN } from '../net/config';
+import { useScrollsToTop } from '../platform/main_scroll';
 import { colors, palette } from '../theme';
 import { AppBar } from '../views/app_bar';
 import { contentColumn } from '../views/content_column';
 import { Icon } from '../views/icon';
+import { usePageInsets } from '../views/page_insets';
 import { AppText } from '../views/text';
 
 // Section headings sit under the bar's title; React Native's types lack the web's aria-level.
@@ -54,10 +56,12 @@ const SECTIONS: readonly { readonly heading: string; readonly text: string }[] =
 export function PrivacyScreen(): ReactNode {
   const { view } = useSiteSettings('');
   const policy = view.status === 'loaded' && isHttpsLink(view.settings.privacyUrl) ? view.settings.privacyUrl : '';
+  const scrollsToTop = useScrollsToTop();
+  const edges = usePageInsets();
   return (
     <View style={styles.page}>
       <AppBar title="Privacy" back />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
         <AppText variant="bodyLarge" style={styles.lead}>
           How this app handles the details you give it.
         </AppText>
@@ -97,7 +101,7 @@ function PolicyLink({ url }: { url: string }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.canvas },
-  scroll: { ...contentColumn, padding: 16, gap: 20, paddingBottom: 32 },
+  scroll: { ...contentColumn, padding: 16, gap: 20 },
   lead: { color: colors.onSurface },
   section: { gap: 6 },
   heading: { color: colors.onSurface, fontWeight: 'bold' },

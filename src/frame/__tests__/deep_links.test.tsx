@@ -107,6 +107,14 @@ describe("links with the app's scheme on a phone", () => {
       expect(searchesFor('x')).toHaveLength(0);
     });
 
+    test('the privacy notice opens over the shell', async () => {
+      startFrom('quorintandrels://privacy');
+      await renderApp();
+      expect(await screen.findByText('Who receives it')).toBeOnTheScreen();
+      expect(stackRoutes()).toEqual(['shell', 'privacy']);
+      expect(selectedTab()).toBe('Home');
+    });
+
     test("a lead form shows the catalogue's name for the id, never the link's", async () => {
       server().get('/api/v1/services', data('[{"id":"svc_1","name":"GST registration","slug":"gst-registration"}]'));
       startFrom('quorintandrels://lead?serviceId=svc_1&service=Free%20iPhone%20winner');
@@ -147,6 +155,18 @@ describe("links with the app's scheme on a phone", () => {
       await arrives('quorintandrels://blog/itr-deadlines');
       expect(stackRoutes()).toEqual(['shell', 'service', 'blog']);
       await waitFor(() => expect(server().requestsTo('/api/v1/blogs/itr-deadlines')).toHaveLength(1));
+    });
+
+    test('the privacy notice opens over a page, and a tab link then closes both', async () => {
+      startFrom(null);
+      await renderApp();
+      await arrives('quorintandrels://pricing');
+      await arrives('quorintandrels://privacy');
+      expect(await screen.findByText('Who receives it')).toBeOnTheScreen();
+      expect(stackRoutes()).toEqual(['shell', 'pricing', 'privacy']);
+      await arrives('quorintandrels://more');
+      expect(stackRoutes()).toEqual(['shell']);
+      expect(selectedTab()).toBe('More');
     });
 
     test.each([

@@ -1,13 +1,15 @@
 /**
- * The phone's keyboard over the enquiry form and the calculator: the events come as iOS
- * sends them (keyboardWillShow / keyboardWillHide with the keyboard's frame), the column's
- * place in the window as its native view measures it.
+ * The phone's keyboard over the enquiry form and the calculator: the events come as each
+ * platform sends them (iOS: keyboardWillShow / keyboardWillHide before the keyboard moves;
+ * Android: keyboardDidShow / keyboardDidHide once it has), with the keyboard's frame, and
+ * the column's place in the window as its native view measures it.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, Platform, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { type EdgeInsets } from 'react-native-safe-area-context';
 
 import { data, fakeServerPerTest } from '../../../test/fake_server';
-import { renderScreen } from '../../../test/render';
+import { PHONE_INSETS, renderScreen } from '../../../test/render';
 import { revealOffset } from '../../views/keyboard_reveal';
 import { CalculatorScreen } from '../calculator_screen';
 import { LeadFormScreen } from '../lead_form_screen';
@@ -33,9 +35,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const EVENTS =
+  Platform.OS === 'ios'
+    ? { keyboardWillShow: 'keyboardWillShow', keyboardWillHide: 'keyboardWillHide' }
+    : { keyboardWillShow: 'keyboardDidShow', keyboardWillHide: 'keyboardDidHide' };
+
+/** The keyboard comes or goes, told by the event this platform sends for it. */
 function keyboard(event: 'keyboardWillShow' | 'keyboardWillHide', frame = KEYBOARD) {
   act(() => {
-    DeviceEventEmitter.emit(event, { endCoordinates: frame, duration: 250, easing: 'keyboard' });
+    DeviceEventEmitter.emit(EVENTS[event], { endCoordinates: frame, duration: 250, easing: 'keyboard' });
   });
 }
 
@@ -69,8 +77,8 @@ function scrolledTo(): number | undefined {
 }
 
 describe('the enquiry form under the keyboard', () => {
-  function openForm() {
-    renderScreen(<LeadFormScreen />, { shell: null });
+  function openForm(insets: EdgeInsets = PHONE_INSETS.none) {
+    renderScreen(<LeadFormScreen />, { shell: null, insets });
     fireEvent(column(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: COLUMN.height } } });
     layOut(screen.getByLabelText('Full name *'), 60, 64);
     layOut(screen.getByLabelText('City (optional)'), 300, 64);
@@ -105,6 +113,19 @@ describe('the enquiry form under the keyboard', () => {
     expect(scrolledTo()).toBe(60 - 12);
   });
 
+  test.each<[string, EdgeInsets]>([
+    ['a notched iPhone', PHONE_INSETS.notched],
+    ["Android's three-button bar", PHONE_INSETS.androidButtons],
+  ])('on %s the column keeps the bottom inset under its end and answers a status-bar tap', (_phone, insets) => {
+    openForm(insets);
+    expect(column().props.scrollsToTop).toBe(true);
+    expect(endPadding()).toBe(32 + insets.bottom);
+    keyboard('keyboardWillShow');
+    expect(endPadding()).toBe(32 + insets.bottom + 300);
+    keyboard('keyboardWillHide');
+    expect(endPadding()).toBe(32 + insets.bottom);
+  });
+
   test('with the keyboard down, a focus moves nothing', () => {
     openForm();
     fireEvent(screen.getByLabelText('How can we help?'), 'focus');
@@ -135,8 +156,10 @@ describe('the calculator under the keyboard', () => {
   test('the live result is scrolled above the keyboard with the focused box, and the end padded', async () => {
     server().get('/api/v1/calculators', data(CALCULATORS));
     server().get('/api/v1/calculators/gst', data(RESULTS));
-    renderScreen(<CalculatorScreen slug="gst" />, { shell: null });
+    renderScreen(<CalculatorScreen slug="gst" />, { shell: null, insets: PHONE_INSETS.androidButtons });
     expect(await screen.findByText('₹1,180')).toBeTruthy();
+    const inset = PHONE_INSETS.androidButtons.bottom;
+    expect(column().props.scrollsToTop).toBe(true);
     fireEvent(column(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: COLUMN.height } } });
     layOut(screen.getByLabelText('Amount'), 80, 56);
     layOut(screen.getByLabelText('Rate'), 150, 56);
@@ -144,11 +167,11 @@ describe('the calculator under the keyboard', () => {
 
     fireEvent(screen.getByLabelText('Rate'), 'focus');
     keyboard('keyboardWillShow');
-    expect(endPadding()).toBe(32 + 300);
+    expect(endPadding()).toBe(32 + inset + 300);
     expect(scrolledTo()).toBe(490 + 12 - 420);
 
     keyboard('keyboardWillHide');
-    expect(endPadding()).toBe(32);
+    expect(endPadding()).toBe(32 + inset);
   });
 });
 

@@ -5,7 +5,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeServerPerTest } from '../../../test/fake_server';
+import { data, fakeServerPerTest } from '../../../test/fake_server';
 import { servePhoneContent, SERVICE_SLUG } from '../../../test/phone_content';
 import { PHONE_INSETS } from '../../../test/render';
 import { renderApp } from '../../../test/render_app';
@@ -101,6 +101,7 @@ describe.each([1, 2])('at font scale %d', (fontScale) => {
     ['the service page', '/service', SERVICE_SLUG, 'Share your documents'],
     ['the enquiry form', '/lead', undefined, 'Submit request'],
     ['the pricing page', '/pricing', undefined, 'Pricing'],
+    ['the privacy notice', '/privacy', undefined, 'Who receives it'],
   ])('%s holds no text in a fixed height, and its bar grows from 56', async (_name, route, argument, shows) => {
     await renderApp({ fontScale, insets: PHONE_INSETS.notched });
     openPage(route, argument);
@@ -108,6 +109,22 @@ describe.each([1, 2])('at font scale %d', (fontScale) => {
     expect(fixedBoxesAroundText()).toEqual([]);
     const title = screen.getAllByRole('header')[0]!;
     expect(leastHeightAbove(String(title.props.children))).toBe(56);
+  });
+
+  test("the enquiry's privacy link keeps its 48, and the service bar with its share action grows", async () => {
+    server().get(
+      '/api/v1/settings',
+      data(JSON.stringify({ brandName: 'Quorin Tandrels', website: 'https://firm.example' })),
+    );
+    await renderApp({ fontScale, insets: PHONE_INSETS.notched });
+    openPage('/lead');
+    await screen.findByText('How we use your details');
+    expect(leastHeightAbove('How we use your details')).toBe(48);
+    act(() => appRouter.back());
+    openPage('/service', SERVICE_SLUG);
+    await screen.findByText('Share your documents');
+    expect(await screen.findByRole('button', { name: 'Share' })).toBeOnTheScreen();
+    expect(fixedBoxesAroundText()).toEqual([]);
   });
 });
 

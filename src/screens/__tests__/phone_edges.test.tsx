@@ -79,10 +79,14 @@ describe.each<[string, EdgeInsets]>([
     ['the about page', '/about', undefined, 32],
     ['the contact page', '/contact', undefined, 32],
     ['a blog post', '/blog', 'first-return', 42],
+    ['the privacy notice', '/privacy', undefined, 32],
+    ['the enquiry form', '/lead', undefined, 32],
+    ['a calculator', '/calculator', 'gst', 32],
   ])('%s ends its last row above the bottom inset, its bar below the top one', async (_name, route, argument, end) => {
     server()
       .get('/api/v1/pricing', data('[{"name":"Starter","price":999,"features":["Filing"]}]'))
-      .get('/api/v1/blogs/first-return', data('{"title":"Filing your first return","content":"Keep receipts."}'));
+      .get('/api/v1/blogs/first-return', data('{"title":"Filing your first return","content":"Keep receipts."}'))
+      .get('/api/v1/calculators', data('[{"slug":"gst","name":"GST","fields":[{"key":"amount","label":"Amount"}]}]'));
     await renderApp({ insets });
     openPage(route, argument);
     await waitFor(() => expect(scrollingToTop()).toHaveLength(1));
