@@ -36,6 +36,7 @@ const screens: Screen[] = [
   { name: 'blog post', open: (page) => address(page, '/blog/private-limited-or-llp', 'Read next') },
   { name: 'about page', open: (page) => address(page, '/about', 'Ready to start?') },
   { name: 'contact page', open: (page) => address(page, '/contact', 'Follow us') },
+  { name: 'privacy notice', open: (page) => address(page, '/privacy', 'What stays on your device') },
 ];
 
 /**

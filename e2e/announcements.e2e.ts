@@ -12,6 +12,22 @@ test.describe('what changes is announced', () => {
     await expect(results).toHaveAttribute('aria-live', 'polite');
   });
 
+  test('after a value and Enter in a number box the focus is in the new results', async ({ page }) => {
+    await page.goto('/calculator/gst');
+    await expect(see(page, 'Results')).toBeVisible();
+    const results = page.getByTestId('calculator-results').filter({ visible: true });
+    const before = await results.innerText();
+    const amount = page.getByRole('textbox', { name: 'Amount (₹)', exact: true });
+    await amount.fill('2360');
+    // Typing computes too: wait for that result, so the one Enter asks for is the one that lands.
+    await expect(results).not.toHaveText(before);
+    await expect(page.getByRole('button', { name: 'Calculate' })).toBeEnabled();
+    await expect(amount).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => results.evaluate((block) => block.contains(document.activeElement))).toBe(true);
+    await expect(results).toHaveAttribute('aria-live', 'polite');
+  });
+
   test('after a sent enquiry the focus is on the confirmation heading', async ({ page }) => {
     await page.goto('/lead');
     await page.getByRole('textbox', { name: 'Full name *' }).fill('Kiran Rao');

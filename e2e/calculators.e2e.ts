@@ -8,7 +8,9 @@ async function openCalculator(page: Page, name: string): Promise<void> {
   await expect(
     see(page, 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.'),
   ).toBeVisible();
-  await page.getByRole('button', { name, exact: true }).click();
+  // A row is announced by its name, then what it shows beside it (", " and its short line).
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) }).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 

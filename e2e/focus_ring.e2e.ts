@@ -109,6 +109,32 @@ test.describe('the focus ring', () => {
     expect([ringed, target]).toEqual(['solid', 'none']);
   });
 
+  for (const [where, width, height, pill] of [
+    ['the tab bar at 390', 390, 844, { width: 64, height: 32 }],
+    ['the navigation rail at 1440', 1440, 900, { width: 56, height: 32 }],
+  ] as const) {
+    test(`a destination of ${where} is ringed round its pill, not round its wide touch area`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      const home = page.getByRole('tab', { name: 'Home' });
+      await tabTo(page, home, 120);
+      const ring = await ringOf(home);
+      expectVisibleRing(ring, '16px');
+      expect(luminance(ring!.color)).toBeLessThan(0.3);
+      const drawn = await home.evaluate((element) => {
+        const shape = element.querySelector(':scope > [data-focus-shape]')!;
+        const box = shape.getBoundingClientRect();
+        return {
+          destination: getComputedStyle(element).outlineStyle,
+          shape: getComputedStyle(shape).outlineStyle,
+          width: box.width,
+          height: box.height,
+        };
+      });
+      expect(drawn).toEqual({ destination: 'none', shape: 'solid', ...pill });
+    });
+  }
+
   test('a mouse click on a button shows no ring', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Services');

@@ -173,6 +173,11 @@ function FormPage(props: { calculator: CalculatorDef; copy?: ShownCopy; state: C
               field={field}
               text={entries.boxes.get(field.key) ?? ''}
               onChange={(text) => state.setBox(field.key, text)}
+              onSubmit={() => {
+                // Raised before the computation starts, so its results take the focus.
+                focusResults.current = true;
+                state.compute();
+              }}
             />
           ) : (
             <OptionDropDown

@@ -12,6 +12,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusShape } from '../platform/focus_ring';
 import { useAppTheme } from '../theme';
 import { useFittedType } from './fitted_text';
 import { Icon, type IconName } from './icon';
@@ -111,7 +112,8 @@ export function Destination({ ref, tab, selected, onPress, onKey, railed }: Dest
       {...keyDownProps(onKey)}
       style={railed?.item ?? styles.item}
     >
-      <View style={railed?.iconBox ?? styles.iconBox} pointerEvents="none">
+      {/* The keyboard's ring goes round the pill, the destination's own shape, not its wide touch area. */}
+      <View style={[railed?.iconBox ?? styles.iconBox, styles.pill]} pointerEvents="none" {...focusShape}>
         {selected ? <View style={[styles.indicator, { backgroundColor: bar.indicator }]} /> : null}
         <Icon name={selected ? tab.selectedIcon : tab.icon} size={24} color={selected ? bar.selectedIcon : bar.icon} />
       </View>
@@ -153,6 +155,9 @@ function useAndroidKeyboardShown(): boolean {
   return shown;
 }
 
+/** Half the pill's 32 height: its ends are round (the selected indicator and the focus ring). */
+const PILL_RADIUS = 16;
+
 /** The smallest a label gets to fit its tab, as a share of its size. */
 const LABEL_FLOOR = 0.5;
 
@@ -163,6 +168,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, paddingTop: 12, paddingBottom: 16, alignItems: 'center' },
   // The glyph sits 4 below the pill's top edge, as in Material's bar.
   iconBox: { width: 64, height: 32, marginBottom: 4, paddingTop: 4, alignItems: 'center' },
-  indicator: { ...StyleSheet.absoluteFill, borderRadius: 16 },
+  pill: { borderRadius: PILL_RADIUS },
+  indicator: { ...StyleSheet.absoluteFill, borderRadius: PILL_RADIUS },
   label: { minHeight: 16, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   data,
@@ -324,6 +325,60 @@ describe('CalculatorScreen results', () => {
     expect(screen.getByText('₹8,792')).toBeTruthy();
     expect(screen.getByLabelText('Amount (₹)').props.value).toBe('-5');
     expect(await screen.findByRole('button', { name: 'Calculate' })).toBeEnabled();
+  });
+});
+
+/** The screen reader's focus moves, counted from now (the set-up's mock keeps its calls across tests). */
+function watchFocus() {
+  const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus');
+  focus.mockClear();
+  return focus;
+}
+
+describe("CalculatorScreen: the reader's focus after a computation asked for", () => {
+  const ways: [string, () => void][] = [
+    ['"Calculate"', () => fireEvent.press(screen.getByRole('button', { name: 'Calculate' }))],
+    ['Enter in a number box', () => fireEvent(screen.getByLabelText('Amount (₹)'), 'submitEditing')],
+  ];
+
+  test.each(ways)('after %s the new results take the focus', async (_way, ask) => {
+    await openLoan(amountField);
+    await screen.findByText('₹8,792');
+    const focus = watchFocus();
+    server().get(COMPUTE, results(['EMI', '₹9,001', true]));
+    ask();
+    expect(queries()).toEqual(['amount=100000', 'amount=100000']);
+    expect(await screen.findByText('₹9,001')).toBeTruthy();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+  });
+
+  test.each(ways)('after %s a failed computation leaves the focus where it was', async (_way, ask) => {
+    await openLoan(amountField);
+    await screen.findByText('₹8,792');
+    const focus = watchFocus();
+    server().get(COMPUTE, reply(400, '{"error":"Amount must be positive."}'));
+    ask();
+    expect(await screen.findByText('Amount must be positive.')).toBeTruthy();
+    await settled();
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  test('typing computes without moving the focus', async () => {
+    await openLoan(amountField);
+    await screen.findByText('₹8,792');
+    const focus = watchFocus();
+    server().get(COMPUTE, results(['EMI', '₹9,001', true]));
+    fireEvent.changeText(screen.getByLabelText('Amount (₹)'), '120000');
+    expect(await screen.findByText('₹9,001')).toBeTruthy();
+    await settled();
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  test('Enter keeps the focus in the box until the results are in', async () => {
+    await openLoan(amountField);
+    const box = screen.getByLabelText('Amount (₹)');
+    expect(box.props.submitBehavior).toBe('submit');
+    expect(box.props.blurOnSubmit).toBe(false);
   });
 });
 

@@ -10,9 +10,11 @@ interface NumberBoxProps {
   field: CalcField;
   text: string;
   onChange: (text: string) => void;
+  /** Enter (the keyboard's return key): computes now, as "Calculate" does. */
+  onSubmit: () => void;
 }
 
-export function NumberBox({ field, text, onChange }: NumberBoxProps): ReactNode {
+export function NumberBox({ field, text, onChange, onSubmit }: NumberBoxProps): ReactNode {
   const label = field.suffix !== '' ? `${field.label} (${field.suffix})` : field.label;
   const spot = useFieldSpot();
   return (
@@ -23,6 +25,11 @@ export function NumberBox({ field, text, onChange }: NumberBoxProps): ReactNode 
         value={text}
         onChangeText={onChange}
         onFocus={spot.onFocus}
+        onSubmitEditing={onSubmit}
+        // The box keeps its focus: the results take it once they are in.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        returnKeyType="done"
         keyboardType="decimal-pad"
       />
     </View>

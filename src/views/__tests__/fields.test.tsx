@@ -1,13 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
 import { palette } from '../../theme';
 import { AppTextInput } from '../fields';
 
+/** A new density is a change the mounted fields hear (their border widths follow it), so it runs in act. */
 function setScale(scale: number): void {
   const window = Dimensions.get('window');
-  Dimensions.set({ window: { ...window, scale }, screen: { ...Dimensions.get('screen'), scale } });
+  act(() => Dimensions.set({ window: { ...window, scale }, screen: { ...Dimensions.get('screen'), scale } }));
 }
 
 describe('AppTextInput on screens of every density', () => {
