@@ -5,36 +5,25 @@
  * The rail is one stop of the Tab key: the up and down arrows move between the tabs,
  * Home and End go to the first and the last, Enter or Space switches.
  */
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, useAppTheme } from '../theme';
-import { focusView, isSpace, type KeyPress, rovingIndex } from './keyboard';
-import { Destination, type TabBarProps } from './tab_bar';
+import { Destination, type TabBarProps, useDestinationKeys } from './tab_bar';
 import { RAIL_WIDTH } from './window_class';
 
 export function NavigationRail({ destinations, selected, onSelect }: TabBarProps): ReactNode {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const tabs = useRef<unknown[]>([]);
   const bar = theme.app.navigationBar;
-
-  const onKey = (index: number) => (press: KeyPress) => {
-    const next = rovingIndex(press.key, index, destinations.length, 'vertical');
-    if (next !== undefined) {
-      press.preventDefault();
-      focusView(tabs.current[next]);
-    } else if (isSpace(press.key)) {
-      press.preventDefault();
-      onSelect(index);
-    }
-  };
+  const { tabs, onKey } = useDestinationKeys(destinations.length, 'vertical', onSelect);
 
   return (
     <View
       testID="navigation-rail"
       role="navigation"
+      aria-label="Main"
       style={[
         styles.rail,
         {

@@ -35,20 +35,8 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const keyboardShown = useAndroidKeyboardShown();
-  const tabs = useRef<unknown[]>([]);
   const bar = theme.app.navigationBar;
-
-  const onKey = (index: number) => (press: KeyPress) => {
-    const next = rovingIndex(press.key, index, destinations.length, 'horizontal');
-    if (next !== undefined) {
-      press.preventDefault();
-      focusView(tabs.current[next]);
-    } else if (isSpace(press.key)) {
-      // Enter presses a tab by itself; Space must not scroll the page instead.
-      press.preventDefault();
-      onSelect(index);
-    }
-  };
+  const { tabs, onKey } = useDestinationKeys(destinations.length, 'horizontal', onSelect);
 
   const items = destinations.map((tab, index) => (
     <Destination
@@ -78,6 +66,30 @@ export function TabBar({ destinations, selected, onSelect }: TabBarProps): React
       </View>
     </View>
   );
+}
+
+/**
+ * The keys of a row or column of destinations that is one Tab stop: the arrows along it,
+ * Home and End move the focus; Enter presses a destination by itself, Space too.
+ */
+export function useDestinationKeys(
+  count: number,
+  orientation: 'horizontal' | 'vertical',
+  onSelect: (index: number) => void,
+): { tabs: { current: unknown[] }; onKey: (index: number) => (press: KeyPress) => void } {
+  const tabs = useRef<unknown[]>([]);
+  const onKey = (index: number) => (press: KeyPress) => {
+    const next = rovingIndex(press.key, index, count, orientation);
+    if (next !== undefined) {
+      press.preventDefault();
+      focusView(tabs.current[next]);
+    } else if (isSpace(press.key)) {
+      // Space must not scroll the page instead.
+      press.preventDefault();
+      onSelect(index);
+    }
+  };
+  return { tabs, onKey };
 }
 
 interface DestinationProps {
