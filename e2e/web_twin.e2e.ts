@@ -6,7 +6,7 @@
  */
 import { type Locator, type Page, type Route } from '@playwright/test';
 
-import { expect, HERO_TITLE, openApp, openTab, pressBack, see, test } from './support/fixtures';
+import { expect, HERO_TITLE, openApp, openTab, pressBack, see, test, tileButton } from './support/fixtures';
 
 const APP = 'Quorin Tandrels';
 
@@ -26,7 +26,12 @@ function searchField(page: Page): Locator {
   return page.getByRole('searchbox', { name: 'Search services' });
 }
 
+/** A service card, by the visible name its announced name begins with. */
 function card(page: Page, name: string): Locator {
+  return tileButton(page, name);
+}
+
+function chip(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
@@ -47,7 +52,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 /** The fill of a category chip on show: the first painted view inside its touch target. */
 function chipFill(page: Page, name: string): Promise<string> {
-  return card(page, name)
+  return chip(page, name)
     .filter({ visible: true })
     .evaluate((element) => {
       const fills = [...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
@@ -130,7 +135,7 @@ test.describe('every tab has an address', () => {
     const entries = await historyLength(page);
     await searchField(page).pressSequentially('annual return', { delay: 30 });
     await expect.poll(() => addressOf(page)).toBe('/services?q=annual%20return');
-    await page.getByRole('button', { name: 'GST', exact: true }).click();
+    await chip(page, 'GST').click();
     await expect.poll(() => addressOf(page)).toBe('/services?q=annual%20return&category=gst');
     await expect(card(page, 'GST annual return (GSTR-9)')).toBeVisible();
     expect(await historyLength(page)).toBe(entries);
