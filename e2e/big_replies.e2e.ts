@@ -16,7 +16,7 @@ import {
   servicesOf,
   tabItems,
 } from './support/big_tab_replies';
-import { expect, see, test } from './support/fixtures';
+import { expect, see, test, tileButton } from './support/fixtures';
 
 interface Task {
   readonly start: number;
@@ -260,7 +260,7 @@ test.describe('a reply near the 8 MiB cap', () => {
     const firstChip = page.getByRole('button', { name: tabItems.category(0).name, exact: true });
     await openBigReplies(page, testInfo, { path: '/', replies: { '/api/v1/home': big.body }, first: firstChip });
     await scrollOnward(page, firstChip, /^Category (\d+)$/, 4, 'x');
-    const firstTile = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    const firstTile = tileButton(page, tabItems.service(0).name);
     // Home keeps what it has drawn and draws five screens ahead, so a few steps are far enough here.
     await scrollOnward(page, firstTile, /^Service (\d+)$/, 4);
   });
@@ -269,7 +269,7 @@ test.describe('a reply near the 8 MiB cap', () => {
     page,
   }, testInfo) => {
     const big = bigCatalogue();
-    const firstCard = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
+    const firstCard = tileButton(page, tabItems.service(0).name);
     await openBigReplies(page, testInfo, {
       path: '/',
       tab: 'Services',
@@ -314,8 +314,8 @@ test.describe('a long list on a tab reaches its last item by scrolling', () => {
     const lastChip = page.getByRole('button', { name: tabItems.category(LONG - 1).name, exact: true });
     await expect(lastChip).toHaveCount(0);
     await scrollToEnd(await scrollerOf(firstChip, 'x', 'data-chips-in-test'), lastChip, 'x');
-    const firstTile = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
-    const lastTile = page.getByRole('button', { name: tabItems.service(LONG - 1).name, exact: true });
+    const firstTile = tileButton(page, tabItems.service(0).name);
+    const lastTile = tileButton(page, tabItems.service(LONG - 1).name);
     await expect(lastTile).toHaveCount(0);
     await scrollToEnd(await scrollerOf(firstTile), lastTile);
   });
@@ -340,8 +340,8 @@ test.describe('a long list on a tab reaches its last item by scrolling', () => {
     await expect(firstChip).toBeVisible();
     const lastChip = page.getByRole('button', { name: tabItems.category(LONG - 1).name, exact: true });
     await scrollToEnd(await scrollerOf(firstChip, 'x', 'data-chips-in-test'), lastChip, 'x');
-    const firstCard = page.getByRole('button', { name: tabItems.service(0).name, exact: true });
-    const lastCard = page.getByRole('button', { name: tabItems.service(LONG * 3 - 1).name, exact: true });
+    const firstCard = tileButton(page, tabItems.service(0).name);
+    const lastCard = tileButton(page, tabItems.service(LONG * 3 - 1).name);
     await scrollToEnd(await scrollerOf(firstCard), lastCard);
   });
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, openTab, see, test } from './support/fixtures';
+import { expect, openApp, openTab, see, test, tileButton } from './support/fixtures';
 
 async function openCalculator(page: Page, name: string): Promise<void> {
   await openApp(page);
@@ -8,9 +8,7 @@ async function openCalculator(page: Page, name: string): Promise<void> {
   await expect(
     see(page, 'Free calculators for GST, income tax, EMI, stamp duty and more — same as the website.'),
   ).toBeVisible();
-  // A row is announced by its name, then what it shows beside it (", " and its short line).
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`^${escaped}(, |$)`) }).click();
+  await tileButton(page, name).click();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 

@@ -1,12 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, openTab, pressBack, see, test } from './support/fixtures';
+import { expect, openApp, openTab, pressBack, see, test, tileButton } from './support/fixtures';
 
 async function openMore(page: Page): Promise<void> {
   await openApp(page);
   await openTab(page, 'More');
   await expect(see(page, 'QUICK CONTACT')).toBeVisible();
 }
+
+/** The firm's number as the dialler gets it: the spaces it is written with, percent-encoded. */
+const CALL_LINK = 'tel:+91%2098765%2043210';
 
 function row(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -68,7 +71,7 @@ test.describe('More tab', () => {
     await row(page, 'Services').click();
     await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveValue('will');
     await expect(page.getByRole('button', { name: 'Will drafting' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(since.paths()).toEqual([]);
   });
@@ -82,7 +85,7 @@ test.describe('More tab', () => {
     await row(page, 'Follow on Facebook').click();
     const newWindow = 'window.open _blank noopener';
     expect(await links.expectCount(5)).toEqual([
-      { url: 'tel:+91 98765 43210', how: 'navigation' },
+      { url: CALL_LINK, how: 'navigation' },
       {
         url: 'https://wa.me/919876543210?text=Hi%2C%20I%20have%20a%20question%20(via%20the%20Quorin%20Tandrels%20app).',
         how: newWindow,
@@ -118,7 +121,7 @@ test.describe('contact page', () => {
       await row(page, social).click();
     const newWindow = 'window.open _blank noopener';
     expect(await links.expectCount(9)).toEqual([
-      { url: 'tel:+91 98765 43210', how: 'navigation' },
+      { url: CALL_LINK, how: 'navigation' },
       {
         url: 'https://wa.me/919876543210?text=Hi%2C%20I%20need%20help%20with%20a%20filing%20on%20the%20Quorin%20Tandrels%20app.',
         how: newWindow,
@@ -162,7 +165,7 @@ test.describe('about page', () => {
       last = box!.y;
     }
     await page.getByRole('button', { name: 'Call +91 98765 43210' }).click();
-    expect(await links.expectCount(1)).toEqual([{ url: 'tel:+91 98765 43210', how: 'navigation' }]);
+    expect(await links.expectCount(1)).toEqual([{ url: CALL_LINK, how: 'navigation' }]);
     await page.getByRole('button', { name: 'Get started' }).click();
     await expect(page).toHaveURL(/\/lead$/);
     await expect(page.getByRole('heading', { name: 'Get a free quote' })).toBeVisible();

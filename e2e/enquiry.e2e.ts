@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, see, test } from './support/fixtures';
+import { expect, openApp, see, test, tileButton } from './support/fixtures';
 
 const LEAD_REPLY = 'Thanks! Our expert will call you within a few hours.';
 
@@ -11,7 +11,7 @@ function field(page: Page, label: string) {
 /** From the home tab's featured grid to the enquiry form of that service. */
 async function openServiceForm(page: Page, service: string): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: service, exact: true }).click();
+  await tileButton(page, service).click();
   await expect(page.getByRole('heading', { name: service, exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Get expert help now' }).click();
   await expect(page.getByRole('heading', { name: service, exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, see, test } from './support/fixtures';
+import { expect, openApp, see, test, tileButton } from './support/fixtures';
 
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
@@ -9,7 +9,7 @@ function field(page: Page, label: string) {
 test.describe('enquiry draft', () => {
   test('what was typed into the form is there again after a reload, and nothing was sent', async ({ page, apiLog }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'GST registration', exact: true }).click();
+    await tileButton(page, 'GST registration').click();
     await page.getByRole('button', { name: 'Get expert help now' }).click();
     await expect(see(page, 'Our expert will call you the same day. No advance payment.')).toBeVisible();
     const since = apiLog.mark();

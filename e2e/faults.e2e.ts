@@ -1,12 +1,17 @@
 import { type Page } from '@playwright/test';
 
-import { expect, type FaultMode, HERO_TITLE, openTab, see, test } from './support/fixtures';
+import { expect, type FaultMode, HERO_TITLE, openTab, see, test, tileButton } from './support/fixtures';
 
 const CANNOT_REACH = 'Cannot reach the server. Check your connection and API URL.';
 const UNEXPECTED = 'The server sent an unexpected response.';
 
 function retry(page: Page) {
   return page.getByRole('button', { name: 'Retry', exact: true });
+}
+
+/** What a page that is not there offers in place of "Retry". */
+function goBack(page: Page) {
+  return page.getByRole('button', { name: 'Go back', exact: true });
 }
 
 test.describe('the server down at start-up', () => {
@@ -37,10 +42,10 @@ test.describe('the server down at start-up', () => {
     await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
     await openTab(page, 'Services');
     await retry(page).click();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     await openTab(page, 'Tools');
     await retry(page).click();
-    await expect(page.getByRole('button', { name: 'Loan EMI calculator' })).toBeVisible();
+    await expect(tileButton(page, 'Loan EMI calculator')).toBeVisible();
     await openTab(page, 'Blog');
     await retry(page).click();
     await expect(page.getByRole('button', { name: 'Trademark basics for small brands' })).toBeVisible();
@@ -61,8 +66,16 @@ interface FaultCase {
   /** The title bar of the failed page, when it has one. */
   readonly heading?: string;
   readonly shows: string;
-  /** What shows once "Retry" has been pressed with the server well again. */
-  readonly recovered: { role: 'heading' | 'button'; name: string };
+  /**
+   * What shows once "Retry" has been pressed with the server well again; a tile is a
+   * service card or calculator row, known by the name its announced name begins with.
+   */
+  readonly recovered: { role: 'heading' | 'button' | 'tile'; name: string };
+  /**
+   * A page that is not there (a 404) offers "Go back" in place of "Retry": it leaves the
+   * page, and the page opened again shows what the server has once it is well.
+   */
+  readonly notThere?: true;
 }
 
 const cases: FaultCase[] = [
@@ -81,7 +94,7 @@ const cases: FaultCase[] = [
     open: '/',
     tab: 'Services',
     shows: UNEXPECTED,
-    recovered: { role: 'button', name: 'GST registration' },
+    recovered: { role: 'tile', name: 'GST registration' },
   },
   {
     what: 'a 404 with an error text for a service',
@@ -92,6 +105,7 @@ const cases: FaultCase[] = [
     heading: 'Service',
     shows: 'This service is being updated. Please look again tomorrow.',
     recovered: { role: 'button', name: 'Get expert help now' },
+    notThere: true,
   },
   {
     what: 'a 404 with an error text for a post',
@@ -102,6 +116,7 @@ const cases: FaultCase[] = [
     heading: 'Blog',
     shows: 'That article was withdrawn.',
     recovered: { role: 'heading', name: 'Trademark basics for small brands' },
+    notThere: true,
   },
   {
     what: 'an HTML 500 for the calculator list, on a calculator page',
@@ -139,7 +154,7 @@ const cases: FaultCase[] = [
     open: '/',
     tab: 'Tools',
     shows: 'Could not load calculators.',
-    recovered: { role: 'button', name: 'Loan EMI calculator' },
+    recovered: { role: 'tile', name: 'Loan EMI calculator' },
   },
   {
     what: 'a 404 with an error text for the plans, on the pricing page (its fixed text)',
@@ -155,7 +170,8 @@ const cases: FaultCase[] = [
 
 test.describe('a failing reply', () => {
   for (const c of cases) {
-    test(`${c.what} shows "${c.shows}" and "Retry" recovers`, async ({ page, demo }) => {
+    const recovers = c.notThere ? '"Go back" leaves it, and opened again it shows' : '"Retry" recovers';
+    test(`${c.what} shows "${c.shows}" and ${recovers}`, async ({ page, demo }) => {
       await demo.fault(c.mode, { paths: c.paths, error: c.error });
       await page.goto(c.open);
       if (c.tab !== undefined) await openTab(page, c.tab);
@@ -165,8 +181,20 @@ test.describe('a failing reply', () => {
         await expect(page.getByRole('heading', { name: c.heading, exact: true })).toBeVisible();
 
       await demo.clearFault();
-      await retry(page).click();
-      await expect(page.getByRole(c.recovered.role, { name: c.recovered.name, exact: true })).toBeVisible();
+      if (c.notThere) {
+        // Asking again would only fail again: the way back, never "Retry".
+        await expect(retry(page)).toHaveCount(0);
+        await goBack(page).click();
+        await expect(see(page, c.shows)).toHaveCount(0);
+        await expect(page).not.toHaveURL(new RegExp(`${c.open}$`));
+        await page.goto(c.open);
+      } else {
+        await retry(page).click();
+      }
+      const { role, name } = c.recovered;
+      await expect(
+        role === 'tile' ? tileButton(page, name) : page.getByRole(role, { name, exact: true }),
+      ).toBeVisible();
       await expect(see(page, c.shows)).toHaveCount(0);
     });
   }
@@ -175,7 +203,8 @@ test.describe('a failing reply', () => {
     await page.goto('/service/no-such-service');
     await expect(see(page, 'We could not find that service. It may have been renamed or removed.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Service', exact: true })).toBeVisible();
-    await expect(retry(page)).toBeVisible();
+    await expect(goBack(page)).toBeVisible();
+    await expect(retry(page)).toHaveCount(0);
   });
 
   test('a calculator missing from the list says so', async ({ page }) => {

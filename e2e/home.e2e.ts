@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, HERO_TITLE, openApp, pressBack, see, test } from './support/fixtures';
+import { expect, HERO_TITLE, openApp, pressBack, see, test, tileButton } from './support/fixtures';
 
 interface HomePayload {
   hero: { subtitle: string; searchPlaceholder: string };
@@ -75,8 +75,7 @@ test.describe('home tab', () => {
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
     for (const category of home.categories) await expect(chip(page, category.name)).toBeAttached();
-    for (const service of home.featured)
-      await expect(page.getByRole('button', { name: service.name, exact: true })).toBeAttached();
+    for (const service of home.featured) await expect(tileButton(page, service.name)).toBeAttached();
     // Banners sit between the featured grid and the questions.
     const banner = page.getByRole('button', { name: 'One plan for all your compliance' });
     const bannerTop = await topOf(banner);
@@ -122,7 +121,7 @@ test.describe('home tab', () => {
     await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveValue('trademark');
     await expect(page.getByRole('button', { name: 'Trademark renewal' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     expect(await backgroundOf(chip(page, 'All'))).toBe(SOFT_BLUE);
     await expect.poll(() => since.paths()).toEqual(['GET /api/v1/services?q=trademark']);
   });
@@ -137,7 +136,7 @@ test.describe('home tab', () => {
 
     await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'Search services' })).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'GST cancellation', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST cancellation')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Income tax return for salaried people' })).toHaveCount(0);
     expect(await backgroundOf(chip(page, 'GST'))).toBe(SOFT_BLUE);
     expect(await backgroundOf(chip(page, 'All'))).toBe(WHITE);
@@ -149,7 +148,7 @@ test.describe('home tab', () => {
     const since = apiLog.mark();
     await page.getByRole('button', { name: 'Browse services' }).click();
     await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     await page.waitForTimeout(600);
     expect(since.paths()).toEqual([]);
   });
@@ -170,7 +169,7 @@ test.describe('home tab', () => {
       await openApp(page);
       await page.getByRole('button', { name: banner }).click();
       await expect(page.getByRole('heading', { name: 'Services', exact: true })).toBeVisible();
-      const first = page.getByRole('button', { name: 'GST registration', exact: true });
+      const first = tileButton(page, 'GST registration');
       await expect(first).toBeVisible();
       await expect(first).toBeInViewport();
     });
@@ -219,7 +218,8 @@ test.describe('home tab details', () => {
   for (const [width, count, shape] of [
     [390, 3, [2, 1]],
     [390, 4, [2, 2]],
-    [1440, 4, [2, 2]],
+    // From 840 wide the figures take one row of up to four.
+    [1440, 4, [4]],
     [1440, 5, [3, 2]],
   ] as const) {
     test(`${count} figures at ${width} wide sit in rows of ${shape.join(' and ')}, a lone one spanning its row`, async ({
@@ -266,7 +266,7 @@ test.describe('home tab details', () => {
     };
     await serveHome(page, { featured: [service, { ...service, name: 'Second', slug: 'second' }] });
     await openApp(page);
-    const tile = page.getByRole('button', { name: service.name, exact: true });
+    const tile = tileButton(page, service.name);
     const price = tile.getByText('₹1500000', { exact: true });
     const struck = tile.getByLabel('Was ₹2500000');
     const card = await boxOf(tile);

@@ -6,7 +6,7 @@
  */
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, HERO_TITLE, openApp, openTab, see, test } from './support/fixtures';
+import { expect, HERO_TITLE, openApp, openTab, see, test, tileButton } from './support/fixtures';
 
 interface Box {
   readonly x: number;
@@ -151,7 +151,7 @@ for (const window of WINDOWS) {
 
       expect(home.featured.length).toBeGreaterThan(2);
       for (const [i, service] of home.featured.entries()) {
-        const tile = await boxOf(page.getByRole('button', { name: service.name, exact: true }));
+        const tile = await boxOf(tileButton(page, service.name));
         expectShape(`featured tile ${service.name}`, tile, 0.95);
         expectGridCell(`featured tile ${service.name}`, tile, i, window, 12);
       }

@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { addOfflineShell } from '../scripts/offline_shell';
-import { expect, HERO_TITLE, openApp, see, test } from './support/fixtures';
+import { expect, HERO_TITLE, openApp, see, test, tileButton } from './support/fixtures';
 import { ENV } from './support/harness';
 import { serveStatic } from './support/static_server';
 
@@ -58,7 +58,7 @@ test.describe('saved copies with the server down', () => {
     await expect(see(page, NOTICE)).toBeVisible();
     await expect(see(page, CANNOT_REACH)).toBeVisible();
     await expect(page.getByRole('heading', { name: HERO_TITLE })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     const audit = await new AxeBuilder({ page })
       .include('[role="alert"]')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21aa'])
@@ -101,9 +101,7 @@ test.describe('saved copies with the server down', () => {
     await page.getByRole('searchbox', { name: 'Search services' }).fill('gst');
     await expect(see(page, NOTICE)).toHaveCount(0);
     await expect(see(page, CANNOT_REACH)).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: 'GST registration', exact: true }).filter({ visible: true }),
-    ).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration').filter({ visible: true })).toHaveCount(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumExecutable } from './support/chromium';
 import { type Harness, PROJECT_ROOT, startHarness } from './support/harness';
+import { tileButton } from './support/names';
 
 const OUT = join(PROJECT_ROOT, 'screenshots');
 const HERO_TITLE = 'Your business paperwork, handled by experts';
@@ -95,15 +96,15 @@ async function home(page: Page, shot: Shot): Promise<void> {
 async function services(page: Page, shot: Shot): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Services' }).click();
-  await page.getByRole('button', { name: 'GST registration', exact: true }).waitFor();
+  await tileButton(page, 'GST registration').waitFor();
   await settle(page);
   await shot('services-1-all');
   await page.getByRole('searchbox', { name: 'Search services' }).fill('trademark');
-  await page.getByRole('button', { name: 'GST registration', exact: true }).waitFor({ state: 'detached' });
+  await tileButton(page, 'GST registration').waitFor({ state: 'detached' });
   await shot('services-2-searched');
   await page.getByRole('button', { name: 'Clear search' }).click();
   await page.getByRole('button', { name: 'Income Tax', exact: true }).click();
-  await page.getByRole('button', { name: 'GST registration', exact: true }).waitFor({ state: 'detached' });
+  await tileButton(page, 'GST registration').waitFor({ state: 'detached' });
   await shot('services-3-category');
   await page.getByRole('searchbox', { name: 'Search services' }).fill('zzzz');
   await visibleText(page, 'No services match your search.').waitFor();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, openApp, openTab, see, test } from './support/fixtures';
+import { expect, openApp, openTab, see, test, tileButton } from './support/fixtures';
 
 /** The first service after the GST ones in the whole list, so within the cards the list draws at once. */
 const INCOME_TAX_FIRST = 'Income tax return for salaried people';
@@ -12,10 +12,10 @@ function searchField(page: Page) {
 async function openServices(page: Page): Promise<void> {
   await openApp(page);
   await openTab(page, 'Services');
-  await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+  await expect(tileButton(page, 'GST registration')).toBeVisible();
 }
 
-/** Cards with a name from `names` in the services tab, hidden or not (home's featured tiles share names). */
+/** Cards announced by a name from `names` in the services tab, hidden or not (home's featured tiles share names). */
 function cardsIn(page: Page, names: readonly string[]): Promise<number> {
   return page.evaluate((wanted) => {
     const set = new Set(wanted);
@@ -24,8 +24,13 @@ function cardsIn(page: Page, names: readonly string[]): Promise<number> {
     let slot = field;
     while (slot?.parentElement && slot.parentElement.childElementCount !== 5) slot = slot.parentElement;
     if (slot === null || slot === undefined) return 0;
+    // A card is announced as its name, then what it shows after ", ".
+    const named = (label: string) => {
+      const parts = label.split(', ');
+      return parts.some((_, end) => set.has(parts.slice(0, end + 1).join(', ')));
+    };
     return [...slot.querySelectorAll('[role="button"][aria-label]')].filter((element) =>
-      set.has(element.getAttribute('aria-label') ?? ''),
+      named(element.getAttribute('aria-label') ?? ''),
     ).length;
   }, names);
 }
@@ -56,7 +61,7 @@ test.describe('services tab', () => {
     // Ten screens ahead, as a shown list draws them, would be some 60.
     expect(hidden).toBeLessThanOrEqual(20);
     await openTab(page, 'Services');
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     // Scrolled a little, a shown list draws the screens ahead of it again.
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 300);
@@ -71,7 +76,7 @@ test.describe('services tab', () => {
     expect(since.paths()).toEqual([]);
     await expect.poll(() => since.paths()).toEqual(['GET /api/v1/services?q=trademark']);
     await expect(page.getByRole('button', { name: 'Trademark objection reply' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     await page.waitForTimeout(800);
     expect(since.paths()).toHaveLength(1);
   });
@@ -91,9 +96,9 @@ test.describe('services tab', () => {
     await expect(page.getByRole('button', { name: INCOME_TAX_FIRST })).toHaveCount(0);
     await searchField(page).fill('annual return');
     await expect(page.getByRole('button', { name: 'GST annual return (GSTR-9)' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     await searchField(page).fill('   ');
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     await chip('All').click();
     await expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
     await expect(chip('GST')).toHaveAttribute('aria-pressed', 'false');
@@ -114,7 +119,7 @@ test.describe('services tab', () => {
     await expect(see(page, 'No services match your search.')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(searchField(page)).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toBeVisible();
+    await expect(tileButton(page, 'GST registration')).toBeVisible();
     await expect(see(page, 'No services match your search.')).toHaveCount(0);
   });
 
@@ -125,14 +130,14 @@ test.describe('services tab', () => {
     await openServices(page);
     await searchField(page).fill('licence');
     await expect(page.getByRole('button', { name: 'Trade licence' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     const since = apiLog.mark();
     await openTab(page, 'Blog');
     await expect(page.getByRole('heading', { name: 'Blog', exact: true })).toBeVisible();
     await openTab(page, 'Services');
     await expect(searchField(page)).toHaveValue('licence');
     await expect(page.getByRole('button', { name: 'Trade licence' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'GST registration', exact: true })).toHaveCount(0);
+    await expect(tileButton(page, 'GST registration')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(since.paths()).toEqual([]);
   });

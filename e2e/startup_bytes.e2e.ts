@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { expect, test } from './support/fixtures';
+import { expect, test, tileButton } from './support/fixtures';
 
 /**
  * The JavaScript a person's phone downloads before the home tab shows its content,
@@ -28,7 +28,7 @@ test('the JavaScript loaded before the home tab shows stays within its budget', 
   );
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Featured services', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: first, exact: true })).toBeVisible();
+  await expect(tileButton(page, first!)).toBeVisible();
   const scripts = await page.evaluate(() => [
     ...new Set(
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -6,7 +6,7 @@
  */
 import { type Locator, type Page, type Route } from '@playwright/test';
 
-import { expect, HERO_TITLE, openApp, openTab, pressBack, see, test } from './support/fixtures';
+import { expect, HERO_TITLE, openApp, openTab, pressBack, see, test, tileButton } from './support/fixtures';
 
 const APP = 'Quorin Tandrels';
 
@@ -26,7 +26,12 @@ function searchField(page: Page): Locator {
   return page.getByRole('searchbox', { name: 'Search services' });
 }
 
+/** A service card, by the visible name its announced name begins with. */
 function card(page: Page, name: string): Locator {
+  return tileButton(page, name);
+}
+
+function chip(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
@@ -47,7 +52,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 /** The fill of a category chip on show: the first painted view inside its touch target. */
 function chipFill(page: Page, name: string): Promise<string> {
-  return card(page, name)
+  return chip(page, name)
     .filter({ visible: true })
     .evaluate((element) => {
       const fills = [...element.querySelectorAll('*')].map((node) => getComputedStyle(node).backgroundColor);
@@ -130,7 +135,7 @@ test.describe('every tab has an address', () => {
     const entries = await historyLength(page);
     await searchField(page).pressSequentially('annual return', { delay: 30 });
     await expect.poll(() => addressOf(page)).toBe('/services?q=annual%20return');
-    await page.getByRole('button', { name: 'GST', exact: true }).click();
+    await chip(page, 'GST').click();
     await expect.poll(() => addressOf(page)).toBe('/services?q=annual%20return&category=gst');
     await expect(card(page, 'GST annual return (GSTR-9)')).toBeVisible();
     expect(await historyLength(page)).toBe(entries);
@@ -411,6 +416,10 @@ for (const window of [
   });
 }
 
+/** A bar title's size, and the share of it a long one shrinks to before it is cut. */
+const TITLE_SIZE = 22;
+const TITLE_FLOOR = 0.7;
+
 test.describe('app bars', () => {
   const bars = [
     { path: '/services', title: 'Services' },
@@ -442,18 +451,34 @@ test.describe('app bars', () => {
       const title = page.getByRole('heading', { name, exact: bar.title !== '' }).first();
       await expect(title).toBeVisible();
       expect((await groundOf(title)).height).toBe(56);
-      const text = await title.evaluate((element) => {
-        const style = getComputedStyle(element);
-        return {
-          lines: Math.round(element.getBoundingClientRect().height / parseFloat(style.lineHeight)),
-          whiteSpace: style.whiteSpace,
-          overflow: style.textOverflow,
-          cut: element.scrollWidth > element.clientWidth,
-        };
-      });
-      expect(text).toMatchObject({ lines: 1, whiteSpace: 'nowrap', overflow: 'ellipsis' });
-      // The long ones at a phone's width are the ones the ellipsis cuts.
-      expect(text.cut).toBe(bar.title.length > 30 || bar.title === '');
+      // A title that does not fit at the bar's size shrinks to fit, to 70 % of it at the least, once
+      // its box is laid out; only one too long for that is cut. At a phone's width the short ones
+      // keep their size, the calculator's long one shrinks, and the long service name is cut.
+      const fit = bar.title === '' ? 'cut at the floor' : bar.title.length > 30 ? 'shrunk' : 'whole';
+      const shown = () =>
+        title.evaluate(
+          (element, { full, floor }) => {
+            const style = getComputedStyle(element);
+            const size = parseFloat(style.fontSize);
+            return {
+              lines: Math.round(element.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+              whiteSpace: style.whiteSpace,
+              overflow: style.textOverflow,
+              fit:
+                element.scrollWidth > element.clientWidth
+                  ? Math.abs(size - floor) < 0.05
+                    ? 'cut at the floor'
+                    : `cut at ${size}`
+                  : size === full
+                    ? 'whole'
+                    : size > floor - 0.05 && size < full
+                      ? 'shrunk'
+                      : `uncut at ${size}`,
+            };
+          },
+          { full: TITLE_SIZE, floor: Math.floor(TITLE_SIZE * TITLE_FLOOR * 10) / 10 },
+        );
+      await expect.poll(shown).toEqual({ lines: 1, whiteSpace: 'nowrap', overflow: 'ellipsis', fit });
     });
   }
 });

@@ -9,6 +9,8 @@ import Database from 'better-sqlite3';
 
 import { ENV } from './harness';
 
+export { literally, namedFirst, tileButton } from './names';
+
 /** Where the global set-up started things, handed to the workers through their environment. */
 function started(): { web: string; api: string; db: string } {
   const values = { web: process.env.QT_E2E_WEB_URL, api: process.env.QT_E2E_API_URL, db: process.env.QT_E2E_DB };
