@@ -42,10 +42,15 @@ window.__benchWatch = function watchPage(watch) {
     }
     return false;
   };
+  // A control's spoken name starts with its visible name ("GST registration, …, ₹999").
+  const names = (element, label) => {
+    const spoken = element.getAttribute('aria-label');
+    return spoken === label || (spoken !== null && spoken.startsWith(`${label}, `));
+  };
   const labelled = (label, roles) =>
     [...document.querySelectorAll('[aria-label]')].filter(
       (element) =>
-        element.getAttribute('aria-label') === label &&
+        names(element, label) &&
         (roles === undefined || roles.includes(element.getAttribute('role'))) &&
         shown(element),
     );
@@ -138,7 +143,8 @@ window.__benchWatch = function watchPage(watch) {
       if (labelled(target.label, target.roles).some((element) => onScreen(element) !== null)) {
         targetSeen = true;
         stamp('target', now);
-        const again = () => document.querySelector(`[aria-label="${CSS.escape(target.label)}"]`);
+        const again = () =>
+          [...document.querySelectorAll('[aria-label]')].find((element) => names(element, target.label)) ?? null;
         keep(
           `"${target.label}"`,
           labelled(target.label, target.roles).find((element) => onScreen(element) !== null) ?? null,

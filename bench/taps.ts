@@ -130,9 +130,14 @@ export async function measureList(
     await sleep(SETTLE_MS);
     const cards = await session.page.evaluate((names) => {
       const wanted = new Set(names);
+      // A card's spoken name starts with the service's name, then what else it shows.
+      const isCard = (label: string) => {
+        const parts = label.split(', ');
+        return parts.some((_, end) => wanted.has(parts.slice(0, end + 1).join(', ')));
+      };
       return [...document.querySelectorAll('[role="button"][aria-label]')].filter(
         (element) =>
-          wanted.has(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
+          isCard(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
       ).length;
     }, serviceNames);
     if (typing === undefined) return { ...run, cards };
