@@ -12,8 +12,8 @@ export const PAINT_TIMES = 2;
 export const TAP_TIMES = 1.5;
 export const NEXT_FRAME_MS = 100;
 
-const whole = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
-const times = (value: number) => `${value.toFixed(2)}×`;
+const whole = (value: number) => (Number.isFinite(value) ? `${Math.round(value).toLocaleString('en-US')} ms` : '—');
+const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : '—');
 
 /** The blocking-time limit for a blank app's figure: 3× it, or the floor when that is larger. */
 export function blockingLimit(blankMs: number): { readonly ms: number; readonly text: string } {

@@ -60,6 +60,11 @@ describe('a first tap goal', () => {
     expect(goals.map((goal) => goal.met)).toEqual(met);
     expect(goals[1]!.name).toBe('first tap on Services, its next frame (the tab selected)');
   });
+
+  test('a tap whose page never showed prints a dash, not NaN', () => {
+    const [shown] = tapGoals('Blog', 'the tab selected', { shownMs: Number.NaN, nextFrameMs: 50 }, 300);
+    expect(shown!.figure).toBe("— the blank's start-up (— against 300 ms)");
+  });
 });
 
 const runOf = (...states: PartState[]) => states.map((state, index) => ({ part: `part ${index}`, state }));
