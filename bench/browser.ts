@@ -7,6 +7,8 @@ import { delimiter, join } from 'node:path';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { type KeptRun } from './drawn_once';
+import { type PartState } from './goal_rules';
 import { scriptTimeBefore, TRACE_CATEGORIES } from './trace';
 
 export const CPU_SLOWDOWN = 4;
@@ -72,11 +74,15 @@ export interface TargetSpec {
   readonly tab?: string;
 }
 
+/** The frame that first answers a tap: its tab marked selected, or a level-1 heading not on screen at the tap. */
+export type NextSpec = { readonly tab: string } | { readonly heading: 'new' };
+
 export interface Watch {
   /** Texts that must all be on screen (outside the hidden tabs) for the first content to count as shown. */
   readonly texts: readonly string[];
   readonly tap?: TapSpec;
   readonly target?: TargetSpec;
+  readonly next?: NextSpec;
   /** Profile the page's JavaScript from its start to the first content. */
   readonly profile?: boolean;
 }
@@ -88,6 +94,17 @@ export interface Marks {
   /** The tap was due with the content but its control was not on screen then. */
   tapMissed?: number;
   target?: number;
+  /** The tap's pointerdown: its time stamp (when the input reached the browser) and when the page handled it. */
+  input?: number;
+  inputHandled?: number;
+  /** The frame that first answers the tap (see NextSpec). */
+  next?: number;
+}
+
+/** A part first shown at a mark and what became of it (see goal_rules.ts). */
+export interface PartKept {
+  readonly part: string;
+  readonly state: PartState;
 }
 
 export interface LongTask {
@@ -99,6 +116,7 @@ declare global {
   interface Window {
     __benchMarks?: Marks;
     __benchLongTasks?: LongTask[];
+    __benchKept?: () => PartKept[];
   }
 }
 
@@ -249,6 +267,8 @@ export interface StartupRun {
   readonly scriptMs: number;
   /** The longest main-thread task before that frame (0 when none passed 50 ms). */
   readonly longestTaskMs: number;
+  /** The first content's parts once the later scripts have run, when asked for. */
+  readonly kept?: KeptRun;
 }
 
 export async function measureStartup(
@@ -256,6 +276,7 @@ export async function measureStartup(
   url: string,
   apiOrigin: string,
   texts: readonly string[],
+  afterwards?: (page: Page, contentMs: number) => Promise<KeptRun>,
 ): Promise<StartupRun> {
   const session = await openSession(browser, apiOrigin, { texts });
   let tracing = false;
@@ -284,9 +305,11 @@ export async function measureStartup(
     tracing = false;
     const script = scriptTimeBefore(await browser.stopTracing(), 'bench:content');
     await quiet(session);
+    const kept = afterwards === undefined ? undefined : await afterwards(session.page, ms);
     return {
       ms,
       ...timeline,
+      ...(kept === undefined ? {} : { kept }),
       apiRequests: [...session.apiRequests],
       evaluateMs: script.evaluateMs,
       scriptMs: script.totalMs,

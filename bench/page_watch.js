@@ -1,8 +1,10 @@
 // Runs in the page before its own scripts, as plain text (so no compiler helpers creep
 // in). It notes the moments a person would see: when the watched texts are first on
 // screen ("content"), and when an element with the target label is ("target"); and it
-// can ask the bench to tap a control. It reads only what is on screen: texts, roles and
-// labels outside every hidden subtree. Every long main-thread task is kept as well.
+// can ask the bench to tap a control, noting the tap's input and the first frame that
+// answers it ("next"). It reads only what is on screen: texts, roles and labels outside
+// every hidden subtree. Every long main-thread task is kept as well, and the elements
+// first shown, so the bench can ask later whether they were drawn again.
 window.__benchWatch = function watchPage(watch) {
   const marks = {};
   const longTasks = [];
@@ -40,10 +42,15 @@ window.__benchWatch = function watchPage(watch) {
     }
     return false;
   };
+  // A control's spoken name starts with its visible name ("GST registration, …, ₹999").
+  const names = (element, label) => {
+    const spoken = element.getAttribute('aria-label');
+    return spoken === label || (spoken !== null && spoken.startsWith(`${label}, `));
+  };
   const labelled = (label, roles) =>
     [...document.querySelectorAll('[aria-label]')].filter(
       (element) =>
-        element.getAttribute('aria-label') === label &&
+        names(element, label) &&
         (roles === undefined || roles.includes(element.getAttribute('role'))) &&
         shown(element),
     );
@@ -52,6 +59,29 @@ window.__benchWatch = function watchPage(watch) {
     [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
       (element) => (element.getAttribute('aria-label') ?? element.textContent.trim()) === name && shown(element),
     );
+  const headingTexts = () =>
+    [...document.querySelectorAll('h1,[role="heading"][aria-level="1"]')]
+      .filter((element) => shown(element) && onScreen(element) !== null)
+      .map((element) => element.textContent.trim());
+  // The first element that shows a text (shown or not): its parent, which React replaces on a remount.
+  const holderOf = (text, onlyShown) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.nodeValue !== null && node.nodeValue.includes(text) && (!onlyShown || shown(node)))
+        return node.parentElement;
+    }
+    return null;
+  };
+  // The parts first shown, each with a way to find one like it again.
+  const parts = [];
+  const keep = (part, element, findAgain) => {
+    if (element !== null) parts.push({ part, element, findAgain });
+  };
+  window.__benchKept = () =>
+    parts.map(({ part, element, findAgain }) => ({
+      part,
+      state: element.isConnected ? 'kept' : findAgain() !== null ? 'redrawn' : 'gone',
+    }));
   const stamp = (key, at) => {
     marks[key] = at;
     // The same moment in a trace, where the script time before it is summed.
@@ -63,11 +93,34 @@ window.__benchWatch = function watchPage(watch) {
   let contentSeen = watch.texts.length === 0;
   let tapped = tap === undefined;
   let targetSeen = target === undefined;
+  const next = watch.next;
+  let nextSeen = next === undefined;
+  let headingsAtTap = [];
+  // The input's own time stamp is when it reached the browser, however long the page then
+  // kept it waiting; capturing on the window runs before any of the app's handlers.
+  if (tap !== undefined) {
+    window.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (!tapped || marks.input !== undefined) return;
+        marks.input = event.timeStamp;
+        marks.inputHandled = performance.now();
+      },
+      { capture: true, passive: true },
+    );
+  }
+  const answered = () =>
+    next.tab !== undefined
+      ? tabOpen(next.tab)
+      : headingTexts().some((text) => text !== '' && !headingsAtTap.includes(text));
   const check = (now) => {
     if (document.body === null) return;
     if (!contentSeen && watch.texts.every(textShown)) {
       contentSeen = true;
       stamp('content', now);
+      for (const text of watch.texts) keep(`"${text}"`, holderOf(text, true), () => holderOf(text, false));
+      const bar = () => document.querySelector('[role="tablist"]');
+      keep('the tab bar', bar(), bar);
       if (watch.profile === true) console.profileEnd('bench');
     }
     // "When content shows" is this frame: the content is in the tree and is painted at its
@@ -79,6 +132,7 @@ window.__benchWatch = function watchPage(watch) {
         .find((point) => point !== null);
       if (control !== undefined) {
         tapped = true;
+        headingsAtTap = headingTexts();
         stamp('tap', now);
         window.__benchTap(`${control.x},${control.y}`);
       } else if (tap.when === 'content' && marks.tapMissed === undefined) {
@@ -89,9 +143,21 @@ window.__benchWatch = function watchPage(watch) {
       if (labelled(target.label, target.roles).some((element) => onScreen(element) !== null)) {
         targetSeen = true;
         stamp('target', now);
+        const again = () =>
+          [...document.querySelectorAll('[aria-label]')].find((element) => names(element, target.label)) ?? null;
+        keep(
+          `"${target.label}"`,
+          labelled(target.label, target.roles).find((element) => onScreen(element) !== null) ?? null,
+          again,
+        );
       }
     }
-    if (contentSeen && tapped && targetSeen) observer.disconnect();
+    // The frame that first answers the tap: its tab marked selected, or a page title new since the tap.
+    if (!nextSeen && marks.input !== undefined && answered()) {
+      nextSeen = true;
+      stamp('next', now);
+    }
+    if (contentSeen && tapped && targetSeen && nextSeen) observer.disconnect();
   };
   // Mutations only mark the page dirty; it is read once in the next frame, before that frame
   // paints, so a moment is the frame that first shows it and the page is walked once a frame.

@@ -5,7 +5,9 @@ import { gzipSync } from 'node:zlib';
 
 import { type GrownReply } from './big_replies';
 import { CPU_SLOWDOWN, type StartupRun } from './browser';
+import { type KeptRun } from './drawn_once';
 import { EMAIL_LENGTH, PATTERN_LENGTH } from './email_check';
+import { drawnOnceGoal, type KeptCheck, lighthouseGoal, tapGoals } from './goal_rules';
 import { allOf, atMost, type Goal, goalLines } from './goals';
 import { type LighthouseFigures } from './lighthouse';
 import {
@@ -21,7 +23,7 @@ import {
   type Row,
   size,
 } from './table';
-import { type BoundedRun, type ListRun, type TapRun } from './taps';
+import { type BoundedRun, type KeptTapRun, type ListRun, type TapRun } from './taps';
 
 export interface BigRow {
   readonly reply: GrownReply;
@@ -50,8 +52,10 @@ export interface Results {
   readonly manyLists: readonly ListRun[];
   readonly fewCount: number;
   readonly manyCount: number;
-  readonly blogTaps: readonly TapRun[];
-  readonly featuredTaps: readonly TapRun[];
+  readonly blogTaps: readonly KeptTapRun[];
+  readonly featuredTaps: readonly KeptTapRun[];
+  /** The service page opened by its address, its parts checked once the later scripts ran. */
+  readonly deepLinks: readonly KeptRun[];
   readonly typing: { readonly word: string; readonly delayMs: number };
   readonly email: { readonly check: readonly number[]; readonly pattern: readonly number[] };
   readonly big: { readonly home: BigRow; readonly services: BigRow } | undefined;
@@ -70,11 +74,9 @@ export interface Results {
 
 const HOME_LIMIT = 2;
 const JS_LIMIT_BYTES = 150 * 1024;
-const TAP_LIMIT = 1;
 const LIST_LIMIT = 1.25;
 const CARDS_LIMIT = 60;
-const LIGHTHOUSE_POINTS = 10;
-const BLOCKING_LIMIT = 3;
+const START_REQUESTS_LIMIT = 7;
 const HERMES_LIMIT_BYTES = 2.5 * 1024 * 1024;
 const LONG_TASK_LIMIT_MS = 200;
 const BLANK_PAGE = 'blank /';
@@ -140,24 +142,33 @@ function tapRows(r: Results, baseMs: number): { rows: Row[]; goals: Goal[]; note
   const rows: Row[] = [];
   const goals: Goal[] = [];
   const notes: string[] = [];
-  const cases: readonly (readonly [name: string, goal: string, runs: readonly TapRun[], target: string])[] = [
-    ['Services → its first card', 'Services', r.fewLists, 'the first service card'],
-    ['Blog → its first post card', 'Blog', r.blogTaps, `the post card "${r.firstPost}"`],
-    [`featured "${r.featured}" → its page`, 'featured service', r.featuredTaps, `"${r.servicePageButton}"`],
+  const cases: readonly (readonly [
+    name: string,
+    goal: string,
+    runs: readonly TapRun[],
+    target: string,
+    next: string,
+  ])[] = [
+    ['Services → its first card', 'Services', r.fewLists, 'the first service card', 'the tab selected'],
+    ['Blog → its first post card', 'Blog', r.blogTaps, `the post card "${r.firstPost}"`, 'the tab selected'],
+    [
+      `featured "${r.featured}" → its page`,
+      'featured service',
+      r.featuredTaps,
+      `"${r.servicePageButton}"`,
+      "the page's title",
+    ],
   ];
-  for (const [name, goal, runs, target] of cases) {
+  for (const [name, goal, runs, target, next] of cases) {
     const times = finite(runs.map((run) => run.ms));
-    const value = median(times) / baseMs;
+    const nextFrames = finite(runs.map((run) => run.nextFrameMs));
     rows.push([`First tap as home shows: ${name}`, ms(times), ms([baseMs]), ratio(median(times), baseMs)]);
-    goals.push(
-      atMost(
-        `first tap on ${goal}`,
-        value,
-        TAP_LIMIT,
-        `${ratio(median(times), baseMs)} the blank's start-up (${ms([median(times)])} against ${ms([baseMs])})`,
-        `≤ ${TAP_LIMIT.toFixed(2)}×`,
-      ),
-    );
+    rows.push([`  · its next frame (${next}), from the input`, ms(nextFrames), '—', '—']);
+    rows.push(['  · the input waiting for the page', ms(finite(runs.map((run) => run.inputWaitMs))), '—', '—']);
+    goals.push(...tapGoals(goal, next, { shownMs: median(times), nextFrameMs: median(nextFrames) }, baseMs));
+    const unanswered = runs.length - nextFrames.length;
+    if (unanswered > 0)
+      notes.push(`The ${goal} tap: no frame showed ${next} within its wait in ${unanswered} of ${runs.length} runs.`);
     const missed = runs.length - times.length;
     if (missed > 0)
       notes.push(`The ${goal} tap: ${target} was not on screen within a minute in ${missed} of ${runs.length} runs.`);
@@ -186,16 +197,20 @@ function listRows(r: Results): { rows: Row[]; goals: Goal[] } {
     [`Service cards in the page, ${thousands(r.fewCount)} services`, count(fewCards), '—', '—'],
     [`Service cards in the page, ${thousands(r.manyCount)} services`, count(manyCards), '—', '—'],
   ];
-  const goal = allOf(`services list, ${thousands(r.manyCount)} against ${thousands(r.fewCount)} services`, [
-    atMost(
-      '',
-      listRatio,
-      LIST_LIMIT,
-      `${ratio(median(many), median(few))} (${ms([median(many)])} against ${ms([median(few)])})`,
-      `≤ ${LIST_LIMIT.toFixed(2)}×`,
-    ),
-    atMost('', median(manyCards), CARDS_LIMIT, `${count(manyCards)} cards`, `≤ ${CARDS_LIMIT} cards`),
-  ]);
+  const more = r.manyCount - r.fewCount;
+  const goal = allOf(
+    `services list, ${thousands(more)} services more (${thousands(r.manyCount)} against ${thousands(r.fewCount)})`,
+    [
+      atMost(
+        '',
+        listRatio,
+        LIST_LIMIT,
+        `${ratio(median(many), median(few))} (${ms([median(many)])} against ${ms([median(few)])})`,
+        `≤ ${LIST_LIMIT.toFixed(2)}×`,
+      ),
+      atMost('', median(manyCards), CARDS_LIMIT, `${count(manyCards)} cards`, `≤ ${CARDS_LIMIT} cards`),
+    ],
+  );
   return { rows, goals: [goal] };
 }
 
@@ -296,22 +311,11 @@ function lighthouseRows(r: Results): { rows: Row[]; goals: Goal[]; notes: string
       ratio(median(paint), blankPaint),
     ]);
     goals.push(
-      allOf(`Lighthouse ${page}`, [
-        atMost(
-          '',
-          blankPerformance - median(performance),
-          LIGHTHOUSE_POINTS,
-          `performance ${scores(performance)} against ${scores([blankPerformance])}`,
-          `within ${LIGHTHOUSE_POINTS} points`,
-        ),
-        atMost(
-          '',
-          median(blocking) / blankBlocking,
-          BLOCKING_LIMIT,
-          `blocking ${ratio(median(blocking), blankBlocking)} the blank's (${ms([median(blocking)])})`,
-          `≤ ${BLOCKING_LIMIT}×`,
-        ),
-      ]),
+      lighthouseGoal(
+        page,
+        { performance: median(performance), blockingMs: median(blocking), paintMs: median(paint) },
+        { performance: blankPerformance, blockingMs: blankBlocking, paintMs: blankPaint },
+      ),
     );
   }
   const notes = lh.errors.map((error) => `Lighthouse: ${error}`);
@@ -407,14 +411,24 @@ export function printReport(r: Results): void {
       `empty cache; the demo API and both sites (gzip, as a host serves them) on loopback. First content: "${r.homeTexts.join('" with "')}"\n` +
       `on the home tab; baseline: "${r.baselineText}" (bench/baseline, a blank Expo app). gzip at zlib's default level; 1 KB = 1,024 bytes.\n` +
       `First taps: tapped in the frame home content shows, timed to the frame that shows what they open; their Baseline\n` +
-      `is the blank app's whole start-up. Largest replies: served by the bench's proxy just under the app's 8 MiB cap, each\n` +
+      `is the blank app's whole start-up; their next frame runs from the press's own time stamp to the first frame\n` +
+      `that shows the tab selected or a new page title. Drawn twice: the elements first shown, looked at again once\n` +
+      `the scripts loaded after them have run (a remount replaces them). Largest replies: served by the bench's proxy just under the app's 8 MiB cap, each\n` +
       `run stopped at ${r.bigLimitMs / 1000} s ("> N s"). Lighthouse: its default mobile configuration; the Baseline column is the blank's /.\n`,
   );
   console.log(renderTable(['Measure', 'App', 'Baseline', 'Ratio'], rows));
   const notes = [...taps.notes, ...big.notes, ...audits.notes];
   if (notes.length > 0) console.log(`\n${notes.join('\n')}`);
 
+  const startRequests = r.appStartups.map((run) => run.apiRequests.length);
+  const kept = (where: string, runs: readonly (KeptRun | undefined)[]): KeptCheck => ({
+    where,
+    runs: runs.map((run) => run?.parts ?? []),
+  });
+  // In the issue's order: the pages, the first taps, then what start-up must keep.
   const goals: Goal[] = [
+    ...audits.goals,
+    ...taps.goals,
     atMost(
       'home content',
       homeRatio,
@@ -429,9 +443,14 @@ export function printReport(r: Results): void {
       `${size(appBefore.gzip)} gzip`,
       `≤ ${size(JS_LIMIT_BYTES)}`,
     ),
-    ...taps.goals,
+    atMost(
+      'API requests at start-up',
+      median(startRequests),
+      START_REQUESTS_LIMIT,
+      count(startRequests),
+      `≤ ${START_REQUESTS_LIMIT}`,
+    ),
     ...lists.goals,
-    ...audits.goals,
     atMost(
       'Hermes bundle',
       r.hermes.app,
@@ -439,6 +458,21 @@ export function printReport(r: Results): void {
       size(r.hermes.app),
       `≤ ${(HERMES_LIMIT_BYTES / 1024 / 1024).toFixed(1)} MB`,
     ),
+    drawnOnceGoal([
+      kept(
+        'home at start-up',
+        r.appStartups.map((run) => run.kept),
+      ),
+      kept(
+        'home and the Blog tab after its tap',
+        r.blogTaps.map((run) => run.kept),
+      ),
+      kept(
+        'home and the service page after the featured tap',
+        r.featuredTaps.map((run) => run.kept),
+      ),
+      kept('the service page opened by its address', r.deepLinks),
+    ]),
     ...big.goals,
   ];
   console.log(`\nGoals:\n${goalLines(goals).join('\n')}`);

@@ -17,6 +17,7 @@ import { type RunningServer, startServer } from '../server/server';
 import { bigHome, bigServices, demoReply, type GrownReply, startFixtureProxy } from './big_replies';
 import { chromiumPath, launchBrowser, measureStartup, type StartupRun } from './browser';
 import { exportProject, hermesBytes, stopExports, webScripts } from './builds';
+import { keptAfterScripts, type KeptRun, measureDeepLink } from './drawn_once';
 import { measureEmailCheck } from './email_check';
 import { lighthouseCli, type LighthouseFigures, runLighthouse, stopLighthouse } from './lighthouse';
 import { benchOptions } from './options';
@@ -24,12 +25,12 @@ import { type BigRow, printReport, type Results } from './report';
 import { freePort, serveSite, type StaticSite } from './static_site';
 import {
   type BoundedRun,
+  type KeptTapRun,
   type ListRun,
   measureBounded,
   measureList,
   measureTap,
   type TapCase,
-  type TapRun,
 } from './taps';
 
 const ROOT = resolve(__dirname, '..');
@@ -184,24 +185,29 @@ async function main(): Promise<void> {
       texts: homeTexts,
       tap: tab('Services'),
       target: { label: fewNames[0]!, roles: ['button'], tab: 'Services' },
+      next: { tab: 'Services' },
     };
     const blogTap: TapCase = {
       texts: homeTexts,
       tap: tab('Blog'),
       target: { label: firstPost.title, roles: ['button', 'link'], tab: 'Blog' },
+      next: { tab: 'Blog' },
     };
     const featuredTap: TapCase = {
       texts: homeTexts,
       tap: { label: featured.name, roles: ['button', 'link'] },
       target: { label: SERVICE_PAGE_BUTTON, roles: ['button'] },
+      next: { heading: 'new' },
     };
+    const servicePath = `/service/${encodeURIComponent(featured.slug)}`;
 
     const appStartups: StartupRun[] = [];
     const baseStartups: StartupRun[] = [];
     const fewLists: ListRun[] = [];
     const manyLists: ListRun[] = [];
-    const blogTaps: TapRun[] = [];
-    const featuredTaps: TapRun[] = [];
+    const blogTaps: KeptTapRun[] = [];
+    const featuredTaps: KeptTapRun[] = [];
+    const deepLinks: KeptRun[] = [];
     let manyNames: string[] = [];
     for (let run = 1; run <= runs; run += 1) {
       // Each kind in turn within a run (the API restarting on the same origin for the long
@@ -210,7 +216,7 @@ async function main(): Promise<void> {
         `start-up, first taps and the services list with ${fewNames.length} and ${fewNames.length + MANY_SERVICES} services, run ${run} of ${runs}`,
       );
       await startApi(0);
-      appStartups.push(await measureStartup(browser, appSite.url, origin, homeTexts));
+      appStartups.push(await measureStartup(browser, appSite.url, origin, homeTexts, keptAfterScripts));
       baseStartups.push(await measureStartup(browser, baseSite.url, origin, [BASELINE_TEXT]));
       fewLists.push(
         await measureList(browser, appSite.url, origin, servicesTap, fewNames, {
@@ -220,6 +226,7 @@ async function main(): Promise<void> {
       );
       blogTaps.push(await measureTap(browser, appSite.url, origin, blogTap));
       featuredTaps.push(await measureTap(browser, appSite.url, origin, featuredTap));
+      deepLinks.push(await measureDeepLink(browser, `${appSite.url}${servicePath}`, origin, [SERVICE_PAGE_BUTTON]));
       await startApi(MANY_SERVICES);
       if (manyNames.length === 0) manyNames = await serviceNames(origin);
       manyLists.push(await measureList(browser, appSite.url, origin, servicesTap, manyNames));
@@ -286,9 +293,9 @@ async function main(): Promise<void> {
 
     const audits = new Map<string, LighthouseFigures[]>();
     const auditErrors: string[] = [];
-    const servicePath = `/service/${encodeURIComponent(featured.slug)}`;
     const pages: readonly (readonly [key: string, url: string])[] = [
       ['/', `${appSite.url}/`],
+      ['/services', `${appSite.url}/services`],
       [servicePath, `${appSite.url}${servicePath}`],
       ['/pricing', `${appSite.url}/pricing`],
       ['blank /', `${baseSite.url}/`],
@@ -339,6 +346,7 @@ async function main(): Promise<void> {
       manyCount: manyNames.length,
       blogTaps,
       featuredTaps,
+      deepLinks,
       typing: { word: TYPED_WORD, delayMs: TYPING_DELAY_MS },
       email: measureEmailCheck(runs),
       big,

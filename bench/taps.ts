@@ -1,13 +1,16 @@
 /**
  * The first tap: a control tapped in the very frame the home content shows, and the time
  * until what it opens is on screen; for the Services tab also the cards in the page and
- * the requests a typed search sends.
+ * the requests a typed search sends. The tap's next frame is timed from the input's own
+ * time stamp (when the press reached the browser) to the first frame that shows the tab
+ * selected or the opened page's title, as the page's watcher notes them.
  */
 import { type Browser } from 'playwright-core';
 
 import {
   closeSession,
   longestTaskBefore,
+  type NextSpec,
   openSession,
   quiet,
   readMarks,
@@ -17,12 +20,17 @@ import {
   type TargetSpec,
   waitForMark,
 } from './browser';
+import { keptAfterScripts, type KeptRun } from './drawn_once';
 
 export interface TapRun {
   /** Navigation start to the frame of the first content (the tap's moment). */
   readonly contentMs: number;
   /** The tap's moment to the frame that shows its target; NaN when it did not show. */
   readonly ms: number;
+  /** The input's time stamp to the first frame that answers it; NaN when none did. */
+  readonly nextFrameMs: number;
+  /** The input's time stamp to the page's handling of it: how long the page kept it waiting. */
+  readonly inputWaitMs: number;
   /** The tap's control was not on screen when the content showed (it was tapped once it was). */
   readonly late: boolean;
 }
@@ -39,32 +47,60 @@ export interface TapCase {
   readonly texts: readonly string[];
   readonly tap: Omit<TapSpec, 'when'>;
   readonly target: TargetSpec;
+  readonly next: NextSpec;
+}
+
+export interface KeptTapRun extends TapRun {
+  /** The opened page's parts once the later scripts have run. */
+  readonly kept: KeptRun;
 }
 
 const SETTLE_MS = 2000;
+/** How long the tap's answering frame may still take once its target has shown. */
+const NEXT_WAIT_MS = 5000;
 const SEARCH_FIELD = 'input[aria-label="Search services"]';
 
 async function tapRun(session: Session, url: string): Promise<TapRun> {
   await session.page.goto(url, { waitUntil: 'commit' });
   const target = await waitForMark(session.page, 'target');
-  const marks = await readMarks(session.page);
+  let marks = await readMarks(session.page);
+  if (target.at !== undefined && marks.next === undefined) {
+    await waitForMark(session.page, 'next', NEXT_WAIT_MS);
+    marks = await readMarks(session.page);
+  }
   const contentMs = marks.content ?? Number.NaN;
+  const input = marks.input ?? Number.NaN;
   return {
     contentMs,
     ms: target.at === undefined ? Number.NaN : target.at - contentMs,
+    nextFrameMs: (marks.next ?? Number.NaN) - input,
+    inputWaitMs: (marks.inputHandled ?? Number.NaN) - input,
     late: marks.tapMissed !== undefined,
   };
 }
 
-/** Opens the app, taps the case's control the moment the home content shows, and waits for its target. */
-export async function measureTap(browser: Browser, url: string, apiOrigin: string, tapCase: TapCase): Promise<TapRun> {
+/**
+ * Opens the app, taps the case's control the moment the home content shows, and waits for
+ * its target; then checks home's parts and the target once the later scripts have run.
+ */
+export async function measureTap(
+  browser: Browser,
+  url: string,
+  apiOrigin: string,
+  tapCase: TapCase,
+): Promise<KeptTapRun> {
   const session = await openSession(browser, apiOrigin, {
     texts: tapCase.texts,
     tap: { ...tapCase.tap, when: 'content' },
     target: tapCase.target,
+    next: tapCase.next,
   });
   try {
-    return await tapRun(session, url);
+    const run = await tapRun(session, url);
+    const kept = Number.isFinite(run.ms)
+      ? await keptAfterScripts(session.page, run.contentMs + run.ms)
+      : { parts: [], laterScripts: Number.NaN };
+    return { ...run, kept };
   } finally {
     await closeSession(session);
   }
@@ -86,6 +122,7 @@ export async function measureList(
     texts: tapCase.texts,
     tap: { ...tapCase.tap, when: 'content' },
     target: tapCase.target,
+    next: tapCase.next,
   });
   try {
     const run = await tapRun(session, url);
@@ -93,9 +130,14 @@ export async function measureList(
     await sleep(SETTLE_MS);
     const cards = await session.page.evaluate((names) => {
       const wanted = new Set(names);
+      // A card's spoken name starts with the service's name, then what else it shows.
+      const isCard = (label: string) => {
+        const parts = label.split(', ');
+        return parts.some((_, end) => wanted.has(parts.slice(0, end + 1).join(', ')));
+      };
       return [...document.querySelectorAll('[role="button"][aria-label]')].filter(
         (element) =>
-          wanted.has(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
+          isCard(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
       ).length;
     }, serviceNames);
     if (typing === undefined) return { ...run, cards };
