@@ -22,9 +22,6 @@ const HEAD_LINKS = [
 
 const FONT_FOLDER = 'assets/assets/fonts';
 const ICON_FONT = 'QuorinIcons';
-const SCRIPT_FOLDER = '_expo/static/js/web';
-// The script that src/frame/tabs.web.ts imports: its chunk takes the module's name.
-const OTHER_TABS = 'other_tabs';
 
 function escapedAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -46,17 +43,14 @@ function exportedFile(outDir: string, folder: string, stem: string, separator: s
  * What the page should start fetching before its start-up script runs: a connection to
  * the API origin (the tabs' first requests leave as soon as the script runs) and the
  * icon font, declared as the app would declare it, so that the icons draw with the first
- * screen instead of after a round trip that starts once the script has run. The other
- * tabs' script is prefetched at the lowest priority while start-up waits on the API, so
- * it is in the cache (not run) when home has painted and asks for it.
+ * screen instead of after a round trip that starts once the script has run. No script
+ * is fetched ahead: the other tabs' script is asked for once home has painted.
  */
 function earlyLinks(outDir: string, apiOrigin: string): string[] {
   const font = exportedFile(outDir, FONT_FOLDER, ICON_FONT, '.', '.ttf');
-  const otherTabs = exportedFile(outDir, SCRIPT_FOLDER, OTHER_TABS, '-', '.js');
   return [
     `<link rel="preconnect" href="${escapedAttribute(new URL(apiOrigin).origin)}" crossorigin>`,
     `<link rel="preload" href="${font}" as="font" type="font/ttf" crossorigin>`,
-    `<link rel="prefetch" href="${otherTabs}" as="script">`,
     // The app looks for this id and declares no face of its own; `block` keeps a glyph's
     // fallback letters off the screen while the preloaded font arrives.
     `<style id="${ICON_FACE_STYLE_ID}">@font-face{font-family:"${ICON_FONT}";src:url("${font}") format("truetype");font-display:block}</style>`,
