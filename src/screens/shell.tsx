@@ -12,7 +12,6 @@ import {
   memo,
   type ReactNode,
   startTransition,
-  useDeferredValue,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -295,8 +294,7 @@ export function AppShell({
               shown={index === tabIndex && !covered}
               drawn={drawn(index)}
               screen={scripts.screen(index)}
-              index={index}
-              onRetry={scripts.retry}
+              onRetry={() => scripts.retry(index)}
             />
           ))}
         </MainRegion>
@@ -381,13 +379,12 @@ class TabScripts {
     );
   }
 
-  // Bound once, so the slots' memo holds across the shell's renders.
-  readonly retry = (index: number): void => {
+  retry(index: number): void {
     if (this.screens[index] !== 'failed') return;
     this.screens[index] = 'pending';
     this.changed();
     this.want(index);
-  };
+  }
 
   private settle(index: number, screen: TabScreen): void {
     this.loading.delete(index);
@@ -429,7 +426,6 @@ const TabSlot = memo(function TabSlot({
   shown,
   drawn,
   screen,
-  index,
   onRetry,
 }: {
   /** The tab the bar has selected. */
@@ -438,12 +434,8 @@ const TabSlot = memo(function TabSlot({
   shown: boolean;
   drawn: boolean;
   screen: TabScreen;
-  index: number;
-  onRetry: (index: number) => void;
+  onRetry: () => void;
 }): ReactNode {
-  // The tap's own frame only swaps the slots and the bar; what the tabs redraw for being
-  // shown or hidden (their pictures, scroll flags) follows as an interruptible render.
-  const shownToTab = useDeferredValue(shown);
   return (
     <View
       style={[
@@ -457,8 +449,8 @@ const TabSlot = memo(function TabSlot({
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {/* Each tab fails alone; only the tab on show may set the status bar or load its pictures. */}
-      <ScreenShownContext.Provider value={shownToTab}>
-        <TabBoundary onRetry={() => onRetry(index)}>{drawn ? <TabContent screen={screen} /> : null}</TabBoundary>
+      <ScreenShownContext.Provider value={shown}>
+        <TabBoundary onRetry={onRetry}>{drawn ? <TabContent screen={screen} /> : null}</TabBoundary>
       </ScreenShownContext.Provider>
     </View>
   );
