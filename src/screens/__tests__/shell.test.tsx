@@ -9,6 +9,7 @@ import { FirstLoads } from '../../data/first_loads';
 import { useAppShell } from '../../data/shell_state';
 import { SiteSettings } from '../../models';
 import { type JsonObject, parseJson } from '../../net/json';
+import { useScreenShown } from '../../platform/screen_shown';
 import { palette } from '../../theme';
 import { Icon } from '../../views/icon';
 import { AppShell, SHELL_TABS, ShellStore, type TabSource } from '../shell';
@@ -201,6 +202,29 @@ describe('the shell with stand-in tabs', () => {
     expect(screen.getByLabelText('Notes')).toHaveDisplayValue('ask about GST');
     expect(mounted).toHaveBeenCalledTimes(5);
     expect(rendered.mock.calls.length).toBe(rendersBefore);
+  });
+
+  test('each tab hears it is shown or hidden after a switch; a tab the switch leaves alone renders nothing', async () => {
+    const heard: string[] = [];
+    const listening = (name: string) =>
+      function Listening(): ReactNode {
+        const shown = useScreenShown();
+        heard.push(`${name} ${shown ? 'shown' : 'hidden'}`);
+        return <Text>{`${name} page`}</Text>;
+      };
+    const tabs = [HomeStandIn, listening('Services'), listening('Tools'), BlogStandIn, MoreStandIn];
+    renderScreen(<AppShell tabs={tabs} />, { shell: null });
+    await waitFor(() => expect(heard).toEqual(expect.arrayContaining(['Services hidden', 'Tools hidden'])));
+    heard.length = 0;
+
+    fireEvent.press(destination('Services'));
+    await waitFor(() => expect(heard).toContain('Services shown'));
+    expect(heard.filter((line) => line.startsWith('Tools'))).toEqual([]);
+    heard.length = 0;
+
+    fireEvent.press(destination('Home'));
+    await waitFor(() => expect(heard).toContain('Services hidden'));
+    expect(heard.filter((line) => line.startsWith('Tools'))).toEqual([]);
   });
 
   test('a hidden tab takes no touches', () => {
