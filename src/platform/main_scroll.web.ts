@@ -1,9 +1,7 @@
 /**
- * Browsers have no status bar to tap, and the web keeps the navigation library off its
- * start-up path: the screen on show is enough.
+ * Browsers have no status bar to tap, so no scroll view asks for it; and reading whether
+ * the screen is on show would redraw a whole tab each time it is hidden or shown.
  */
-import { useScreenShown } from './screen_shown';
-
 export function useScrollsToTop(): boolean {
-  return useScreenShown();
+  return false;
 }
