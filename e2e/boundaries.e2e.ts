@@ -4,9 +4,11 @@ import { expect, openApp, openTab, see, test } from './support/fixtures';
 
 const PAGE_FAILED = 'Could not open this page.';
 const PRICING_INTRO = 'Transparent, upfront pricing — starting prices are indicative. Government fees may be extra.';
-// The routed pages' script in the web build (with the stack and Paper), fetched beside
-// the shell once the browser is idle, or when a page is first opened.
+// The routed pages' script in the web build (with the stack), fetched beside the shell
+// once the browser is idle, or when a page is first opened.
 const PRICING_SCRIPT = '**/_expo/static/js/web/pages_layer-*.js';
+// The lead form's and the calculator's script (with Paper), fetched when one of them opens.
+const FORM_SCRIPT = '**/_expo/static/js/web/form_pages-*.js';
 
 async function openPricing(page: Page): Promise<void> {
   await openTab(page, 'More');
@@ -53,6 +55,47 @@ test.describe('a page whose script cannot be fetched', () => {
     await expect(page).toHaveURL(/\/more$/);
     await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
     await expect(see(page, PRICING_INTRO)).toHaveCount(0);
+  });
+
+  test('the enquiry form opened from the pricing page shows "Retry" until its own script comes', async ({ page }) => {
+    let refused = true;
+    const fetches: string[] = [];
+    await page.route(FORM_SCRIPT, async (route: Route) => {
+      fetches.push(route.request().url());
+      if (refused) await route.abort('connectionrefused');
+      else await route.continue();
+    });
+    await page.goto('/pricing');
+    await expect(see(page, PRICING_INTRO)).toBeVisible();
+    await page.getByRole('button', { name: 'Get started: Growth' }).click();
+    await expect(page).toHaveURL(/\/lead$/);
+    await expect(page.getByRole('heading', { name: 'Get a free quote', exact: true })).toBeVisible();
+    await expect(see(page, PAGE_FAILED)).toBeVisible();
+    const refusedFetches = fetches.length;
+    expect(refusedFetches).toBeGreaterThan(0);
+
+    refused = false;
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Full name *', exact: true })).toBeVisible();
+    await expect(see(page, PAGE_FAILED)).toHaveCount(0);
+    expect(fetches.length).toBe(refusedFetches + 1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/pricing$/);
+    await expect(see(page, PRICING_INTRO)).toBeVisible();
+  });
+
+  test("an address that names the calculator fetches its script once, right after the pages' script", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const script = /\/(pages_layer|form_pages)-[^/]*\.js$/.exec(request.url())?.[1];
+      if (script !== undefined) asked.push(script);
+    });
+    await page.goto('/calculator/income-tax');
+    await expect(page.getByRole('combobox', { name: 'Tax regime' })).toBeVisible();
+    expect(asked).toEqual(['pages_layer', 'form_pages']);
   });
 
   test('while its script is still arriving the page already shows its title bar and back action', async ({ page }) => {

@@ -27,6 +27,7 @@ const PATCHED: readonly Patched[] = [
     file: 'node_modules/expo/node_modules/@expo/metro-config/build/serializer/serializeChunks.js',
     holds: 'A module that only async chunks share stays in each of them',
   },
+
   // Paper's three builds: src/ (phones, Jest), lib/module/ (the web bundle), lib/commonjs/ (Node).
   ...['src/components/MaterialCommunityIcon.tsx', 'lib/module/components/MaterialCommunityIcon.js'].map(
     (file): Patched => ({
@@ -87,6 +88,15 @@ describe('patches of the libraries', () => {
         .map((one) => one.file)
         .sort(),
     );
+  });
+
+  test('the web export still leaves out of a script what the one script importing it holds', () => {
+    const serializer = readFileSync(
+      join(ROOT, 'node_modules/expo/node_modules/@expo/metro-config/build/serializer/serializeChunks.js'),
+      'utf8',
+    );
+    expect(serializer).toContain('function deduplicateAgainstImportingChunk(chunks) {');
+    expect(serializer).toContain('deduplicateAgainstImportingChunk(chunks);\n        removeEmptyChunks(chunks);');
   });
 
   test('the stack still gives its header only to a screen that asks for one', () => {

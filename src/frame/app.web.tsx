@@ -1,7 +1,8 @@
 /**
  * The root of the app on the web. The shell and its home tab are drawn from the start-up
- * script alone; the routed pages, with the navigation container, the stack and Paper, are
- * a layer beside the shell (over it while a page is open) in a script of their own. That
+ * script alone; the routed pages, with the navigation container and the stack, are a
+ * layer beside the shell (over it while a page is open) in a script of their own (the lead
+ * form and the calculator bring Paper in one more, page_screens.web.ts). That
  * script is loaded when the browser is idle after every tab was drawn, at once for an
  * address that names a page, or on the first push; a page asked for before it is there is
  * held by the router, shown as its waiting frame, and opened once the stack is ready.

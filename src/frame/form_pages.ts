@@ -1,4 +1,4 @@
-// The two pages built on the app's text fields, in one script: loaded apart, what they
-// share would go into a common script that the web page loads at start-up.
+// The two pages built on Paper's fields, in one script: on the web, with Paper's provider
+// around each (form_pages.web.ts); on phones the provider is at the root.
 export { CalculatorScreen } from '../screens/calculator_screen';
 export { LeadFormScreen } from '../screens/lead_form_screen';

@@ -1,14 +1,15 @@
 /**
- * The app's theme as Paper and React Navigation take it, built from the colour roles of
- * theme.ts. Only the frame of the routed pages imports this module, where Paper's
- * provider and the navigation container mount, so neither library is needed to draw
- * the shell and its tabs.
+ * The app's theme as Paper takes it, built from the colour roles of theme.ts, with React
+ * Navigation's roles beside them (navigation_theme.ts). Only where Paper's provider
+ * mounts imports this module: the phones' root, and on the web the script of the pages
+ * built on Paper's fields, so the shell, its tabs and the other pages are drawn without it.
  */
-import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { adaptNavigationTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { type Theme as NavigationTheme } from '@react-navigation/native';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from '../theme';
 import { PaperIcon } from '../views/paper_icons';
+import { navigationTheme } from './navigation_theme';
 
 /** One object for Paper and React Navigation, plus the app's own component tokens. */
 export type LibraryTheme = MD3Theme &
@@ -53,12 +54,11 @@ export function buildLibraryTheme(): LibraryTheme {
       },
     },
   };
-  const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: NavigationDefaultTheme, materialLight: paper });
   return {
     ...paper,
     dark: false,
-    colors: { ...LightTheme.colors, ...paper.colors },
-    fonts: { ...NavigationDefaultTheme.fonts, ...paper.fonts },
+    colors: { ...navigationTheme.colors, ...paper.colors },
+    fonts: { ...navigationTheme.fonts, ...paper.fonts },
   };
 }
 

@@ -22,7 +22,7 @@ import { PageTitleContext } from '../views/page_title';
 import { showDocumentTitle } from './document_title';
 import { type RetryableLazy } from './lazy_page';
 import { LeadPage } from './lead_page';
-import { libraryTheme } from './library_theme';
+import { navigationTheme } from './navigation_theme';
 import {
   aboutPage,
   blogPage,
@@ -269,7 +269,7 @@ export function PagesStack({
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={libraryTheme}
+      theme={navigationTheme}
       linking={links}
       documentTitle={documentTitle}
       onReady={() => {

@@ -4,7 +4,6 @@
  */
 import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { callPhone } from '../launchers';
 import { type SiteSettings } from '../models';
@@ -13,6 +12,7 @@ import { looseText } from '../net/json_fields';
 import { useScrollsToTop } from '../platform/main_scroll';
 import { keptLine } from '../text/line_breaks';
 import { palette, withAlpha } from '../theme';
+import { Button } from '../views/buttons';
 import { CONTENT_MAX_WIDTH, contentColumn, gridColumns, PAGE_MARGIN } from '../views/content_column';
 import { AppCard, cardSurface, OutlinedButton } from '../views/controls';
 import { GradientBand } from '../views/gradient_band';
@@ -23,6 +23,7 @@ import { IconTile } from '../views/icon_tile';
 import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
+import { AppText } from '../views/text';
 
 const GRID_GAP = 10;
 
@@ -42,15 +43,15 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
   return (
     <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <GradientBand direction="horizontal" style={styles.hero}>
-        <Text variant="headlineSmall" style={styles.heroTitle} {...headingProps(2)}>
+        <AppText variant="headlineSmall" style={styles.heroTitle} {...headingProps(2)}>
           {keptLine(settings.brandName)}
-        </Text>
-        <Text variant="bodyLarge" style={styles.heroTagline}>
+        </AppText>
+        <AppText variant="bodyLarge" style={styles.heroTagline}>
           {keptLine(settings.tagline)}
-        </Text>
-        <Text variant="bodyMedium" style={styles.heroSubtitle}>
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.heroSubtitle}>
           {keptLine(settings.heroSubtitle)}
-        </Text>
+        </AppText>
       </GradientBand>
 
       {settings.stats.length > 0 ? <StatsGrid stats={settings.stats} /> : null}
@@ -75,12 +76,12 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
 
       <AppCard>
         <View style={styles.ctaBody}>
-          <Text variant="titleLarge" style={styles.bold} {...headingProps(2)}>
+          <AppText variant="titleLarge" style={styles.bold} {...headingProps(2)}>
             Ready to start?
-          </Text>
-          <Text variant="bodyMedium" style={styles.muted}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.muted}>
             {keptLine(settings.footerNote)}
-          </Text>
+          </AppText>
           <Button
             mode="contained"
             onPress={() => router.push('/lead')}
@@ -107,9 +108,9 @@ function AboutPage({ settings }: { settings: SiteSettings }): ReactNode {
 
 function Heading({ title }: { title: string }): ReactNode {
   return (
-    <Text variant="titleLarge" style={styles.heading} {...headingProps(2)}>
+    <AppText variant="titleLarge" style={styles.heading} {...headingProps(2)}>
       {title}
-    </Text>
+    </AppText>
   );
 }
 
@@ -143,12 +144,12 @@ function StatsGrid({ stats }: { stats: readonly JsonObject[] }): ReactNode {
 function StatCell({ item, style }: { item: JsonObject; style: ViewStyle }): ReactNode {
   return (
     <View style={[styles.statCell, style]}>
-      <Text variant="headlineSmall" style={styles.statValue}>
+      <AppText variant="headlineSmall" style={styles.statValue}>
         {textForm(item.get('value'))}
-      </Text>
-      <Text variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
+      </AppText>
+      <AppText variant="bodySmall" style={styles.muted} numberOfLines={1} ellipsizeMode="tail">
         {textForm(item.get('label'))}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -162,9 +163,9 @@ function ProcessTile({ item, index }: { item: JsonObject; index: number }): Reac
   const badge = step === undefined || step === null ? String(index + 1) : textForm(step);
   const disc = (
     <View style={styles.disc}>
-      <Text variant="labelLarge" style={styles.badge} numberOfLines={1} adjustsFontSizeToFit>
+      <AppText variant="labelLarge" style={styles.badge} numberOfLines={1} adjustsFontSizeToFit>
         {badge}
-      </Text>
+      </AppText>
     </View>
   );
   return <TitledTile item={item} mark={disc} />;
@@ -176,12 +177,12 @@ function TitledTile({ item, mark }: { item: JsonObject; mark: ReactNode }): Reac
     <View style={styles.tile}>
       {mark}
       <View style={styles.tileText}>
-        <Text variant="titleSmall" style={styles.bold}>
+        <AppText variant="titleSmall" style={styles.bold}>
           {looseText(item, 'title', '')}
-        </Text>
-        <Text variant="bodyMedium" style={styles.muted}>
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.muted}>
           {looseText(item, 'desc', '')}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

@@ -4,7 +4,6 @@
  */
 import { type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { earlyReads } from '../data/early_reads';
@@ -27,6 +26,7 @@ import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
+import { AppText } from '../views/text';
 
 interface LoadedPost {
   readonly post: BlogPost;
@@ -104,15 +104,15 @@ const renderPostRow: ListRenderItem<PostRow> = ({ item }) => {
   switch (item.kind) {
     case 'paragraph':
       return (
-        <Text variant="bodyLarge" style={[styles.row, styles.paragraph]}>
+        <AppText variant="bodyLarge" style={[styles.row, styles.paragraph]}>
           {item.text}
-        </Text>
+        </AppText>
       );
     case 'caption':
       return (
-        <Text variant="labelMedium" style={[styles.row, styles.caption]}>
+        <AppText variant="labelMedium" style={[styles.row, styles.caption]}>
           Read next
-        </Text>
+        </AppText>
       );
     case 'next':
       return (
@@ -142,12 +142,12 @@ function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNo
             <NetImage uri={absUrl(post.coverImage)} style={styles.cover} fallback={null} />
           ) : null}
           <View style={[styles.row, styles.head]}>
-            <Text variant="labelMedium" style={styles.meta}>
+            <AppText variant="labelMedium" style={styles.meta}>
               {blogMetaLine(post)}
-            </Text>
-            <Text variant="headlineSmall" style={styles.title} {...headingProps(2)}>
+            </AppText>
+            <AppText variant="headlineSmall" style={styles.title} {...headingProps(2)}>
               {post.title}
-            </Text>
+            </AppText>
           </View>
         </>
       }
@@ -171,12 +171,12 @@ function NextCard({ post }: { post: BlogPost }): ReactNode {
         style={styles.nextRow}
       >
         <View style={styles.nextText}>
-          <Text variant="titleSmall" style={styles.nextTitle} numberOfLines={2} ellipsizeMode="tail">
+          <AppText variant="titleSmall" style={styles.nextTitle} numberOfLines={2} ellipsizeMode="tail">
             {post.title}
-          </Text>
-          <Text variant="bodySmall" style={styles.nextDate}>
+          </AppText>
+          <AppText variant="bodySmall" style={styles.nextDate}>
             {keptLine(post.dateLabel)}
-          </Text>
+          </AppText>
         </View>
         <Icon name="chevron_right" size={24} color={palette.mutedSlate} />
       </Pressable>
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   nextText: { flex: 1, gap: 2 },
-  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  // Rows of every list share one letter-spacing, whatever its step of the type scale brings.
   nextTitle: { color: palette.ink, fontWeight: 'bold', letterSpacing: 0 },
   nextDate: { color: palette.mutedSlate, letterSpacing: 0 },
 });

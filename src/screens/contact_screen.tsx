@@ -4,7 +4,6 @@
  */
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { callPhone, launchExternal, openMap, openWhatsApp, sendEmail } from '../launchers';
 import { type SiteSettings } from '../models';
@@ -12,6 +11,7 @@ import { useScrollsToTop } from '../platform/main_scroll';
 import { keptLine } from '../text/line_breaks';
 import { palette } from '../theme';
 import { type IconName } from '../ui_utils';
+import { Button } from '../views/buttons';
 import { contentColumn } from '../views/content_column';
 import { AppCard } from '../views/controls';
 import { headingProps } from '../views/heading';
@@ -20,6 +20,7 @@ import { IconTile } from '../views/icon_tile';
 import { usePageInsets } from '../views/page_insets';
 import { useRouter } from '../views/routes';
 import { SettingsPage } from '../views/settings_page';
+import { AppText } from '../views/text';
 import { CHIP_TARGET_PAD, SocialChip } from './contact_screen/social_chip';
 
 interface Social {
@@ -65,12 +66,12 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
   return (
     <ScrollView style={edges.sides} contentContainerStyle={[styles.scroll, edges.end]} scrollsToTop={scrollsToTop}>
       <View style={styles.intro}>
-        <Text variant="headlineSmall" style={styles.heading} {...headingProps(2)}>
+        <AppText variant="headlineSmall" style={styles.heading} {...headingProps(2)}>
           Talk to an expert
-        </Text>
-        <Text variant="bodyMedium" style={styles.muted}>
+        </AppText>
+        <AppText variant="bodyMedium" style={styles.muted}>
           We respond within a few hours on working days. Choose whatever is easiest for you.
-        </Text>
+        </AppText>
       </View>
 
       <ActionRow
@@ -102,12 +103,12 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
 
       <AppCard>
         <View style={styles.cardBody}>
-          <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
+          <AppText variant="titleMedium" style={styles.bold} {...headingProps(3)}>
             Send us a message
-          </Text>
-          <Text variant="bodyMedium" style={styles.muted}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.muted}>
             Fill a 60-second form and our expert will call you back the same day.
-          </Text>
+          </AppText>
           <Button
             mode="contained"
             onPress={() => router.push('/lead')}
@@ -123,9 +124,9 @@ function ContactPage({ settings }: { settings: SiteSettings }): ReactNode {
       {profiles.length > 0 ? (
         <AppCard>
           <View style={styles.cardBody}>
-            <Text variant="titleMedium" style={styles.bold} {...headingProps(3)}>
+            <AppText variant="titleMedium" style={styles.bold} {...headingProps(3)}>
               Follow us
-            </Text>
+            </AppText>
             <View style={styles.chips}>
               {profiles.map((social) => (
                 <SocialChip key={social.label} label={social.label} onPress={() => void launchExternal(social.link)} />
@@ -157,12 +158,12 @@ function ActionRow({ icon, label, value, onPress }: ActionRowProps): ReactNode {
       >
         <IconTile icon={icon} size="large" iconSize={22} />
         <View style={styles.rowText}>
-          <Text variant="labelMedium" style={styles.rowLabel}>
+          <AppText variant="labelMedium" style={styles.rowLabel}>
             {label}
-          </Text>
-          <Text variant="bodyLarge" style={styles.rowValue}>
+          </AppText>
+          <AppText variant="bodyLarge" style={styles.rowValue}>
             {keptLine(value)}
-          </Text>
+          </AppText>
         </View>
         <Icon name="north_east" size={20} color={palette.mutedSlate} />
       </Pressable>
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   rowCard: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, minHeight: 64 },
   rowText: { flex: 1, gap: 2 },
-  // Rows of every list share one letter-spacing, whatever type size Paper's variant brings.
+  // Rows of every list share one letter-spacing, whatever its step of the type scale brings.
   rowLabel: { color: palette.mutedSlate, fontWeight: 'bold', letterSpacing: 0 },
   rowValue: { color: palette.ink, letterSpacing: 0 },
   cardBody: { padding: 16, gap: 12 },

@@ -1,7 +1,6 @@
 /** The firm's pricing plans, each leading to the general enquiry. */
 import { type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { type ApiClient } from '../api_client';
 import { earlyReads } from '../data/early_reads';
@@ -14,6 +13,7 @@ import { PriceTag, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { PopularBadge } from '../views/badge';
 import { DESIGN_BORDERS, useEmphasisBorderWidth } from '../views/border_widths';
+import { Button } from '../views/buttons';
 import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';

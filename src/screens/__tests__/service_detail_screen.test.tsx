@@ -185,6 +185,13 @@ describe('ServiceDetailScreen plans and questions', () => {
     expect(await screen.findByText('The government charges no fee.')).toBeTruthy();
   });
 
+  test('a question is a button that says whether its answer is open', async () => {
+    await showService(FULL);
+    fireEvent.press(screen.getByRole('button', { name: 'Is GST registration free?', expanded: false }));
+    expect(await screen.findByRole('button', { name: 'Is GST registration free?', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByText('The government charges no fee.')).toBeOnTheScreen();
+  });
+
   test('a long question is shown whole, with no cap on its lines', async () => {
     const long =
       'If my turnover crosses the threshold in the middle of the year, do I need to register at once, and do I pay tax on the sales made before registration? '

@@ -1,11 +1,10 @@
 /** The bar fixed to the foot of the service page that opens the enquiry for this service. */
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { palette } from '../../theme';
+import { Button } from '../../views/buttons';
 import { ContentColumn } from '../../views/content_column';
-import { Icon } from '../../views/icon';
 import { type ServiceLeadArgs, useRouter } from '../../views/routes';
 
 export function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bottomInset: number }): ReactNode {
@@ -15,7 +14,7 @@ export function CallToAction({ args, bottomInset }: { args: ServiceLeadArgs; bot
       <ContentColumn style={styles.pagePadding}>
         <Button
           mode="contained"
-          icon={({ size, color }) => <Icon name="bolt" size={size} color={color} />}
+          icon="bolt"
           onPress={() => router.push('/lead', args)}
           contentStyle={styles.ctaContent}
           accessibilityLabel="Get expert help now"

@@ -1,13 +1,14 @@
 /** One row of the service page's body: a section's heading, its description, or a run of its items. */
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
 
 import { type JsonValue, textForm } from '../../net/json';
 import { palette } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { contentColumn } from '../../views/content_column';
 import { cardSurface } from '../../views/controls';
+import { Divider } from '../../views/divider';
+import { ExpandableRow } from '../../views/expandable_row';
 import { type Question } from '../../views/faq_card';
 import { headingProps } from '../../views/heading';
 import { Icon } from '../../views/icon';
@@ -134,18 +135,18 @@ function QuestionRow(props: { faq: Question; divided: boolean; open: boolean; on
   return (
     <View>
       {divided ? <Divider testID="faq-divider" /> : null}
-      <List.Accordion
+      <ExpandableRow
         title={faq.question}
         titleStyle={styles.question}
         // No limit: a question is read whole, however long.
         titleNumberOfLines={0}
         style={styles.questionRow}
         accessibilityLabel={faq.question}
-        expanded={open}
-        onPress={onToggle}
+        open={open}
+        onToggle={onToggle}
       >
         <Text style={styles.answer}>{faq.answer}</Text>
-      </List.Accordion>
+      </ExpandableRow>
     </View>
   );
 }
