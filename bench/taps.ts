@@ -128,17 +128,22 @@ export async function measureList(
     const run = await tapRun(session, url);
     if (!Number.isFinite(run.ms)) return { ...run, cards: Number.NaN };
     await sleep(SETTLE_MS);
+    // No named helper inside: the runner's transform would wrap it in a helper the page lacks.
     const cards = await session.page.evaluate((names) => {
       const wanted = new Set(names);
-      // A card's spoken name starts with the service's name, then what else it shows.
-      const isCard = (label: string) => {
-        const parts = label.split(', ');
-        return parts.some((_, end) => wanted.has(parts.slice(0, end + 1).join(', ')));
-      };
-      return [...document.querySelectorAll('[role="button"][aria-label]')].filter(
-        (element) =>
-          isCard(element.getAttribute('aria-label') ?? '') && element.closest('[aria-hidden="true"]') === null,
-      ).length;
+      let count = 0;
+      for (const element of document.querySelectorAll('[role="button"][aria-label]')) {
+        if (element.closest('[aria-hidden="true"]') !== null) continue;
+        // A card's spoken name starts with the service's name, then what else it shows.
+        const parts = (element.getAttribute('aria-label') ?? '').split(', ');
+        for (let end = 1; end <= parts.length; end++) {
+          if (wanted.has(parts.slice(0, end).join(', '))) {
+            count += 1;
+            break;
+          }
+        }
+      }
+      return count;
     }, serviceNames);
     if (typing === undefined) return { ...run, cards };
     await quiet(session);
