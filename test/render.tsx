@@ -5,7 +5,7 @@
  */
 import './warm_up';
 
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -115,9 +115,17 @@ export function setFontScale(fontScale: number): void {
   Dimensions.set({ window: { ...normalWindow, fontScale }, screen: { ...normalScreen, fontScale } });
 }
 
+/** Sets the window (a tablet, or one turned) as the system reports it; put back after each test. */
+export function setWindow(width: number, height: number, fontScale = 1): void {
+  const size = { width, height, scale: 2, fontScale };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
 afterEach(() => {
-  const { fontScale } = Dimensions.get('window');
-  if (fontScale !== normalWindow.fontScale) setFontScale(normalWindow.fontScale);
+  const { width, height, fontScale } = Dimensions.get('window');
+  if (width !== normalWindow.width || height !== normalWindow.height || fontScale !== normalWindow.fontScale) {
+    Dimensions.set({ window: normalWindow, screen: normalScreen });
+  }
 });
 
 export interface RenderOptions {

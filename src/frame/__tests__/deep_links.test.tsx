@@ -1,13 +1,11 @@
 import '../../../test/warm_up';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { type EmitterSubscription, Linking } from 'react-native';
 
 import { data, fakeServerPerTest } from '../../../test/fake_server';
+import { fakePhoneLinks } from '../../../test/phone_links';
 import { stackRoutes } from '../../../test/render_app';
 import { AppFrame } from '../app';
-
-type UrlListener = (event: { url: string }) => void;
 
 const phone = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,28 +20,7 @@ async function renderApp(): Promise<void> {
 
 describe("links with the app's scheme on a phone", () => {
   const server = fakeServerPerTest();
-  let listeners: UrlListener[] = [];
-
-  /** The app starts from `initial` (or from its icon); links later arrive as the library hears them. */
-  function startFrom(initial: string | null): void {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initial);
-    jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
-      const heard = listener as UrlListener;
-      if (type === 'url') listeners.push(heard);
-      const remove = () => {
-        listeners = listeners.filter((each) => each !== heard);
-      };
-      // The library calls only `remove` on what it is given back.
-      return { remove } as unknown as EmitterSubscription;
-    });
-  }
-
-  async function arrives(url: string): Promise<void> {
-    await act(async () => {
-      for (const listener of listeners) listener({ url });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+  const { startFrom, arrives } = fakePhoneLinks();
 
   const TABS = { home: 'Home', services: 'Services', tools: 'Tools', blog: 'Blog', more: 'More' } as const;
 
@@ -63,7 +40,6 @@ describe("links with the app's scheme on a phone", () => {
   }
 
   beforeEach(() => {
-    listeners = [];
     server().emptyStartUp();
   });
 

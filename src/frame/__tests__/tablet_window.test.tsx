@@ -6,16 +6,17 @@
  */
 import '../../../test/warm_up';
 
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, type EmitterSubscription, Linking, Platform, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { type EdgeInsets } from 'react-native-safe-area-context';
 
 import { data, fakeServerPerTest } from '../../../test/fake_server';
+import { fakePhoneLinks } from '../../../test/phone_links';
+import { setWindow } from '../../../test/render';
 import { stackRoutes } from '../../../test/render_app';
 import { AppFrame } from '../app';
 
 type Host = ReturnType<typeof screen.getByText>;
-type UrlListener = (event: { url: string }) => void;
 
 const TABS = ['Home', 'Services', 'Tools', 'Blog', 'More'];
 const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
@@ -26,24 +27,13 @@ const TABLET_INSETS = {
   cameraAtStart: { top: 24, right: 0, bottom: 48, left: 40 },
 } as const satisfies Record<string, EdgeInsets>;
 
-const phoneWindow = Dimensions.get('window');
+afterEach(() => jest.restoreAllMocks());
 
-function setWindow(width: number, height: number, fontScale = 1) {
-  const size = { width, height, scale: 2, fontScale };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
-
-afterEach(() => {
-  Dimensions.set({ window: phoneWindow, screen: phoneWindow });
-  jest.restoreAllMocks();
-});
+const { startFrom, arrives, listening } = fakePhoneLinks();
 
 const server = fakeServerPerTest();
 
-let listeners: UrlListener[] = [];
-
 beforeEach(() => {
-  listeners = [];
   server()
     .get('/api/v1/home', data('{}'))
     .get('/api/v1/settings', data('{}'))
@@ -53,27 +43,6 @@ beforeEach(() => {
     .get('/api/v1/blogs', data('[]'))
     .get('/api/v1/pricing', data('[{"name":"Starter","price":999,"features":["Filing"]}]'));
 });
-
-/** The app starts from `initial` (or from its icon); later links arrive as the navigation library hears them. */
-function startFrom(initial: string | null): void {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initial);
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
-    const heard = listener as UrlListener;
-    if (type === 'url') listeners.push(heard);
-    const remove = () => {
-      listeners = listeners.filter((each) => each !== heard);
-    };
-    // The library calls only `remove` on what it is given back.
-    return { remove } as unknown as EmitterSubscription;
-  });
-}
-
-async function arrives(url: string): Promise<void> {
-  await act(async () => {
-    for (const listener of listeners) listener({ url });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function renderAt(
   width: number,
@@ -86,7 +55,7 @@ async function renderAt(
   render(<AppFrame initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }} />);
   await screen.findAllByText('Home', { includeHiddenElements: true });
   // The stack listens for links once it has read the start address.
-  await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+  await waitFor(() => expect(listening()).toBeGreaterThan(0));
 }
 
 function styleOf(node: Host, prop: 'style' | 'contentContainerStyle' = 'style'): Record<string, unknown> {

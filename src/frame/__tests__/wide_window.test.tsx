@@ -5,9 +5,10 @@
 import '../../../test/warm_up';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { data, fakeServerPerTest } from '../../../test/fake_server';
+import { setWindow } from '../../../test/render';
 import { palette } from '../../theme';
 import { Icon } from '../../views/icon';
 import { AppFrame } from '../app';
@@ -16,15 +17,6 @@ import { appRouter } from '../router';
 
 const TABS = ['Home', 'Services', 'Tools', 'Blog', 'More'];
 const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
-
-const phoneWindow = Dimensions.get('window');
-
-function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
-
-afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
 
 const server = fakeServerPerTest();
 
