@@ -5,22 +5,11 @@
  * leaves out of the form's script what the pages' script already holds.
  */
 import { pageOfAddress } from './route_table';
-import { reloadIfGone, reloading } from './script_gone';
+import { fetchedOnce } from './script_gone';
 
 type FormPages = typeof import('./form_pages');
 
-let fetching: Promise<FormPages> | null = null;
-
-export function formPagesScript(): Promise<FormPages> {
-  fetching ??= import('./form_pages').catch(async (error: unknown) => {
-    const gone = await reloadIfGone(error);
-    // Forgotten, so the page's "Retry" asks the network again.
-    fetching = null;
-    if (gone) return reloading<FormPages>();
-    throw error;
-  });
-  return fetching;
-}
+export const formPagesScript = fetchedOnce<FormPages>(() => import('./form_pages'));
 
 /** For an address that opens one of the two pages: their script is asked for before the stack mounts. */
 export function fetchFormPagesForAddress(): void {

@@ -57,7 +57,20 @@ export async function reloadIfGone(error: unknown): Promise<boolean> {
   return true;
 }
 
-/** What a fetch hands on while the page reloads: nothing, ever. */
-export function reloading<T>(): Promise<T> {
-  return new Promise<T>(() => {});
+/**
+ * A script's fetch made once and shared; a failed fetch is forgotten, so the next ask (a
+ * tab opened, a "Retry") goes to the network again, and one whose script is gone from the
+ * host reloads the page instead (and never settles while it does).
+ */
+export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let fetching: Promise<T> | null = null;
+  return () => {
+    fetching ??= load().catch(async (error: unknown) => {
+      const gone = await reloadIfGone(error);
+      fetching = null;
+      if (gone) return new Promise<T>(() => {});
+      throw error;
+    });
+    return fetching;
+  };
 }

@@ -8,22 +8,11 @@ import { type ComponentType } from 'react';
 
 import { HomeTab } from '../screens/home_tab';
 import { type TabLoader, type TabSource } from '../screens/shell';
-import { reloadIfGone, reloading } from './script_gone';
+import { fetchedOnce } from './script_gone';
 
 type OtherTabs = typeof import('./other_tabs');
 
-let fetching: Promise<OtherTabs> | null = null;
-
-function otherTabs(): Promise<OtherTabs> {
-  fetching ??= import('./other_tabs').catch(async (error: unknown) => {
-    const gone = await reloadIfGone(error);
-    // Forgotten, so opening the tab, or its "Retry", asks the network again.
-    fetching = null;
-    if (gone) return reloading<OtherTabs>();
-    throw error;
-  });
-  return fetching;
-}
+const otherTabs = fetchedOnce<OtherTabs>(() => import('./other_tabs'));
 
 function loader(pick: (tabs: OtherTabs) => ComponentType): TabLoader {
   return { load: () => otherTabs().then(pick) };
