@@ -62,10 +62,15 @@ test.describe('services tab', () => {
     expect(hidden).toBeLessThanOrEqual(20);
     await openTab(page, 'Services');
     await expect(tileButton(page, 'GST registration')).toBeVisible();
-    // Scrolled a little, a shown list draws the screens ahead of it again.
+    // Scrolled a little, a shown list draws the screens ahead of it again. A wheel that lands
+    // while the tab is still being shown scrolls nothing, so each look nudges it again.
     await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 300);
-    await expect.poll(() => cardsIn(page, names)).toBeGreaterThan(hidden + 5);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 100);
+        return cardsIn(page, names);
+      })
+      .toBeGreaterThan(hidden + 5);
   });
 
   test('typing filters the list after a pause, with one request for the whole burst', async ({ page, apiLog }) => {
