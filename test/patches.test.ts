@@ -67,6 +67,13 @@ const PATCHED: readonly Patched[] = [
     file: `node_modules/react-native-web/${file}`,
     holds: "objectFit: hiddenImageFit[resizeMode] || 'cover'",
   })),
+  ...['dist/vendor/react-native/Animated/Animated.js', 'dist/cjs/vendor/react-native/Animated/Animated.js'].map(
+    (file): Patched => ({
+      patch: 'react-native-web+',
+      file: `node_modules/react-native-web/${file}`,
+      holds: 'No Animated.FlatList or Animated.SectionList',
+    }),
+  ),
 ];
 
 const patchOf = (name: string) => PATCHED.filter((one) => name.startsWith(one.patch));
@@ -123,6 +130,28 @@ describe('patches of the libraries', () => {
       const source = readFileSync(join(ROOT, 'node_modules/react-native-paper', file), 'utf8');
       expect(source).not.toMatch(/MD2Colors\./);
     }
+  });
+
+  test("React Native Web's Animated no longer asks for the windowed list", () => {
+    for (const file of [
+      'dist/vendor/react-native/Animated/Animated.js',
+      'dist/cjs/vendor/react-native/Animated/Animated.js',
+    ]) {
+      const source = readFileSync(join(ROOT, 'node_modules/react-native-web', file), 'utf8');
+      expect(source).not.toMatch(/AnimatedFlatList|AnimatedSectionList/);
+    }
+  });
+
+  test('nothing the app or its web libraries ships uses the two left out of Animated', () => {
+    const users = (folder: string): string[] =>
+      readdirSync(folder, { withFileTypes: true, recursive: true })
+        .filter(
+          (entry) => entry.isFile() && /\.(tsx?|m?js)$/.test(entry.name) && !entry.parentPath.includes('__tests__'),
+        )
+        .map((entry) => join(entry.parentPath, entry.name))
+        .filter((file) => /Animated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')));
+    const roots = ['src', 'node_modules/react-native-paper/lib/module', 'node_modules/@react-navigation'];
+    expect(roots.flatMap((root) => users(join(ROOT, root)))).toEqual([]);
   });
 
   test('postinstall applies the patches and fails when one does not apply', () => {

@@ -3,7 +3,7 @@
  * next, each of which replaces this page instead of stacking another.
  */
 import { type ReactNode, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { type ApiClient } from '../api_client';
 import { earlyReads } from '../data/early_reads';
@@ -23,6 +23,7 @@ import { headingProps } from '../views/heading';
 import { Icon } from '../views/icon';
 import { NetImage } from '../views/net_image';
 import { usePageInsets } from '../views/page_insets';
+import { PageList } from '../views/page_list';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
@@ -128,7 +129,7 @@ function PostPage({ loaded: { post, others } }: { loaded: LoadedPost }): ReactNo
   const scrollsToTop = useScrollsToTop();
   const edges = usePageInsets(42);
   return (
-    <FlatList
+    <PageList
       data={rows}
       renderItem={renderPostRow}
       keyExtractor={rowKey}

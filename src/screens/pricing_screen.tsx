@@ -1,6 +1,6 @@
 /** The firm's pricing plans, each leading to the general enquiry. */
 import { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type ApiClient } from '../api_client';
 import { earlyReads } from '../data/early_reads';
@@ -18,6 +18,7 @@ import { contentColumn } from '../views/content_column';
 import { OutlinedButton } from '../views/controls';
 import { Icon } from '../views/icon';
 import { usePageInsets } from '../views/page_insets';
+import { PageList } from '../views/page_list';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 
@@ -62,7 +63,7 @@ function PlanList({ plans }: { plans: readonly PricingPlan[] }): ReactNode {
     );
   }
   return (
-    <FlatList
+    <PageList
       data={plans}
       renderItem={({ item }) => <PlanCard plan={item} />}
       keyExtractor={planKey}

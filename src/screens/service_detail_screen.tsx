@@ -5,7 +5,6 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   Animated,
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   StyleSheet,
@@ -23,6 +22,7 @@ import { palette } from '../theme';
 import { SpinnerPage, StateView } from '../ui_utils';
 import { AppBar } from '../views/app_bar';
 import { GradientBand } from '../views/gradient_band';
+import { PageList } from '../views/page_list';
 import { useRouter } from '../views/routes';
 import { SavedCopyBand } from '../views/saved_copy_notice';
 import { ShareAction } from '../views/share_action';
@@ -128,7 +128,7 @@ function LoadedPage({
           action={<ShareAction page="service" slug={slug} name={service.name} />}
         />
       </Animated.View>
-      <FlatList
+      <PageList
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
