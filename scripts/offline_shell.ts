@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { pageNames } from '../src/frame/route_table';
 import { DEFAULT_API_ORIGIN } from '../src/net/api_origin';
 import { ICON_FACE_STYLE_ID } from '../src/views/icon_face';
 
@@ -21,6 +22,11 @@ const HEAD_LINKS = [
 ];
 
 const FONT_FOLDER = 'assets/assets/fonts';
+const SCRIPT_FOLDER = '_expo/static/js/web';
+/** The routed pages' script, and the script of the pages built on Paper, which it asks for in turn. */
+const PAGES_SCRIPT = 'pages_layer';
+const FORM_SCRIPT = 'form_pages';
+const FORM_PAGES = ['lead', 'calculator'];
 const ICON_FONT = 'QuorinIcons';
 
 function escapedAttribute(value: string): string {
@@ -40,11 +46,30 @@ function exportedFile(outDir: string, folder: string, stem: string, separator: s
 }
 
 /**
+ * A few lines run as the head is read: an address that names a routed page has the
+ * pages' script (and the form pages' script, for the two pages built on it) fetched
+ * beside the start-up script instead of once that has run. Only the first segment is
+ * compared with the page names; the path is never written anywhere.
+ */
+function pageScriptsPreload(outDir: string): string {
+  const pages = exportedFile(outDir, SCRIPT_FOLDER, PAGES_SCRIPT, '-', '.js');
+  const forms = exportedFile(outDir, SCRIPT_FOLDER, FORM_SCRIPT, '-', '.js');
+  const body = [
+    `var n=location.pathname.split("/").filter(Boolean)[0];`,
+    `function p(h){var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l)}`,
+    `if(${JSON.stringify(pageNames)}.indexOf(n)>=0){p(${JSON.stringify(pages)});`,
+    `if(${JSON.stringify(FORM_PAGES)}.indexOf(n)>=0)p(${JSON.stringify(forms)})}`,
+  ].join('');
+  return `<script>!function(){${body}}()</script>`;
+}
+
+/**
  * What the page should start fetching before its start-up script runs: a connection to
- * the API origin (the tabs' first requests leave as soon as the script runs) and the
- * icon font, declared as the app would declare it, so that the icons draw with the first
- * screen instead of after a round trip that starts once the script has run. No script
- * is fetched ahead: the other tabs' script is asked for once home has painted.
+ * the API origin (the tabs' first requests leave as soon as the script runs), the icon
+ * font, declared as the app would declare it, so that the icons draw with the first
+ * screen instead of after a round trip that starts once the script has run, and for a
+ * routed page's address its scripts. Home fetches no other script ahead: the other
+ * tabs' script is asked for once home has painted.
  */
 function earlyLinks(outDir: string, apiOrigin: string): string[] {
   const font = exportedFile(outDir, FONT_FOLDER, ICON_FONT, '.', '.ttf');
@@ -54,6 +79,7 @@ function earlyLinks(outDir: string, apiOrigin: string): string[] {
     // The app looks for this id and declares no face of its own; `block` keeps a glyph's
     // fallback letters off the screen while the preloaded font arrives.
     `<style id="${ICON_FACE_STYLE_ID}">@font-face{font-family:"${ICON_FONT}";src:url("${font}") format("truetype");font-display:block}</style>`,
+    pageScriptsPreload(outDir),
   ];
 }
 

@@ -28,6 +28,7 @@ const MOST_KEPT = 8;
 
 interface Sent {
   readonly pending: Promise<unknown>;
+  readonly settled: Promise<void>;
   readonly noted: ReplyNotes;
   readonly sentAt: number;
 }
@@ -50,17 +51,25 @@ export class EarlyReads {
 
   constructor(private readonly base: () => ApiClient = () => api) {}
 
-  /** Sends the read now, unless the same read is already waiting for its page. */
-  send(kind: EarlyReadKind, argument = ''): void {
+  /**
+   * Sends the read now, unless the same read is already waiting for its page; settles
+   * (never rejects) once the read has answered or failed.
+   */
+  send(kind: EarlyReadKind, argument = ''): Promise<void> {
     this.dropStale();
     const key = keyOf(kind, argument);
-    if (this.sent.has(key)) return;
+    const waiting = this.sent.get(key);
+    if (waiting !== undefined) return waiting.settled;
     const noted = new ReplyNotes(this.base());
     const pending = run(kind, argument, noted.client);
     // A read whose page never takes it must not count as unhandled.
-    pending.catch(() => undefined);
-    this.sent.set(key, { pending, noted, sentAt: now() });
+    const settled = pending.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.sent.set(key, { pending, settled, noted, sentAt: now() });
     while (this.sent.size > MOST_KEPT) this.sent.delete(this.sent.keys().next().value!);
+    return settled;
   }
 
   /** The reply of the read sent for this page, the first time and while fresh; a new read through `client` otherwise. */

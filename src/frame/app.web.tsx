@@ -12,6 +12,7 @@ import { type ComponentType, type ReactNode, useCallback, useEffect, useState, u
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterPaint } from '../platform/after_paint';
 import { measureInitialMetrics } from '../platform/initial_metrics';
 import { whenIdle } from '../platform/when_idle';
 import { AppShell, type ShellOpening, ShellRail, ShellStore } from '../screens/shell';
@@ -50,12 +51,21 @@ type Layer = ComponentType<{ onPageOpen: (open: boolean) => void }>;
 
 type LayerState = { readonly kind: 'none' | 'loading' | 'failed' } | { readonly kind: 'loaded'; readonly Layer: Layer };
 
-/** The page the address opened, read once: the stack reads the address itself when it mounts. */
-function addressPage(): Page | null {
+interface AddressPage {
+  readonly page: Page;
+  /** Settles when the page's first read has (at once for a page that sends none early). */
+  readonly read: Promise<void>;
+}
+
+/**
+ * The page the address opened, read once (the stack reads the address itself when it
+ * mounts): the router holds it from the first frame, which shows its waiting frame.
+ */
+function addressPage(): AddressPage | null {
   const page = typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
+  appRouter.opensAt(page);
   // Its reply travels while the pages' script arrives.
-  if (page !== null) sendPageRead(page);
-  return page;
+  return page === null ? null : { page, read: sendPageRead(page) };
 }
 
 /** The tab the address opens, with its search handed over as another tab would hand it. */
@@ -65,11 +75,14 @@ function addressOpening(): ShellOpening | undefined {
 
 function Frame(): ReactNode {
   const [store] = useState(() => new ShellStore(takeFirstLoads(), addressOpening()));
-  const [opened] = useState(addressPage);
+  const [address] = useState(addressPage);
+  const opened = address?.page ?? null;
   // An address that names a page opens it at once.
   const [layer, setLayer] = useState<LayerState>(() => ({ kind: opened === null ? 'none' : 'loading' }));
   // Null until the stack is ready; then whether a page lies over the shell.
   const [pageOpen, setPageOpen] = useState<boolean | null>(null);
+  // Under the page an address opened, the shell draws nothing until that page has painted its content.
+  const [holdShell, setHoldShell] = useState(address !== null);
   useSyncExternalStore(appRouter.subscribe, appRouter.getVersion, appRouter.getVersion);
 
   const load = useCallback(() => {
@@ -89,7 +102,6 @@ function Frame(): ReactNode {
 
   useEffect(() => {
     appRouter.onStackWanted = load;
-    appRouter.opensAt(opened);
     const stopMirroring = mirrorHeldPages();
     const stopKeeping = keepTabAddresses(store);
     return () => {
@@ -97,7 +109,7 @@ function Frame(): ReactNode {
       stopMirroring();
       stopKeeping();
     };
-  }, [load, opened, store]);
+  }, [load, store]);
 
   // Nothing on screen needs the stack yet: it is loaded once the browser has nothing else to do.
   const loadWhenIdle = useCallback(() => whenIdle(load), [load]);
@@ -105,13 +117,37 @@ function Frame(): ReactNode {
   // Until the stack is ready, the page the address or a tap asked for shows its waiting frame.
   const waitingFor = pageOpen === null ? appRouter.heldTop() : null;
   const covered = pageOpen === true || waitingFor !== null;
+
+  // The shell is let go once the page is open and its read has settled and been painted, or at once when it shows.
+  const pageDrawn = pageOpen === true;
+  if (holdShell && !covered) setHoldShell(false);
+  useEffect(() => {
+    if (!holdShell || !pageDrawn || address === null) return undefined;
+    let stop = () => {};
+    let live = true;
+    void address.read.then(() => {
+      if (live) stop = afterPaint(() => (stop = whenIdle(() => setHoldShell(false))));
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [holdShell, pageDrawn, address]);
   // On an expanded window the rail stays at the start edge; the shell and the pages share the area beside it.
   const railed = useWindowClass() === 'expanded';
   return (
     <View style={[styles.frame, railed ? styles.besideRail : null]}>
       {railed ? <ShellRail store={store} pageOpen={covered} onLeavePages={(index) => store.showTab(index)} /> : null}
       <View style={styles.frame}>
-        <AppShell tabs={TAB_SOURCES} store={store} covered={covered} onAllDrawn={loadWhenIdle} railOutside={railed} />
+        <AppShell
+          tabs={TAB_SOURCES}
+          store={store}
+          covered={covered}
+          hold={holdShell}
+          waitForPage={waitingFor !== null}
+          onAllDrawn={loadWhenIdle}
+          railOutside={railed}
+        />
         <BrowserTitle store={store} page={waitingFor ?? (pageOpen === true ? 'open' : null)} />
         {layer.kind === 'loaded' ? (
           <View style={[StyleSheet.absoluteFill, pageOpen === true ? null : styles.gone]}>

@@ -2,21 +2,18 @@
 import { earlyReads } from '../data/early_reads';
 import { type Page } from './route_table';
 
-export function sendPageRead(page: Page): void {
+/** Sends the page's first read; settles (never rejects) once it has, at once for a page that sends none. */
+export function sendPageRead(page: Page): Promise<void> {
   switch (page.screen) {
     case 'service':
-      earlyReads.send('service', page.params.slug);
-      break;
+      return earlyReads.send('service', page.params.slug);
     case 'blog':
-      earlyReads.send('blog', page.params.slug);
-      break;
+      return earlyReads.send('blog', page.params.slug);
     case 'calculator':
-      earlyReads.send('calculators');
-      break;
+      return earlyReads.send('calculators');
     case 'pricing':
-      earlyReads.send('pricing');
-      break;
+      return earlyReads.send('pricing');
     default:
-      break;
+      return Promise.resolve();
   }
 }

@@ -115,7 +115,7 @@ export class HoldingRouter implements Router {
   private open(kind: 'push' | 'replace', name: string, argument: unknown): boolean {
     const page = onGenerateRoute(name, argument);
     if (page === null) return false;
-    sendPageRead(page);
+    void sendPageRead(page);
     this.act({ kind, page });
     return true;
   }

@@ -235,6 +235,13 @@ export interface AppShellProps {
   store?: ShellStore;
   /** A page lies over the shell: no tab is on show, none takes touches or the screen reader. */
   covered?: boolean;
+  /**
+   * The page an address opened covers the shell and has not yet painted its content: no
+   * tab is drawn and no tab's script fetched until it lets go, so the page is drawn first.
+   */
+  hold?: boolean;
+  /** A page is on its way over the shell: the hidden tabs wait to be drawn, so its script and drawing come first. */
+  waitForPage?: boolean;
   /** Every tab has been drawn once (the frame may then load what no tab needs). */
   onAllDrawn?: () => void;
   /** The frame draws the rail beside the pages too (`ShellRail`), so the shell leaves it out. */
@@ -245,6 +252,8 @@ export function AppShell({
   tabs,
   store: given,
   covered = false,
+  hold = false,
+  waitForPage = false,
   onAllDrawn,
   railOutside = false,
 }: AppShellProps): ReactNode {
@@ -254,12 +263,13 @@ export function AppShell({
   useSyncExternalStore(scripts.subscribe, scripts.getVersion, scripts.getVersion);
   // Each tab's script is fetched once home has shown its content, or when the tab is opened.
   useEffect(() => {
+    if (hold) return;
     scripts.sources.forEach((_, index) => {
       if (store.homeShown || store.drawn[index] === true) scripts.want(index, index === store.tabIndex);
     });
-  }, [version, store, scripts]);
-  const background = useBackgroundDrawing(store, scripts);
-  const drawn = (index: number) => store.drawn[index] === true || background.has(index);
+  }, [version, store, scripts, hold]);
+  const background = useBackgroundDrawing(store, scripts, waitForPage);
+  const drawn = (index: number) => !hold && (store.drawn[index] === true || background.has(index));
   const allDrawn = scripts.sources.every((_, index) => drawn(index) && scripts.screen(index) !== 'pending');
   useEffect(() => {
     if (allDrawn) onAllDrawn?.();
@@ -401,11 +411,11 @@ class TabScripts {
 /**
  * The tabs drawn in the background once home has shown its content: one at a time, each
  * in a frame of its own and as a transition, so that a tap on the bar (an urgent update)
- * is handled before the rest of a hidden tab is rendered.
+ * is handled before the rest of a hidden tab is rendered; none while `paused`.
  */
-function useBackgroundDrawing(store: ShellStore, scripts: TabScripts): ReadonlySet<number> {
+function useBackgroundDrawing(store: ShellStore, scripts: TabScripts, paused: boolean): ReadonlySet<number> {
   const [drawnLater, setDrawnLater] = useState<ReadonlySet<number>>(() => new Set());
-  const next = store.homeShown
+  const next = store.homeShown && !paused
     ? scripts.sources.findIndex(
         (_, index) =>
           store.drawn[index] !== true && !drawnLater.has(index) && typeof scripts.screen(index) !== 'string',
