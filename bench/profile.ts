@@ -5,6 +5,7 @@
  * mean per run, with the same browser set-up as `npm run bench`.
  *
  *   npm run bench:profile -- --runs 5 --top 30
+ *   npm run bench:profile -- --address /service/gst-registration --text "A business must register"
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,16 +25,22 @@ const ROOT = resolve(__dirname, '..');
 
 function usage(): never {
   console.error(
-    'Usage: npm run bench:profile -- [--runs N] [--top N]\n  --runs N   profiled start-ups, the mean per run is printed (default 5)\n  --top N    rows to print (default 30)',
+    'Usage: npm run bench:profile -- [--runs N] [--top N] [--address PATH --text TEXT]\n  --runs N   profiled start-ups, the mean per run is printed (default 5)\n  --top N    rows to print (default 30)\n  --address PATH --text TEXT\n             profile the start-up at another address, up to TEXT on screen (default: home)',
   );
   process.exit(2);
 }
 
-function options(): { runs: number; top: number } {
+function options(): { runs: number; top: number; address?: { path: string; text: string } } {
   let values;
   try {
     values = parseArgs({
-      options: { runs: { type: 'string' }, top: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
+      options: {
+        runs: { type: 'string' },
+        top: { type: 'string' },
+        address: { type: 'string' },
+        text: { type: 'string' },
+        help: { type: 'boolean', short: 'h' },
+      },
     }).values;
   } catch {
     usage();
@@ -42,7 +49,9 @@ function options(): { runs: number; top: number } {
   const runs = Number(values.runs ?? '5');
   const top = Number(values.top ?? '30');
   if (!Number.isInteger(runs) || runs < 1 || runs > 50 || !Number.isInteger(top) || top < 1) usage();
-  return { runs, top };
+  const { address: path, text } = values;
+  if ((path === undefined) !== (text === undefined) || (path !== undefined && !path.startsWith('/'))) usage();
+  return path === undefined || text === undefined ? { runs, top } : { runs, top, address: { path, text } };
 }
 
 /** The export's source maps, by the script's request path. */
@@ -91,7 +100,7 @@ class Maps {
 }
 
 async function main(): Promise<void> {
-  const { runs, top } = options();
+  const { runs, top, address } = options();
   const work = mkdtempSync(join(tmpdir(), 'qt-profile-'));
   const stops: (() => Promise<void> | void)[] = [() => rmSync(work, { recursive: true, force: true })];
   try {
@@ -123,7 +132,10 @@ async function main(): Promise<void> {
     let scripts: string[] = [];
     for (let run = 1; run <= runs; run += 1) {
       process.stderr.write(`[profile] start-up, run ${run} of ${runs}\n`);
-      const result = await profileStartup(browser, site.url, origin, ['Featured services', featured]);
+      const result =
+        address === undefined
+          ? await profileStartup(browser, site.url, origin, ['Featured services', featured])
+          : await profileStartup(browser, `${site.url}${address.path}`, origin, [address.text]);
       homeMs.push(result.ms);
       scripts = result.scripts;
       for (const [key, share] of timeByPackage(result.profile, maps.locate)) {
@@ -157,7 +169,7 @@ async function main(): Promise<void> {
       round(sum((s) => s.otherMs)),
     ]);
     console.log(
-      `\nNavigation to home content: ${ms(homeMs)} with the profiler on (median of ${runs}); times are the mean per run,\n` +
+      `\nNavigation to ${address === undefined ? 'home content' : `"${address.text}" at ${address.path}`}: ${ms(homeMs)} with the profiler on (median of ${runs}); times are the mean per run,\n` +
         `CPU 4× slower. "Evaluating": the package's modules' top level; "other": its own frames at the top of the stack.\n` +
         `gzip: the scripts loaded before home (${scripts.length}), each package compressed apart.\n`,
     );
