@@ -415,12 +415,13 @@ class TabScripts {
  */
 function useBackgroundDrawing(store: ShellStore, scripts: TabScripts, paused: boolean): ReadonlySet<number> {
   const [drawnLater, setDrawnLater] = useState<ReadonlySet<number>>(() => new Set());
-  const next = store.homeShown && !paused
-    ? scripts.sources.findIndex(
-        (_, index) =>
-          store.drawn[index] !== true && !drawnLater.has(index) && typeof scripts.screen(index) !== 'string',
-      )
-    : -1;
+  const next =
+    store.homeShown && !paused
+      ? scripts.sources.findIndex(
+          (_, index) =>
+            store.drawn[index] !== true && !drawnLater.has(index) && typeof scripts.screen(index) !== 'string',
+        )
+      : -1;
   useEffect(() => {
     if (next < 0) return undefined;
     return afterPaint(() => startTransition(() => setDrawnLater((was) => new Set(was).add(next))));
