@@ -109,10 +109,19 @@ window.__benchWatch = function watchPage(watch) {
       { capture: true, passive: true },
     );
   }
+  // A page over the shell: the shell's tab bar hidden under it. A page that waits for one
+  // object first shows only a spinner, without a title bar: that is the page's first frame.
+  const pageOver = () => {
+    const bar = document.querySelector('[role="tablist"]');
+    if (bar === null || shown(bar)) return false;
+    return [...document.querySelectorAll('[role="progressbar"]')].some(
+      (element) => shown(element) && onScreen(element) !== null,
+    );
+  };
   const answered = () =>
     next.tab !== undefined
       ? tabOpen(next.tab)
-      : headingTexts().some((text) => text !== '' && !headingsAtTap.includes(text));
+      : headingTexts().some((text) => text !== '' && !headingsAtTap.includes(text)) || pageOver();
   const check = (now) => {
     if (document.body === null) return;
     if (!contentSeen && watch.texts.every(textShown)) {
@@ -152,7 +161,7 @@ window.__benchWatch = function watchPage(watch) {
         );
       }
     }
-    // The frame that first answers the tap: its tab marked selected, or a page title new since the tap.
+    // The frame that first answers the tap: its tab marked selected, or a page over the shell (its new title or its spinner page).
     if (!nextSeen && marks.input !== undefined && answered()) {
       nextSeen = true;
       stamp('next', now);

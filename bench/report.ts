@@ -156,7 +156,7 @@ function tapRows(r: Results, baseMs: number): { rows: Row[]; goals: Goal[]; note
       'featured service',
       r.featuredTaps,
       `"${r.servicePageButton}"`,
-      "the page's title",
+      "the page's frame: its title, or its spinner page",
     ],
   ];
   for (const [name, goal, runs, target, next] of cases) {

@@ -3,7 +3,8 @@
  * until what it opens is on screen; for the Services tab also the cards in the page and
  * the requests a typed search sends. The tap's next frame is timed from the input's own
  * time stamp (when the press reached the browser) to the first frame that shows the tab
- * selected or the opened page's title, as the page's watcher notes them.
+ * selected or the opened page over the shell (its title, or the spinner page a page
+ * waiting for its one object shows), as the page's watcher notes them.
  */
 import { type Browser } from 'playwright-core';
 

@@ -8,6 +8,7 @@
 import { api, ApiClient, ApiException, type FailureKind } from '../api_client';
 import { decodeUtf8Strict } from '../net/json';
 import { type Transport } from '../net/transport';
+import { afterPaint } from '../platform/after_paint';
 import { type NotedReply, ReplyNotes } from './reply_notes';
 import { keptPathOf, mayKeep, readCopy, saveCopy, tidyCopies } from './saved_copies';
 
@@ -78,7 +79,8 @@ async function keep(replies: readonly NotedReply[]): Promise<void> {
 async function keptIfRead<T>(base: ApiClient, read: ClientLoad<T>): Promise<T> {
   const notes = new ReplyNotes(base);
   const value = await read(notes.client);
-  void keep(notes.replies);
+  // Once the screen has painted what it read: decoding the text again and writing it is no part of showing it.
+  afterPaint(() => void keep(notes.replies));
   return value;
 }
 
