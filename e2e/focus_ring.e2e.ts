@@ -109,6 +109,28 @@ test.describe('the focus ring', () => {
     expect([ringed, target]).toEqual(['solid', 'none']);
   });
 
+  test("a service's question, in its card's clipped slice, is ringed inside the row where it shows whole", async ({
+    page,
+  }) => {
+    await page.goto('/service/gst-registration');
+    const question = page.getByRole('button', { name: 'Does a GSTIN expire?' });
+    await expect(question).toBeVisible();
+    await tabTo(page, question);
+    const ring = await ringOf(question);
+    expect(ring).not.toBeNull();
+    expect(ring!.width).toBeGreaterThanOrEqual(2);
+    // Drawn inward by its own width: nothing of it falls outside the slice that clips it.
+    expect(ring!.offset).toBe(-ring!.width);
+    const inside = await question.evaluate((element) => {
+      let clip = element.parentElement;
+      while (clip !== null && getComputedStyle(clip).overflow !== 'hidden') clip = clip.parentElement;
+      if (clip === null) return false;
+      const [box, room] = [element.getBoundingClientRect(), clip.getBoundingClientRect()];
+      return box.left >= room.left && box.right <= room.right && box.top >= room.top && box.bottom <= room.bottom;
+    });
+    expect(inside).toBe(true);
+  });
+
   for (const [where, width, height, pill] of [
     ['the tab bar at 390', 390, 844, { width: 64, height: 32 }],
     ['the navigation rail at 1440', 1440, 900, { width: 56, height: 32 }],

@@ -21,4 +21,7 @@ export const focusTarget: object = {};
 /** Marks the skip link, which stays off screen until the keyboard reaches it. */
 export const skipLinkMark: object = {};
 
+/** Rings inside a clipping view are drawn within their control (the web's focus_ring.web.ts). */
+export const focusInset: object = {};
+
 export function insertFocusRing(): void {}

@@ -12,6 +12,8 @@ export const lightGround: object = { dataSet: { ground: 'light' } };
 export const focusShape: object = { dataSet: { focusShape: 'true' } };
 export const focusTarget: object = { dataSet: { focusTarget: 'true' } };
 export const skipLinkMark: object = { dataSet: { skipLink: 'true' } };
+/** A view that clips what lies outside it (rounded card slices): the rings inside it are drawn within their control. */
+export const focusInset: object = { dataSet: { focusInset: 'true' } };
 
 /** The ring's width and its distance from the control, in CSS pixels. */
 export const RING_WIDTH = 3;
@@ -28,6 +30,7 @@ export const FOCUS_RING_CSS = [
   ':focus:not(:focus-visible){outline:none}',
   `:focus-visible{${ring}}`,
   `${ownFocus}{outline:none}`,
+  `[data-focus-inset] :focus-visible{outline-offset:-${RING_WIDTH}px}`,
   // The ring goes round the shape the control draws, not round its larger touch area or its inner pressable.
   ':focus-visible:has(>[data-focus-shape]),[data-focus-shape]>:focus-visible{outline:none}',
   `:focus-visible>[data-focus-shape],[data-focus-shape]:has(>:focus-visible){${ring}}`,

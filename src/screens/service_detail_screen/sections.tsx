@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type JsonValue, textForm } from '../../net/json';
+import { focusInset } from '../../platform/focus_ring';
 import { palette } from '../../theme';
 import { PriceTag } from '../../ui_utils';
 import { contentColumn } from '../../views/content_column';
@@ -54,6 +55,7 @@ function RowItems({ row, openQuestions, onToggleQuestion }: BodyRowProps): React
     case 'faqs':
       return (
         <View
+          {...focusInset}
           style={[
             styles.faqSlice,
             row.start === 0 ? styles.faqSliceFirst : null,
