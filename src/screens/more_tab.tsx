@@ -160,6 +160,9 @@ function Header({ brandName, tagline }: { brandName: string; tagline: string }):
 }
 
 function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[] }): ReactNode {
+  // Keyed by title, not place: a row added above (once the settings arrive) leaves the rows below
+  // mounted, so a press that lands as they arrive is not lost on a row being replaced.
+  const tileKeys = keysByTitle(tiles);
   return (
     <View style={styles.group}>
       <AppText variant="labelMedium" style={styles.caption}>
@@ -167,7 +170,7 @@ function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[]
       </AppText>
       <AppCard style={styles.card}>
         {tiles.map((tile, index) => (
-          <Fragment key={tile.title + index}>
+          <Fragment key={tileKeys[index]}>
             {index > 0 ? <Divider /> : null}
             <Tile {...tile} />
           </Fragment>
@@ -175,6 +178,16 @@ function Group({ caption, tiles }: { caption: string; tiles: readonly TileSpec[]
       </AppCard>
     </View>
   );
+}
+
+/** Each tile's title, with the count of tiles of the same title before it when there are. */
+function keysByTitle(tiles: readonly TileSpec[]): string[] {
+  const seen = new Map<string, number>();
+  return tiles.map(({ title }) => {
+    const count = seen.get(title) ?? 0;
+    seen.set(title, count + 1);
+    return count === 0 ? title : `${title}\u0000${count}`;
+  });
 }
 
 /** A row that runs `onTap`, else opens `route` on top of the shell, else does nothing. */

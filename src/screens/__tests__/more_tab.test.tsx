@@ -57,6 +57,20 @@ describe('MoreTab', () => {
     await waitFor(() => expect(held).toHaveLength(1));
   });
 
+  test('a row found before the settings arrive still opens its page when pressed after they did', async () => {
+    const held = server().hold('GET', '/api/v1/settings');
+    const { router } = renderScreen(<MoreTab />);
+    const privacy = screen.getByRole('button', { name: 'Privacy' });
+    await waitFor(() => expect(held).toHaveLength(1));
+    // The settings add the quick-contact group and the Facebook row above the notice's row.
+    await act(async () => held[0]?.release(data(settingsJson({ facebook: 'https://facebook.example/q' }))));
+    await screen.findByRole('button', { name: 'Follow on Facebook' });
+
+    fireEvent.press(privacy);
+    expect(router.calls).toEqual([{ kind: 'push', name: '/privacy', argument: undefined }]);
+    expect(screen.getByRole('button', { name: 'Privacy' })).toBe(privacy);
+  });
+
   test.each<[string, Answer]>([
     ['no connection', NETWORK_DOWN],
     ['an HTTP error', reply(500, '{"error":"Down for maintenance"}')],
