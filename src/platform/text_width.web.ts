@@ -15,11 +15,23 @@ const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,He
 
 let context: CanvasRenderingContext2D | null | undefined;
 
+/** Widths measured, by face and text: each render of a title asks again, the canvas answers once. */
+const measured = new Map<string, number>();
+const MOST_MEASURED = 256;
+
 export function textWidth(text: string, font: MeasuredFont): number {
   context ??= typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   const glyphs = [...text].length;
   const spacing = glyphs * (font.letterSpacing ?? 0);
   if (context === null) return glyphs * font.fontSize * 0.62 + spacing;
-  context.font = `${font.fontWeight ?? 'normal'} ${font.fontSize}px ${(font.fontFamily ?? 'System').replace('System', SYSTEM_FONT_STACK)}`;
-  return context.measureText(text).width + spacing;
+  const face = `${font.fontWeight ?? 'normal'} ${font.fontSize}px ${(font.fontFamily ?? 'System').replace('System', SYSTEM_FONT_STACK)}`;
+  const key = `${face}\u0000${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    context.font = face;
+    width = context.measureText(text).width;
+    if (measured.size >= MOST_MEASURED) measured.clear();
+    measured.set(key, width);
+  }
+  return width + spacing;
 }

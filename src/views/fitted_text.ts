@@ -24,10 +24,12 @@ export function fitType(
   room: number,
   floor: number,
 ): FittedType {
+  // Before its first layout the box has no width to fit: nothing is measured then.
+  if (room <= 0) return { fontSize: font.fontSize, lineHeight: font.lineHeight };
   const widest = Math.max(0, ...pieces.map((piece) => textWidth(piece, font)));
   // A unit to spare: a line that fits only to the last sub-pixel may still wrap.
   const usable = room - 1;
-  if (room <= 0 || widest <= usable) return { fontSize: font.fontSize, lineHeight: font.lineHeight };
+  if (widest <= usable) return { fontSize: font.fontSize, lineHeight: font.lineHeight };
   const ratio = Math.max(floor, usable / widest);
   const fontSize = Math.floor(font.fontSize * ratio * 10) / 10;
   return { fontSize, lineHeight: font.lineHeight === undefined ? undefined : Math.ceil(font.lineHeight * ratio) };
