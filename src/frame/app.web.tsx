@@ -21,9 +21,8 @@ import { WaitingFrame } from '../views/page_frame';
 import { RouterContext } from '../views/routes';
 import { useWindowClass } from '../views/window_class';
 import { showDocumentTitle } from './document_title';
-import { takeFirstLoads } from './first_loads_start';
-import { sendPageRead } from './page_reads';
-import { addressOf, type Page, pageOfAddress, routeOf, waitingTitle } from './route_table';
+import { type AddressPage, takeAddressPage, takeFirstLoads } from './first_loads_start';
+import { addressOf, type Page, routeOf, waitingTitle } from './route_table';
 import { appRouter } from './router';
 import { reloadIfGone } from './script_gone';
 import { tabPageName } from './tab_address';
@@ -51,21 +50,15 @@ type Layer = ComponentType<{ onPageOpen: (open: boolean) => void }>;
 
 type LayerState = { readonly kind: 'none' | 'loading' | 'failed' } | { readonly kind: 'loaded'; readonly Layer: Layer };
 
-interface AddressPage {
-  readonly page: Page;
-  /** Settles when the page's first read has (at once for a page that sends none early). */
-  readonly read: Promise<void>;
-}
-
 /**
  * The page the address opened, read once (the stack reads the address itself when it
- * mounts): the router holds it from the first frame, which shows its waiting frame.
+ * mounts), its reply on its way since the entry ran: the router holds it from the first
+ * frame, which shows its waiting frame.
  */
 function addressPage(): AddressPage | null {
-  const page = typeof location === 'undefined' ? null : pageOfAddress(location.pathname, location.search);
-  appRouter.opensAt(page);
-  // Its reply travels while the pages' script arrives.
-  return page === null ? null : { page, read: sendPageRead(page) };
+  const address = takeAddressPage();
+  appRouter.opensAt(address?.page ?? null);
+  return address;
 }
 
 /** The tab the address opens, with its search handed over as another tab would hand it. */
