@@ -35,12 +35,8 @@ const server = fakeServerPerTest();
 
 beforeEach(() => {
   server()
-    .get('/api/v1/home', data('{}'))
-    .get('/api/v1/settings', data('{}'))
-    .get('/api/v1/categories', data('[]'))
+    .emptyStartUp()
     .get('/api/v1/services', data('[{"name":"GST Registration","slug":"gst-registration"}]'))
-    .get('/api/v1/calculators', data('[]'))
-    .get('/api/v1/blogs', data('[]'))
     .get('/api/v1/pricing', data('[{"name":"Starter","price":999,"features":["Filing"]}]'));
 });
 
