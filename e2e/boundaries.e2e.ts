@@ -10,6 +10,18 @@ const PRICING_SCRIPT = '**/_expo/static/js/web/pages_layer-*.js';
 // The lead form's and the calculator's script (with Paper), fetched when one of them opens.
 const FORM_SCRIPT = '**/_expo/static/js/web/form_pages-*.js';
 
+/** Refuses every fetch of the script until `allow`; `fetches` lists each one asked for. */
+async function refuseScript(page: Page, pattern: string): Promise<{ fetches: string[]; allow: () => void }> {
+  let refused = true;
+  const fetches: string[] = [];
+  await page.route(pattern, async (route: Route) => {
+    fetches.push(route.request().url());
+    if (refused) await route.abort('connectionrefused');
+    else await route.continue();
+  });
+  return { fetches, allow: () => (refused = false) };
+}
+
 async function openPricing(page: Page): Promise<void> {
   await openTab(page, 'More');
   await page.getByRole('button', { name: 'Pricing', exact: true }).click();
@@ -19,13 +31,7 @@ test.describe('a page whose script cannot be fetched', () => {
   test('shows its title bar and "Retry"; the shell works on, browser back closes it, and Retry draws it once the script comes', async ({
     page,
   }) => {
-    let refused = true;
-    const fetches: string[] = [];
-    await page.route(PRICING_SCRIPT, async (route: Route) => {
-      fetches.push(route.request().url());
-      if (refused) await route.abort('connectionrefused');
-      else await route.continue();
-    });
+    const script = await refuseScript(page, PRICING_SCRIPT);
     await openApp(page);
 
     await openPricing(page);
@@ -44,12 +50,12 @@ test.describe('a page whose script cannot be fetched', () => {
 
     await openPricing(page);
     await expect(see(page, PAGE_FAILED)).toBeVisible();
-    const refusedFetches = fetches.length;
-    refused = false;
+    const refusedFetches = script.fetches.length;
+    script.allow();
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(see(page, PRICING_INTRO)).toBeVisible();
     await expect(see(page, PAGE_FAILED)).toHaveCount(0);
-    expect(fetches.length).toBe(refusedFetches + 1);
+    expect(script.fetches.length).toBe(refusedFetches + 1);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/more$/);
@@ -58,27 +64,21 @@ test.describe('a page whose script cannot be fetched', () => {
   });
 
   test('the enquiry form opened from the pricing page shows "Retry" until its own script comes', async ({ page }) => {
-    let refused = true;
-    const fetches: string[] = [];
-    await page.route(FORM_SCRIPT, async (route: Route) => {
-      fetches.push(route.request().url());
-      if (refused) await route.abort('connectionrefused');
-      else await route.continue();
-    });
+    const script = await refuseScript(page, FORM_SCRIPT);
     await page.goto('/pricing');
     await expect(see(page, PRICING_INTRO)).toBeVisible();
     await page.getByRole('button', { name: 'Get started: Growth' }).click();
     await expect(page).toHaveURL(/\/lead$/);
     await expect(page.getByRole('heading', { name: 'Get a free quote', exact: true })).toBeVisible();
     await expect(see(page, PAGE_FAILED)).toBeVisible();
-    const refusedFetches = fetches.length;
+    const refusedFetches = script.fetches.length;
     expect(refusedFetches).toBeGreaterThan(0);
 
-    refused = false;
+    script.allow();
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(page.getByRole('textbox', { name: 'Full name *', exact: true })).toBeVisible();
     await expect(see(page, PAGE_FAILED)).toHaveCount(0);
-    expect(fetches.length).toBe(refusedFetches + 1);
+    expect(script.fetches.length).toBe(refusedFetches + 1);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/pricing$/);
